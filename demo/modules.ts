@@ -1,0 +1,5 @@
+// Everything the demo publisher serves beside the app, one module per concern.
+import type { Router } from './router';
+import { registerSentryIngest } from './sentryIngest';
+
+export const publisherModules: readonly ((router: Router) => void)[] = [registerSentryIngest];

@@ -1,0 +1,93 @@
+// The picture card: transparent rounded card, the picture as an ink surface, the caption panel at the bottom.
+import { ButtonBase, Box } from '@mui/material';
+import type { ActivityCard, ImageCard, LinkCard, TextStyleConfig } from '../../app/config/types';
+import { argbToCss } from '../../app/theme/colors';
+import { cssFontFamily } from '../../app/theme/fonts';
+import { useServices } from '../../app/root/AppServices';
+
+function textCss(style: TextStyleConfig) {
+  return {
+    fontFamily: cssFontFamily(style.fontFamily),
+    fontSize: style.fontSize,
+    fontWeight: style.fontWeight,
+    fontStyle: style.italic ? 'italic' : 'normal',
+    color: argbToCss(style.color),
+    lineHeight: 1.2,
+  } as const;
+}
+
+export function CardFace({
+  card,
+  onTap,
+}: {
+  card: ImageCard | ActivityCard | LinkCard;
+  onTap: (() => void) | null;
+}) {
+  const { assets } = useServices().platform;
+  const { margin } = card;
+  const caption = (
+    <Box
+      sx={{
+        position: 'absolute',
+        insetInline: 0,
+        bottom: 0,
+        minHeight: 67,
+        p: '8px 15px 15px',
+        backgroundColor: 'rgba(241, 247, 245, 0)',
+        textAlign: 'start',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+      }}
+    >
+      <span style={textCss(card.titleStyle)}>{card.title}</span>
+      {card.subtitle !== null && (
+        <>
+          <span style={{ height: 2.5 }} />
+          <span style={textCss(card.subtitleStyle)}>{card.subtitle}</span>
+        </>
+      )}
+    </Box>
+  );
+  const surface = {
+    position: 'relative',
+    display: 'block',
+    width: '100%',
+    height: '100%',
+    backgroundImage: `url("${assets.url(card.image)}")`,
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+  } as const;
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        paddingTop: `${margin.top}px`,
+        paddingBottom: `${margin.bottom}px`,
+        paddingInlineStart: `${margin.left}px`,
+        paddingInlineEnd: `${margin.right}px`,
+      }}
+    >
+      <Box
+        sx={{
+          width: '100%',
+          height: '100%',
+          borderRadius: `${card.cornerRadius}px`,
+          overflow: 'hidden',
+          backgroundColor: 'rgba(181, 218, 234, 0)',
+        }}
+      >
+        {onTap ? (
+          <ButtonBase focusRipple onClick={onTap} sx={surface}>
+            {caption}
+          </ButtonBase>
+        ) : (
+          <Box role="img" aria-label={card.title} sx={surface}>
+            {caption}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,52 @@
+// One dashboard item drawn by its kind, with its tap action.
+import { Box } from '@mui/material';
+import type { DashboardItem, TitleGroup } from '../../app/config/types';
+import { useServices } from '../../app/root/AppServices';
+import { useNavigateTo } from '../../app/navigation/navigateTo';
+import { argbToCss } from '../../app/theme/colors';
+import { cssFontFamily } from '../../app/theme/fonts';
+import { openExternalUrl } from '../web_view/openExternalUrl';
+import { CardFace } from './CardFace';
+import { CarouselGroupView } from './CarouselGroupView';
+
+export function DashboardItemView({ item, availableWidth }: { item: DashboardItem; availableWidth: number }) {
+  const navigateTo = useNavigateTo();
+  const { urlLauncher } = useServices().platform;
+  switch (item.kind) {
+    case 'imageCard':
+      return <CardFace card={item} onTap={null} />;
+    case 'activityCard':
+      return <CardFace card={item} onTap={() => void navigateTo(item.target)} />;
+    case 'linkCard':
+      return <CardFace card={item} onTap={() => void openExternalUrl(urlLauncher, item.url)} />;
+    case 'titleGroup':
+      return <TitleGroupView group={item} />;
+    case 'carouselGroup':
+      return <CarouselGroupView group={item} availableWidth={availableWidth} />;
+  }
+}
+
+function TitleGroupView({ group }: { group: TitleGroup }) {
+  const { style, padding } = group;
+  return (
+    <Box
+      component="h2"
+      sx={{
+        m: 0,
+        textAlign: 'start',
+        paddingTop: `${padding.top}px`,
+        paddingBottom: `${padding.bottom}px`,
+        paddingInlineStart: `${padding.left}px`,
+        paddingInlineEnd: `${padding.right}px`,
+        fontFamily: cssFontFamily(style.fontFamily),
+        fontSize: style.fontSize,
+        fontWeight: style.fontWeight,
+        fontStyle: style.italic ? 'italic' : 'normal',
+        color: argbToCss(style.color),
+        lineHeight: 1.2,
+      }}
+    >
+      {group.text}
+    </Box>
+  );
+}

@@ -1,0 +1,18 @@
+// This build's configuration: the packaged file, with the demo overlay in demo builds.
+import baseConfig from '@app-config';
+import demoOverlay from '../../../config/demo.overlay.json';
+import { loadConfig } from './loadConfig';
+import { applyOverlay, substituteHost } from './overlay';
+import type { AppConfig } from './types';
+
+let cached: AppConfig | null = null;
+
+/** Built once, on first use, and never changed afterwards. */
+export function appConfig(): AppConfig {
+  cached ??= loadConfig(
+    import.meta.env.MODE === 'demo'
+      ? substituteHost(applyOverlay(baseConfig, demoOverlay), location.origin, location.host)
+      : baseConfig,
+  );
+  return cached;
+}

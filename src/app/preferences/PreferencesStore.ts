@@ -1,0 +1,54 @@
+// The preferences store as the app reads it: loaded once, read synchronously, written through to the platform.
+import type { PreferencesPort } from '../../platform/ports/PreferencesPort';
+
+export class PreferencesStore {
+  private values = new Map<string, string>();
+  private loading: Promise<PreferencesStore> | null = null;
+
+  constructor(private readonly port: PreferencesPort) {}
+
+  /** Starts loading on first call; later calls share the same load. Rejects when the store cannot be read. */
+  load(): Promise<PreferencesStore> {
+    this.loading ??= this.port.readAll().then((values) => {
+      this.values = new Map(values);
+      return this;
+    });
+    return this.loading;
+  }
+
+  getString(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+
+  /** Null when absent or not a boolean. */
+  getBool(key: string): boolean | null {
+    const text = this.values.get(key);
+    return text === 'true' ? true : text === 'false' ? false : null;
+  }
+
+  /** Null when absent or not an integer. */
+  getInt(key: string): number | null {
+    const text = this.values.get(key);
+    if (text === undefined || !/^-?\d+$/.test(text)) return null;
+    const value = Number(text);
+    return Number.isSafeInteger(value) ? value : null;
+  }
+
+  async setString(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+    await this.port.set(key, value);
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.setString(key, String(value));
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    return this.setString(key, String(Math.trunc(value)));
+  }
+
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+    await this.port.remove(key);
+  }
+}

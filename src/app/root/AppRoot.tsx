@@ -1,0 +1,66 @@
+// The top of the UI: configuration and app-wide objects in scope, the navigator on the home route, locale and theme.
+import { useEffect, useState } from 'react';
+import { CacheProvider } from '@emotion/react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { Navigator } from '../navigation/Navigator';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { bindHistory } from '../navigation/historyBinding';
+import {
+  ActivityNavigationObserver,
+  activePlayerObserver,
+  crashReporterObserver,
+} from '../navigation/observers';
+import { appThemeOf, muiThemeOf } from '../theme/themeCache';
+import { ServicesContext, type AppServices } from './AppServices';
+import { emotionCacheFor } from './directionCache';
+import type { LocaleChoice } from './localeChoice';
+import { buildRouteTable } from './routeTable';
+
+export function createAppNavigator(services: AppServices): Navigator {
+  const { config, coordinator, playerRegistry, platform } = services;
+  return new Navigator(buildRouteTable(config), [
+    activePlayerObserver(playerRegistry),
+    crashReporterObserver(platform.crashReporter),
+    new ActivityNavigationObserver(
+      coordinator,
+      config.activities.map((entry) => entry.config),
+    ),
+  ]);
+}
+
+function applyDocumentLocale(doc: Document, locale: LocaleChoice, title: string): void {
+  doc.documentElement.lang = locale.tag;
+  doc.documentElement.dir = locale.direction;
+  doc.title = title;
+}
+
+export function AppRoot({ services, win = window }: { services: AppServices; win?: Window }) {
+  const [navigator] = useState(() => createAppNavigator(services));
+  const { config, locale, platform } = services;
+
+  useEffect(() => bindHistory(navigator, win, config.homeRoute), [navigator, win, config.homeRoute]);
+  useEffect(
+    () =>
+      platform.lifecycle.onBackButton(() => {
+        void navigator.maybePop().then((popped) => {
+          if (!popped && !navigator.canPop()) platform.lifecycle.exit();
+        });
+      }),
+    [navigator, platform],
+  );
+  useEffect(() => applyDocumentLocale(win.document, locale, config.appName), [win, locale, config.appName]);
+
+  const theme = muiThemeOf(appThemeOf(config), locale.direction);
+  return (
+    <ServicesContext.Provider value={services}>
+      <CacheProvider value={emotionCacheFor(locale.direction)}>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <div dir={locale.direction} style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+            <NavigatorView navigator={navigator} />
+          </div>
+        </ThemeProvider>
+      </CacheProvider>
+    </ServicesContext.Provider>
+  );
+}

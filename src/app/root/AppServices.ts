@@ -1,0 +1,35 @@
+// The app-wide objects every screen may look up: configuration, platform, coordinator, stores and hooks.
+import { createContext, useContext, type ReactNode } from 'react';
+import type { ActivePlayerRegistry } from '../../activities/podcast/player/ActivePlayerRegistry';
+import type { Platform } from '../../platform/ports/Platform';
+import type { ActivityConfig, AppConfig } from '../config/types';
+import type { NavigationCoordinator } from '../navigation/NavigationCoordinator';
+import type { PreferencesStore } from '../preferences/PreferencesStore';
+import type { LocaleChoice } from './localeChoice';
+
+/** Run after every frame in which an activity page was built (the rating prompt checks itself there). */
+export type ActivityFrameCheck = () => void;
+
+export interface AppServices {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  readonly coordinator: NavigationCoordinator;
+  readonly preferences: PreferencesStore;
+  readonly playerRegistry: ActivePlayerRegistry;
+  readonly locale: LocaleChoice;
+  readonly activityFrameCheck: ActivityFrameCheck;
+  /** What fills an activity's banner strip; null leaves the strip empty. */
+  readonly bannerContent: (config: ActivityConfig) => ReactNode;
+}
+
+export const ServicesContext = createContext<AppServices | null>(null);
+
+export function useServices(): AppServices {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('useServices outside the app root');
+  return services;
+}
+
+export function useAppConfig(): AppConfig {
+  return useServices().config;
+}

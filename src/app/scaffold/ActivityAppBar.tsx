@@ -1,0 +1,138 @@
+// The activity's app bar: title, automatic leading control, actions ending in About.
+import { useState, type ReactNode } from 'react';
+import {
+  AppBar,
+  IconButton,
+  ListItemText,
+  Menu,
+  MenuItem,
+  Toolbar,
+  Typography,
+  useTheme,
+} from '@mui/material';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import MoreVert from '@mui/icons-material/MoreVert';
+import type { ActivityConfig } from '../config/types';
+import { useRouteScope } from '../navigation/RouteContext';
+import { useBehaviorValue } from '../state/observable';
+import { argbToCss, isOpaque } from '../theme/colors';
+import { appBarTitleCss } from '../theme/muiTheme';
+import type { AppTheme } from '../theme/appTheme';
+import { appBarActions, splitActions } from './aboutAction';
+
+export interface ActivityAppBarProps {
+  readonly config: ActivityConfig;
+  readonly theme: AppTheme;
+  readonly onOpenDrawer?: (() => void) | undefined;
+  readonly position?: 'static' | 'relative';
+}
+
+export function ActivityAppBar({ config, theme, onOpenDrawer, position = 'static' }: ActivityAppBarProps) {
+  const { navigator, route } = useRouteScope();
+  const rtl = useTheme().direction === 'rtl';
+  const stack = useBehaviorValue(navigator.stack);
+  const canGoBack = stack[0]?.id !== route.id;
+  const actions = splitActions(appBarActions(config.route, config.actions, navigator));
+  const background = theme.appBarTheme?.backgroundColor ?? theme.primaryColor;
+  const iconSize = theme.appBarTheme?.iconTheme.size ?? 24;
+
+  let leading: ReactNode = null;
+  if (config.leading === 'drawer' && onOpenDrawer) {
+    leading = (
+      <IconButton
+        color="inherit"
+        edge="start"
+        aria-label="Open navigation menu"
+        onClick={onOpenDrawer}
+        sx={{ fontSize: iconSize * 0.8 }}
+      >
+        <MenuIcon fontSize="inherit" />
+      </IconButton>
+    );
+  } else if (config.leading !== 'none' && config.leading !== 'drawer' && canGoBack) {
+    leading = (
+      <IconButton
+        color="inherit"
+        edge="start"
+        aria-label="Back"
+        onClick={() => void navigator.maybePop()}
+        sx={{ fontSize: iconSize * 0.8 }}
+      >
+        <ArrowBack fontSize="inherit" sx={rtl ? { transform: 'scaleX(-1)' } : undefined} />
+      </IconButton>
+    );
+  }
+
+  return (
+    <AppBar
+      position={position}
+      elevation={isOpaque(background) ? 4 : 0}
+      sx={{ backgroundColor: argbToCss(background) }}
+    >
+      <Toolbar
+        sx={{
+          minHeight: 56,
+          height: 56,
+          gap: 0,
+          paddingInlineStart: leading ? 0.5 : 2,
+          paddingInlineEnd: 0.5,
+        }}
+      >
+        {leading}
+        <Typography
+          component="h1"
+          noWrap
+          sx={{ ...appBarTitleCss(theme), flex: 1, marginInlineStart: leading ? 2 : 0 }}
+        >
+          {config.title}
+        </Typography>
+        {actions.icons.map((action) => (
+          <IconButton
+            key={action.id}
+            color="inherit"
+            aria-label={action.label}
+            title={action.label}
+            disabled={!action.enabled}
+            onClick={action.run}
+            sx={{ fontSize: iconSize }}
+          >
+            {action.icon}
+          </IconButton>
+        ))}
+        {actions.overflow.length > 0 && <OverflowMenu actions={actions.overflow} />}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+function OverflowMenu({ actions }: { actions: ActivityAppBarProps['config']['actions'] }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <IconButton color="inherit" aria-label="More options" onClick={(e) => setAnchor(e.currentTarget)}>
+        <MoreVert />
+      </IconButton>
+      <Menu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        slotProps={{ paper: { sx: { marginTop: '50px', bgcolor: 'background.default' } } }}
+      >
+        {actions.map((action) => (
+          <MenuItem
+            key={action.id}
+            disabled={!action.enabled}
+            sx={{ minHeight: 48 }}
+            onClick={() => {
+              setAnchor(null);
+              action.run();
+            }}
+          >
+            <ListItemText>{action.label}</ListItemText>
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

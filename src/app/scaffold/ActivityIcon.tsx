@@ -1,0 +1,24 @@
+// A glyph of an icon font, by code point, mirrored in right-to-left layouts when the icon asks for it.
+import './iconFont.css';
+import { useTheme } from '@mui/material';
+import type { IconRef } from '../config/types';
+
+export function ActivityIcon({ icon, size, color }: { icon: IconRef; size: number; color?: string }) {
+  const rtl = useTheme().direction === 'rtl';
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        fontFamily: `'${icon.fontFamily}'`,
+        fontWeight: 900,
+        fontSize: size,
+        lineHeight: 1,
+        color,
+        display: 'inline-block',
+        transform: rtl && icon.matchTextDirection ? 'scaleX(-1)' : undefined,
+      }}
+    >
+      {String.fromCodePoint(icon.codePoint)}
+    </span>
+  );
+}

@@ -1,0 +1,70 @@
+// The frame of every activity screen: theme, background, app bar, drawer, banner strip, page label, after-frame check.
+import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Box, ThemeProvider, useTheme } from '@mui/material';
+import type { ActivityConfig } from '../config/types';
+import { useServices } from '../root/AppServices';
+import { argbToCss } from '../theme/colors';
+import { activityThemeOf, muiThemeOf } from '../theme/themeCache';
+import { ActivityAppBar } from './ActivityAppBar';
+import { BannerStrip } from './BannerStrip';
+import { ScaffoldContext } from './ScaffoldContext';
+
+const NavigationDrawer = lazy(() => import('./NavigationDrawer'));
+
+export interface ActivityScaffoldProps {
+  readonly config: ActivityConfig;
+  readonly children: ReactNode;
+  /** The dashboard draws its own app bar inside its scroll view. */
+  readonly ownAppBar?: boolean;
+}
+
+export function ActivityScaffold({ config, children, ownAppBar = false }: ActivityScaffoldProps) {
+  const services = useServices();
+  const direction = useTheme().direction;
+  const theme = activityThemeOf(services.config, config);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const hasDrawer = config.leading === 'drawer';
+  const openDrawer = useMemo(() => (hasDrawer ? () => setDrawerOpen(true) : undefined), [hasDrawer]);
+  const scope = useMemo(() => ({ theme, openDrawer }), [theme, openDrawer]);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => services.activityFrameCheck());
+    return () => cancelAnimationFrame(frame);
+  });
+
+  return (
+    <section aria-label={config.pageLabel} style={{ height: '100%' }}>
+      <ThemeProvider theme={muiThemeOf(theme, direction)}>
+        <Box
+          sx={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
+            ...(config.backgroundImage && {
+              backgroundImage: `url("${services.platform.assets.url(config.backgroundImage)}")`,
+              backgroundSize: 'cover',
+              backgroundPosition: 'center',
+              backgroundRepeat: 'no-repeat',
+            }),
+          }}
+        >
+          {!ownAppBar && <ActivityAppBar config={config} theme={theme} onOpenDrawer={openDrawer} />}
+          <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+            <ScaffoldContext.Provider value={scope}>{children}</ScaffoldContext.Provider>
+          </Box>
+          {config.bannerEnabled && <BannerStrip>{services.bannerContent(config)}</BannerStrip>}
+        </Box>
+        {hasDrawer && (
+          <Suspense fallback={null}>
+            <NavigationDrawer
+              open={drawerOpen}
+              onOpen={() => setDrawerOpen(true)}
+              onClose={() => setDrawerOpen(false)}
+            />
+          </Suspense>
+        )}
+      </ThemeProvider>
+    </section>
+  );
+}

@@ -1,0 +1,67 @@
+// Start-up order: crash reporting first, then the ads initialisation, then the root, analytics and the launch event.
+import type { AppConfig } from '../config/types';
+import type { Platform } from '../../platform/ports/Platform';
+import { initializeAds, type AdsSetup } from '../../ads/initializeAds';
+import { ActivePlayerRegistry } from '../../activities/podcast/player/ActivePlayerRegistry';
+import { logAppLaunch, logNavigation } from '../../telemetry/usageEvents';
+import { configureFlurry } from '../../telemetry/configureFlurry';
+import { startVendorAnalytics } from '../../telemetry/vendorAnalytics';
+import { NavigationCoordinator } from '../navigation/NavigationCoordinator';
+import type { PreferencesStore } from '../preferences/PreferencesStore';
+import { chooseLocale } from '../root/localeChoice';
+import type { AppServices } from '../root/AppServices';
+import { developerLog, setDiagnosticLog } from './logs';
+
+export interface StartOptions {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  readonly preferences: PreferencesStore;
+  /** Attaches the root; resolves once its first frame has been scheduled. */
+  readonly mount: (services: AppServices) => void;
+  readonly initializeAds?: typeof initializeAds;
+}
+
+export function releaseName(config: AppConfig): string {
+  return `${config.packageName}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`;
+}
+
+/** Completes when the crash reporter is initialised and its scope set; the rest of start-up runs inside it. */
+export async function startApp(options: StartOptions): Promise<void> {
+  const { config, platform } = options;
+  setDiagnosticLog(() => {});
+  await platform.crashReporter.start(
+    () => ({ dsn: config.crashReporting.dsn, release: releaseName(config), sampleRate: 0.1 }),
+    () => runAppFlow(options),
+  );
+  const reporter = platform.crashReporter;
+  reporter.setUser(config.crashReporting.userId);
+  reporter.setTag('builderVersion', config.builderVersion);
+  reporter.setTag('appId', config.packageName);
+  reporter.setTag('appVersion', config.appVersion);
+  reporter.setTag('versionCode', String(config.versionCode));
+}
+
+/** Starts the ads initialisation and schedules the rest; returns at once. */
+export function runAppFlow(options: StartOptions): void {
+  const { config, platform, preferences } = options;
+  const coordinator = new NavigationCoordinator({
+    logNavigation: (target) => logNavigation(platform.flurry, target),
+    captureError: (error, hint) => platform.crashReporter.captureException(error, hint),
+  });
+  const ads = (options.initializeAds ?? initializeAds)({ config, platform, coordinator });
+  void ads.then((setup: AdsSetup) => {
+    startVendorAnalytics(platform, preferences, coordinator, developerLog);
+    options.mount({
+      config,
+      platform,
+      coordinator,
+      preferences,
+      playerRegistry: new ActivePlayerRegistry(),
+      locale: chooseLocale(platform.device.preferredLocales()),
+      activityFrameCheck: () => {},
+      bannerContent: setup.bannerContent,
+    });
+    configureFlurry(platform.flurry, config);
+    logAppLaunch(platform.flurry, config);
+  });
+}

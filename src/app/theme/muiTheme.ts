@@ -1,0 +1,88 @@
+// Turns an AppTheme into the Material UI theme that paints it.
+import { createTheme, type Theme } from '@mui/material/styles';
+import type { AppTheme, TextStyle } from './appTheme';
+import { argbToCss } from './colors';
+
+function css(style: TextStyle | undefined) {
+  if (!style) return {};
+  return {
+    ...(style.fontFamily && { fontFamily: style.fontFamily }),
+    ...(style.fontSize !== null && { fontSize: `${style.fontSize}px` }),
+    ...(style.fontWeight !== null && { fontWeight: style.fontWeight }),
+    fontStyle: style.italic ? 'italic' : 'normal',
+    ...(style.color !== null && { color: argbToCss(style.color) }),
+  };
+}
+
+export function toMuiTheme(theme: AppTheme, direction: 'rtl' | 'ltr'): Theme {
+  const scheme = theme.colorScheme;
+  const t = theme.textTheme;
+  const appBar = theme.appBarTheme;
+  const card = theme.cardTheme;
+  return createTheme({
+    direction,
+    palette: {
+      mode: theme.brightness,
+      primary: {
+        main: argbToCss(theme.primaryColor),
+        contrastText: argbToCss(theme.onPrimarySurface),
+        ...(scheme.primaryContainer !== null && { dark: argbToCss(scheme.primaryContainer) }),
+      },
+      secondary: { main: argbToCss(scheme.secondary), contrastText: argbToCss(scheme.onSecondary) },
+      error: { main: argbToCss(theme.errorColor), contrastText: argbToCss(scheme.onError) },
+      background: {
+        default: argbToCss(theme.scaffoldBackgroundColor),
+        paper: argbToCss(theme.dialogBackgroundColor),
+      },
+      text: { primary: argbToCss(scheme.onBackground) },
+      divider: argbToCss(theme.dividerColor),
+    },
+    typography: {
+      fontFamily: t.bodyMedium?.fontFamily ?? undefined,
+      h1: css(t.displayLarge),
+      h2: css(t.displayMedium),
+      h3: css(t.displaySmall),
+      h4: css(t.headlineMedium),
+      h5: css(t.headlineSmall),
+      h6: css(t.titleLarge),
+      subtitle1: css(t.titleMedium),
+      subtitle2: css(t.titleSmall),
+      body1: css(t.bodyLarge),
+      body2: css(t.bodyMedium),
+      caption: css(t.bodySmall),
+      button: css(t.labelLarge),
+      overline: css(t.labelSmall),
+    },
+    components: {
+      MuiAppBar: {
+        defaultProps: { elevation: 4 },
+        styleOverrides: {
+          root: {
+            ...(appBar && {
+              backgroundColor: argbToCss(appBar.backgroundColor),
+              color: argbToCss(appBar.iconTheme.color),
+            }),
+          },
+        },
+      },
+      MuiToolbar: {
+        styleOverrides: { root: { minHeight: 56, '@media (min-width:0px)': { minHeight: 56 } } },
+      },
+      MuiCard: {
+        styleOverrides: {
+          root: card
+            ? {
+                backgroundColor: argbToCss(card.color),
+                borderRadius: card.cornerRadius,
+                border: `${card.borderWidth}px solid ${argbToCss(card.borderColor)}`,
+              }
+            : {},
+        },
+      },
+    },
+  });
+}
+
+export function appBarTitleCss(theme: AppTheme) {
+  return css(theme.appBarTheme?.titleTextStyle);
+}

@@ -1,0 +1,38 @@
+// Entry point: platform, preferences, configuration, then the start-up sequence.
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { appConfig } from './app/config/appConfigSource';
+import { AppRoot } from './app/root/AppRoot';
+import { PreferencesStore } from './app/preferences/PreferencesStore';
+import { showStartupFailure } from './app/startup/showStartupFailure';
+import { startApp } from './app/startup/startApp';
+import { createPlatform } from './platform/createPlatform';
+
+async function main(): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('index.html has no #root');
+  const platform = await createPlatform();
+  const preferences = new PreferencesStore(platform.preferences);
+  preferences.load().catch(() => {});
+  try {
+    const config = appConfig();
+    await startApp({
+      config,
+      platform,
+      preferences,
+      mount: (services) => {
+        createRoot(container).render(
+          <StrictMode>
+            <AppRoot services={services} />
+          </StrictMode>,
+        );
+        requestAnimationFrame(() => void platform.launchScreen.hide());
+      },
+    });
+  } catch (error) {
+    showStartupFailure(container, error);
+    throw error;
+  }
+}
+
+void main();

@@ -1,0 +1,73 @@
+// A whole platform of in-memory fakes for unit and component tests.
+import type { Platform } from '../ports/Platform';
+import type { DeviceInfo } from '../ports/DevicePort';
+import { MemoryCrashReporter } from './memoryCrashReporter';
+import { MemoryFlurry } from './memoryFlurry';
+import { MemoryPreferences } from './memoryPreferences';
+
+export interface MemoryPlatform extends Platform {
+  readonly preferences: MemoryPreferences;
+  readonly crashReporter: MemoryCrashReporter;
+  readonly flurry: MemoryFlurry;
+  /** Addresses handed to the URL launcher. */
+  readonly opened: string[];
+  readonly setActive: (active: boolean) => void;
+  readonly pressBack: () => void;
+  firebaseFails: boolean;
+  launchScreenHidden: boolean;
+}
+
+export function createMemoryPlatform(
+  options: {
+    locales?: readonly string[];
+    device?: Partial<DeviceInfo>;
+    canOpen?: (url: string) => boolean;
+  } = {},
+): MemoryPlatform {
+  const activeListeners = new Set<(active: boolean) => void>();
+  const backListeners = new Set<() => void>();
+  const platform: MemoryPlatform = {
+    preferences: new MemoryPreferences(),
+    crashReporter: new MemoryCrashReporter(),
+    flurry: new MemoryFlurry(),
+    opened: [],
+    firebaseFails: false,
+    launchScreenHidden: false,
+    setActive: (active) => activeListeners.forEach((l) => l(active)),
+    pressBack: () => backListeners.forEach((l) => l()),
+    device: {
+      info: async () => ({ platform: 'android', androidApiLevel: 33, ...options.device }),
+      preferredLocales: () => options.locales ?? ['ar-SA'],
+    },
+    lifecycle: {
+      onActiveChange: (listener) => {
+        activeListeners.add(listener);
+        return () => activeListeners.delete(listener);
+      },
+      onBackButton: (listener) => {
+        backListeners.add(listener);
+        return () => backListeners.delete(listener);
+      },
+      exit: () => {},
+    },
+    urlLauncher: {
+      canOpen: async (url) => (options.canOpen ? options.canOpen(url) : true),
+      openExternal: async (url) => {
+        platform.opened.push(url);
+        return true;
+      },
+    },
+    assets: { url: (path) => `/${path}`, exists: async () => true },
+    vendorAppServices: {
+      initializeDefaultApp: async () => {
+        if (platform.firebaseFails) throw new Error('no options');
+      },
+    },
+    launchScreen: {
+      hide: async () => {
+        platform.launchScreenHidden = true;
+      },
+    },
+  };
+  return platform;
+}

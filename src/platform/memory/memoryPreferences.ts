@@ -1,0 +1,22 @@
+// In-memory preferences for tests; can be made to fail loading.
+import type { PreferencesPort } from '../ports/PreferencesPort';
+
+export class MemoryPreferences implements PreferencesPort {
+  readonly values = new Map<string, string>();
+  failRead = false;
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
+  }
+
+  async readAll(): Promise<ReadonlyMap<string, string>> {
+    if (this.failRead) throw new Error('preferences unavailable');
+    return new Map(this.values);
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}

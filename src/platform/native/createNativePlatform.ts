@@ -1,0 +1,25 @@
+// The Android adapters for every port; services without a native plugin here use their web layer.
+import type { Platform } from '../ports/Platform';
+import { firebaseAppServices } from '../web/firebaseAppServices';
+import { lazyCrashReporter } from '../web/lazyCrashReporter';
+import { webAssets } from '../web/webAssets';
+import { webFlurry } from '../web/webFlurry';
+import { nativeDevice } from './nativeDevice';
+import { nativeLaunchScreen } from './nativeLaunchScreen';
+import { nativeLifecycle } from './nativeLifecycle';
+import { nativePreferences } from './nativePreferences';
+import { nativeUrlLauncher } from './nativeUrlLauncher';
+
+export function createNativePlatform(): Platform {
+  return {
+    preferences: nativePreferences(),
+    device: nativeDevice(() => navigator.languages),
+    lifecycle: nativeLifecycle(),
+    urlLauncher: nativeUrlLauncher(),
+    assets: webAssets(),
+    crashReporter: lazyCrashReporter(() => import('./nativeSentrySdk').then((m) => m.nativeSentrySdk)),
+    flurry: webFlurry(),
+    vendorAppServices: firebaseAppServices(),
+    launchScreen: nativeLaunchScreen(),
+  };
+}

@@ -1,0 +1,14 @@
+// URL launcher on Android: the App Launcher plugin hands addresses to other apps.
+import { AppLauncher } from '@capacitor/app-launcher';
+import type { UrlLauncherPort } from '../ports/UrlLauncherPort';
+import { isBlockedScheme } from '../shared/webAddresses';
+
+export function nativeUrlLauncher(): UrlLauncherPort {
+  return {
+    canOpen: async (url) => !isBlockedScheme(url) && (await AppLauncher.canOpenUrl({ url })).value,
+    openExternal: async (url) => {
+      if (isBlockedScheme(url)) throw new Error(`Could not launch ${url}`);
+      return (await AppLauncher.openUrl({ url })).completed;
+    },
+  };
+}

@@ -1,0 +1,22 @@
+// Every platform service the app uses, handed over once at start-up.
+import type { AssetBundlePort } from './AssetBundlePort';
+import type { CrashReporterPort } from './CrashReporterPort';
+import type { DevicePort } from './DevicePort';
+import type { FlurryPort } from './FlurryPort';
+import type { LaunchScreenPort } from './LaunchScreenPort';
+import type { LifecyclePort } from './LifecyclePort';
+import type { PreferencesPort } from './PreferencesPort';
+import type { UrlLauncherPort } from './UrlLauncherPort';
+import type { VendorAppServicesPort } from './VendorAppServicesPort';
+
+export interface Platform {
+  readonly preferences: PreferencesPort;
+  readonly device: DevicePort;
+  readonly lifecycle: LifecyclePort;
+  readonly urlLauncher: UrlLauncherPort;
+  readonly assets: AssetBundlePort;
+  readonly crashReporter: CrashReporterPort;
+  readonly flurry: FlurryPort;
+  readonly vendorAppServices: VendorAppServicesPort;
+  readonly launchScreen: LaunchScreenPort;
+}

@@ -1,0 +1,25 @@
+// The browser's adapters for every port.
+import type { Platform } from '../ports/Platform';
+import { firebaseAppServices } from './firebaseAppServices';
+import { lazyCrashReporter } from './lazyCrashReporter';
+import { webAssets } from './webAssets';
+import { webDevice } from './webDevice';
+import { webFlurry } from './webFlurry';
+import { webLaunchScreen } from './webLaunchScreen';
+import { webLifecycle } from './webLifecycle';
+import { webPreferences } from './webPreferences';
+import { webUrlLauncher } from './webUrlLauncher';
+
+export function createWebPlatform(): Platform {
+  return {
+    preferences: webPreferences(),
+    device: webDevice(),
+    lifecycle: webLifecycle(),
+    urlLauncher: webUrlLauncher(),
+    assets: webAssets(),
+    crashReporter: lazyCrashReporter(() => import('./sentrySdk')),
+    flurry: webFlurry(),
+    vendorAppServices: firebaseAppServices(),
+    launchScreen: webLaunchScreen(),
+  };
+}

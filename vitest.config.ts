@@ -1,0 +1,15 @@
+// Unit and component tests: jsdom, Testing Library, files beside the code.
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config';
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['src/testSetup.ts'],
+      css: false,
+    },
+  }),
+);

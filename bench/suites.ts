@@ -1,0 +1,7 @@
+// The benchmark suites `npm run bench` runs, in order; each prints its own figures.
+export interface BenchSuite {
+  readonly name: string;
+  run(): Promise<void>;
+}
+
+export const suites: readonly (() => Promise<BenchSuite>)[] = [];

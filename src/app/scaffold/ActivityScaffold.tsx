@@ -35,35 +35,35 @@ export function ActivityScaffold({ config, children, ownAppBar = false }: Activi
   return (
     <section aria-label={config.pageLabel} style={{ height: '100%' }}>
       <ThemeProvider theme={muiThemeOf(theme, direction)}>
-        <Box
-          sx={{
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
-            ...(config.backgroundImage && {
-              backgroundImage: `url("${services.platform.assets.url(config.backgroundImage)}")`,
-              backgroundSize: 'cover',
-              backgroundPosition: 'center',
-              backgroundRepeat: 'no-repeat',
-            }),
-          }}
-        >
-          {!ownAppBar && <ActivityAppBar config={config} theme={theme} onOpenDrawer={openDrawer} />}
-          <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
-            <ScaffoldContext.Provider value={scope}>{children}</ScaffoldContext.Provider>
+        <ScaffoldContext.Provider value={scope}>
+          <Box
+            sx={{
+              height: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
+              ...(config.backgroundImage && {
+                backgroundImage: `url("${services.platform.assets.url(config.backgroundImage)}")`,
+                backgroundSize: 'cover',
+                backgroundPosition: 'center',
+                backgroundRepeat: 'no-repeat',
+              }),
+            }}
+          >
+            {!ownAppBar && <ActivityAppBar config={config} theme={theme} onOpenDrawer={openDrawer} />}
+            <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>{children}</Box>
+            {config.bannerEnabled && <BannerStrip>{services.bannerContent(config)}</BannerStrip>}
           </Box>
-          {config.bannerEnabled && <BannerStrip>{services.bannerContent(config)}</BannerStrip>}
-        </Box>
-        {hasDrawer && (
-          <Suspense fallback={null}>
-            <NavigationDrawer
-              open={drawerOpen}
-              onOpen={() => setDrawerOpen(true)}
-              onClose={() => setDrawerOpen(false)}
-            />
-          </Suspense>
-        )}
+          {hasDrawer && (
+            <Suspense fallback={null}>
+              <NavigationDrawer
+                open={drawerOpen}
+                onOpen={() => setDrawerOpen(true)}
+                onClose={() => setDrawerOpen(false)}
+              />
+            </Suspense>
+          )}
+        </ScaffoldContext.Provider>
       </ThemeProvider>
     </section>
   );

@@ -1,0 +1,30 @@
+// AppServices over memory fakes, for component tests.
+import { ActivePlayerRegistry } from '../activities/podcast/player/ActivePlayerRegistry';
+import type { AppConfig } from '../app/config/types';
+import { NavigationCoordinator } from '../app/navigation/NavigationCoordinator';
+import { PreferencesStore } from '../app/preferences/PreferencesStore';
+import type { AppServices } from '../app/root/AppServices';
+import { chooseLocale } from '../app/root/localeChoice';
+import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/createMemoryPlatform';
+import { logNavigation } from '../telemetry/usageEvents';
+import { testAppConfig } from './appConfigFixture';
+
+export function testServices(
+  options: { config?: AppConfig; platform?: MemoryPlatform } = {},
+): AppServices & { platform: MemoryPlatform } {
+  const platform = options.platform ?? createMemoryPlatform();
+  const config = options.config ?? testAppConfig();
+  return {
+    config,
+    platform,
+    coordinator: new NavigationCoordinator({
+      logNavigation: (target) => logNavigation(platform.flurry, target),
+      captureError: (error, hint) => platform.crashReporter.captureException(error, hint),
+    }),
+    preferences: new PreferencesStore(platform.preferences),
+    playerRegistry: new ActivePlayerRegistry(),
+    locale: chooseLocale(platform.device.preferredLocales()),
+    activityFrameCheck: () => {},
+    bannerContent: () => null,
+  };
+}

@@ -68,8 +68,20 @@ describe('this build’s configuration', () => {
 
 describe('a broken configuration names the field', () => {
   it.each([
-    { what: 'a missing field', path: ['appName'], value: undefined, field: 'appName' },
-    { what: 'a wrong type', path: ['versionCode'], value: '1009', field: 'versionCode' },
+    {
+      what: 'a missing field',
+      path: ['appName'],
+      value: undefined,
+      field: 'appName',
+      detail: 'the field is missing',
+    },
+    {
+      what: 'a wrong type',
+      path: ['versionCode'],
+      value: '1009',
+      field: 'versionCode',
+      detail: 'expected number, found "1009"',
+    },
     {
       what: 'a wrong type deep inside',
       path: ['activities', 0, 'config', 'bannerEnabled'],
@@ -118,9 +130,9 @@ describe('a broken configuration names the field', () => {
       value: '#318CDF',
       field: 'theme.colorScheme.primary',
     },
-  ])('$what', ({ path, value, field }) => {
+  ])('$what', ({ path, value, field, detail }) => {
     const load = broken(path, value);
     expect(load).toThrow(ConfigError);
-    expect(load).toThrow(`Configuration error at ${field}:`);
+    expect(load).toThrow(`Configuration error at ${field}: ${detail ?? ''}`);
   });
 });

@@ -1,7 +1,16 @@
 // The rate-the-app dialog, shown as a dialog route; it closes its route with the user's choice.
 import { useId } from 'react';
-import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import {
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogContentText,
+  DialogTitle,
+  useTheme,
+} from '@mui/material';
 import { useRouteScope } from '../app/navigation/RouteContext';
+import { readableTextColor } from './readableTextColor';
 
 export type RateChoice = 'rate' | 'later' | 'decline';
 
@@ -19,6 +28,8 @@ export function choiceOf(routeResult: unknown): RateChoice {
 export function RateDialog({ message }: { message: string }) {
   const { navigator, route } = useRouteScope();
   const titleId = useId();
+  const { palette } = useTheme();
+  const buttonColor = readableTextColor(palette.primary.main, palette.background.paper);
   const close = (choice: RateChoice) => navigator.remove(route, choice);
   return (
     <Dialog open onClose={() => close('later')} aria-labelledby={titleId} scroll="paper">
@@ -28,7 +39,7 @@ export function RateDialog({ message }: { message: string }) {
       </DialogContent>
       <DialogActions>
         {buttons.map(({ choice, label }) => (
-          <Button key={choice} onClick={() => close(choice)}>
+          <Button key={choice} onClick={() => close(choice)} sx={{ color: buttonColor }}>
             {label}
           </Button>
         ))}

@@ -2,6 +2,7 @@
 import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Box, ThemeProvider, useTheme } from '@mui/material';
 import type { ActivityConfig } from '../config/types';
+import { useNavigator } from '../navigation/RouteContext';
 import { useServices } from '../root/AppServices';
 import { argbToCss } from '../theme/colors';
 import { activityThemeOf, muiThemeOf } from '../theme/themeCache';
@@ -20,6 +21,7 @@ export interface ActivityScaffoldProps {
 
 export function ActivityScaffold({ config, children, ownAppBar = false }: ActivityScaffoldProps) {
   const services = useServices();
+  const navigator = useNavigator();
   const direction = useTheme().direction;
   const theme = activityThemeOf(services.config, config);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -28,7 +30,7 @@ export function ActivityScaffold({ config, children, ownAppBar = false }: Activi
   const scope = useMemo(() => ({ theme, openDrawer }), [theme, openDrawer]);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => services.activityFrameCheck());
+    const frame = requestAnimationFrame(() => services.activityFrameCheck(navigator));
     return () => cancelAnimationFrame(frame);
   });
 

@@ -6,6 +6,7 @@ import { PreferencesStore } from '../app/preferences/PreferencesStore';
 import type { AppServices } from '../app/root/AppServices';
 import { chooseLocale } from '../app/root/localeChoice';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/createMemoryPlatform';
+import { RatePrompt } from '../rating/RatePrompt';
 import { logNavigation } from '../telemetry/usageEvents';
 import { testAppConfig } from './appConfigFixture';
 
@@ -14,6 +15,7 @@ export function testServices(
 ): AppServices & { platform: MemoryPlatform } {
   const platform = options.platform ?? createMemoryPlatform();
   const config = options.config ?? testAppConfig();
+  const preferences = new PreferencesStore(platform.preferences);
   return {
     config,
     platform,
@@ -21,10 +23,11 @@ export function testServices(
       logNavigation: (target) => logNavigation(platform.flurry, target),
       captureError: (error, hint) => platform.crashReporter.captureException(error, hint),
     }),
-    preferences: new PreferencesStore(platform.preferences),
+    preferences,
     playerRegistry: new ActivePlayerRegistry(),
     locale: chooseLocale(platform.device.preferredLocales()),
     activityFrameCheck: () => {},
+    ratePrompt: new RatePrompt({ preferences, urlLauncher: platform.urlLauncher, log: () => {} }),
     bannerContent: () => null,
   };
 }

@@ -1,19 +1,11 @@
 // Headless Chromium for benchmarks: Debian's chromium, phone size, optional CPU slowdown.
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { chromiumPath } from '../../e2e/support/chromiumPath';
+import { chromiumArgs, chromiumPath } from '../../e2e/support/chromiumPath';
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
+    args: [...chromiumArgs],
   });
 }
 

@@ -157,6 +157,13 @@ export const appConfigSchema = z.strictObject({
     .check(z.regex(/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/, 'expected an application id')),
   builderVersion: z.string().check(z.minLength(1)),
   projectId: z.string().check(z.regex(/^\d+$/, 'expected decimal digits')),
+  webApp: z.strictObject({
+    shortName: z.string().check(z.minLength(1)),
+    language: z
+      .string()
+      .check(z.regex(/^[a-z]{2,3}(-[A-Za-z0-9]+)*$/, 'expected a language tag such as "ar"')),
+    direction: z.enum(['rtl', 'ltr']),
+  }),
   activities: z
     .array(z.strictObject({ config: activity, cards: z.record(z.string(), dashboardItemSchema) }))
     .check(z.minLength(1)),

@@ -1,4 +1,5 @@
 // The web consent form: a modal dialog with "consent" and "do not consent", in the page's language.
+import { platformLanguage } from '../deviceLanguage';
 import type { ConsentRecord } from './consentRecord';
 
 interface ConsentTexts {
@@ -25,7 +26,8 @@ const texts: Readonly<Record<'ar' | 'en', ConsentTexts>> = {
 
 /** Resolves with the user's choice once a button has been pressed and the form has gone. */
 export function showConsentForm(doc: Document): Promise<ConsentRecord['choice']> {
-  const words = doc.documentElement.lang.toLowerCase().startsWith('ar') ? texts.ar : texts.en;
+  const language = platformLanguage();
+  const words = texts[language.lang];
   const scrim = doc.createElement('div');
   Object.assign(scrim.style, {
     position: 'fixed',
@@ -38,7 +40,8 @@ export function showConsentForm(doc: Document): Promise<ConsentRecord['choice']>
     padding: '24px',
   });
   const dialog = doc.createElement('div');
-  dialog.dir = doc.documentElement.dir || 'ltr';
+  dialog.lang = language.lang;
+  dialog.dir = language.dir;
   dialog.setAttribute('role', 'dialog');
   dialog.setAttribute('aria-modal', 'true');
   dialog.setAttribute('aria-labelledby', 'consent-form-title');

@@ -1,5 +1,7 @@
 // The test network's creatives: a 320×50 banner and a full-screen interstitial, both plainly marked "Test Ad".
 
+import { platformLanguage } from '../deviceLanguage';
+
 const testAdLabel = 'Test Ad';
 
 interface TestAdTexts {
@@ -20,10 +22,6 @@ const texts: Readonly<Record<'ar' | 'en', TestAdTexts>> = {
     close: 'Close ad',
   },
 };
-
-function textsFor(doc: Document): TestAdTexts {
-  return doc.documentElement.lang.toLowerCase().startsWith('ar') ? texts.ar : texts.en;
-}
 
 function element<K extends keyof HTMLElementTagNameMap>(
   doc: Document,
@@ -70,16 +68,20 @@ export function renderTestBanner(host: HTMLElement): () => void {
     font: '14px/1.2 Roboto, "Noto Naskh Arabic", Arial, sans-serif',
     overflow: 'hidden',
   });
+  const language = platformLanguage();
+  box.lang = language.lang;
+  box.dir = language.dir;
   box.setAttribute('role', 'img');
   box.setAttribute('aria-label', testAdLabel);
-  box.append(badge(doc), element(doc, 'span', { whiteSpace: 'nowrap' }, textsFor(doc).bannerLine));
+  box.append(badge(doc), element(doc, 'span', { whiteSpace: 'nowrap' }, texts[language.lang].bannerLine));
   host.replaceChildren(box);
   return () => box.remove();
 }
 
 /** Shows the interstitial over the whole page; `onClose` runs when the user closes it. */
 export function renderTestInterstitial(doc: Document, onClose: () => void): () => void {
-  const words = textsFor(doc);
+  const language = platformLanguage();
+  const words = texts[language.lang];
   const overlay = element(doc, 'div', {
     position: 'fixed',
     inset: '0',
@@ -94,7 +96,8 @@ export function renderTestInterstitial(doc: Document, onClose: () => void): () =
     font: '18px/1.4 Roboto, "Noto Naskh Arabic", Arial, sans-serif',
     padding: 'env(safe-area-inset-top, 0px) 24px env(safe-area-inset-bottom, 0px)',
   });
-  overlay.dir = doc.documentElement.dir || 'ltr';
+  overlay.lang = language.lang;
+  overlay.dir = language.dir;
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-modal', 'true');
   overlay.setAttribute('aria-label', testAdLabel);

@@ -129,9 +129,16 @@ export function renderTestInterstitial(doc: Document, onClose: () => void): () =
   });
 
   const title = element(doc, 'div', { font: '700 32px/1.2 Roboto, Arial, sans-serif' }, testAdLabel);
+  // The corner mark stays in view whatever the creative shows, as the network's own label does.
+  const mark = badge(doc);
+  Object.assign(mark.style, {
+    position: 'absolute',
+    top: 'calc(27px + env(safe-area-inset-top, 0px))',
+    insetInlineStart: '16px',
+  });
   overlay.append(
     close,
-    badge(doc),
+    mark,
     title,
     element(doc, 'p', { margin: '0', textAlign: 'center' }, words.interstitialLine),
   );

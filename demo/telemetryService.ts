@@ -19,7 +19,10 @@ interface TelemetryState {
   pingReply: PingReply;
 }
 
-const defaultReply: PingReply = { contentType: 'application/json; charset=utf-8', body: '{"isEnabled":true}' };
+const defaultReply: PingReply = {
+  contentType: 'application/json; charset=utf-8',
+  body: '{"isEnabled":true}',
+};
 
 export function registerTelemetryService(router: Router): void {
   const sessions = new SessionState<TelemetryState>(() => ({ requests: [], pingReply: defaultReply }));

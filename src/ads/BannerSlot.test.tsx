@@ -3,11 +3,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../app/config/types';
 import { MemoryFlurry } from '../platform/memory/memoryFlurry';
 import { MemoryMobileAds } from '../platform/memory/memoryMobileAds';
-import { activityOf } from '../testing/thisBuildConfig';
+import { activityOf, testAppConfig } from '../testing/appConfigFixture';
 import { BannerManager } from './BannerManager';
 import { BannerSlot } from './BannerSlot';
 
-const podcast = activityOf('podcast');
+const podcast = activityOf(testAppConfig(), 'podcast');
 
 function renderSlot({
   config = podcast as ActivityConfig,

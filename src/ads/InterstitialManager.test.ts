@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../app/config/types';
 import { MemoryFlurry } from '../platform/memory/memoryFlurry';
 import { MemoryMobileAds, type MemoryInterstitialAd } from '../platform/memory/memoryMobileAds';
-import { activityOf } from '../testing/thisBuildConfig';
+import { activityOf, testAppConfig } from '../testing/appConfigFixture';
 import { InterstitialManager } from './InterstitialManager';
 import { InterstitialUnit } from './InterstitialUnit';
 
-const podcast = activityOf('podcast');
-const dashboard = activityOf('dashboard');
+const config = testAppConfig();
+const podcast = activityOf(config, 'podcast');
+const dashboard = activityOf(config, 'dashboard');
 
 function world({ unitIds = ['unit-a'], telemetryEnabled = true, adsEnabled = true } = {}) {
   const ads = new MemoryMobileAds();

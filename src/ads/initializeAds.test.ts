@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationCoordinator, type NavigationHook } from '../app/navigation/NavigationCoordinator';
 import { setDiagnosticLog } from '../app/startup/logs';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/createMemoryPlatform';
-import { thisBuildConfig } from '../testing/thisBuildConfig';
+import { testAppConfig } from '../testing/appConfigFixture';
 import { BannerManager } from './BannerManager';
 import { initializeAds } from './initializeAds';
 import { InterstitialManager } from './InterstitialManager';
 
-const config = thisBuildConfig();
+const config = testAppConfig();
 
 function world(platform: MemoryPlatform = createMemoryPlatform()) {
   const coordinator = new NavigationCoordinator({ logNavigation: () => {}, captureError: async () => {} });
@@ -36,7 +36,7 @@ afterEach(() => {
 describe('ads initialisation', () => {
   it('runs consent, the SDK, the request configuration and the hooks in order', async () => {
     const w = world();
-    const setup = await w.run();
+    await w.run();
     expect(w.platform.methodChannel.calls[0]).toMatchObject({
       channel: 'ump_outdate',
       method: 'deleteTCString',
@@ -48,11 +48,12 @@ describe('ads initialisation', () => {
       `loadInterstitial ${config.interstitialUnits[0]!.adUnitId}`,
     ]);
     expect(w.platform.mobileAds.requestConfiguration).toEqual(config.adRequestConfig);
-    expect(w.hooks).toEqual([setup.interstitials, setup.banners]);
-    expect(w.hooks[0]).toBeInstanceOf(InterstitialManager);
-    expect(w.hooks[1]).toBeInstanceOf(BannerManager);
-    expect(setup.banners.units.map((u) => u.adUnitId)).toEqual([config.bannerUnits[0]!.adUnitId]);
-    expect(setup.interstitials.minInterval).toBe(120_000);
+    const [interstitials, banners] = w.hooks as [InterstitialManager, BannerManager];
+    expect(w.hooks).toHaveLength(2);
+    expect(interstitials).toBeInstanceOf(InterstitialManager);
+    expect(interstitials.minInterval).toBe(120_000);
+    expect(banners).toBeInstanceOf(BannerManager);
+    expect(banners.units.map((u) => u.adUnitId)).toEqual([config.bannerUnits[0]!.adUnitId]);
   });
 
   it('pings at once, before anything else of the ads set-up', async () => {
@@ -87,10 +88,10 @@ describe('ads initialisation', () => {
     w.platform.mobileAds.initializeResult = result;
     const running = w.run();
     await vi.advanceTimersByTimeAsync(3000);
-    const setup = await running;
+    await running;
     expect(w.printed).toContain(':::Admob initialize timeout:::');
     expect(w.platform.mobileAds.calls).toContain('setRequestConfiguration');
-    expect(w.hooks).toEqual([setup.interstitials, setup.banners]);
+    expect(w.hooks.map((hook) => hook.constructor)).toEqual([InterstitialManager, BannerManager]);
   });
 
   it('stops below Android API level 20 but still pings', async () => {
@@ -113,13 +114,13 @@ describe('ads initialisation', () => {
     w.platform.methodChannel.handlers.set('ump_outdate/deleteTCString', () => {
       throw new Error('TC string store locked');
     });
-    const setup = await w.run();
+    await w.run();
     expect(w.platform.crashReporter.captures).toEqual([
       { error: expect.any(Error), hint: { 'Exception in ads initialization: ': 'TC string store locked' } },
     ]);
     expect(w.diagnostics).toEqual(['TC string store locked']);
     expect(w.platform.mobileAds.calls).toEqual([]);
     expect(w.hooks).toEqual([]);
-    expect(setup.telemetry).toBeDefined();
+    expect(w.platform.http.requests).toHaveLength(1);
   });
 });

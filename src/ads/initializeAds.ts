@@ -24,11 +24,9 @@ export interface AdsContext {
   readonly coordinator: NavigationCoordinator;
 }
 
+/** The managers and the telemetry client live on through the hooks, timers and lifecycle they joined. */
 export interface AdsSetup {
   readonly bannerContent: (config: ActivityConfig) => ReactNode;
-  readonly telemetry: TelemetryClient;
-  readonly interstitials: InterstitialManager;
-  readonly banners: BannerManager;
 }
 
 export async function initializeAds(context: AdsContext): Promise<AdsSetup> {
@@ -51,9 +49,6 @@ export async function initializeAds(context: AdsContext): Promise<AdsSetup> {
     diagnosticLog(text);
   }
   return {
-    telemetry,
-    interstitials,
-    banners,
     bannerContent: (activity) =>
       createElement(BannerSlot, {
         config: activity,

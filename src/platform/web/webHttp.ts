@@ -7,7 +7,7 @@ export function webHttp(): HttpPort {
       const controller = new AbortController();
       return {
         get: async (url) => {
-          const response = await fetch(url, { signal: controller.signal, cache: 'no-store' });
+          const response = await fetch(url, { signal: controller.signal });
           return {
             status: response.status,
             contentType: response.headers.get('content-type'),

@@ -1,5 +1,11 @@
 // Everything the demo publisher serves beside the app, one module per concern.
 import type { Router } from './router';
+import { registerAdControls } from './adControls';
 import { registerSentryIngest } from './sentryIngest';
+import { registerTelemetryService } from './telemetryService';
 
-export const publisherModules: readonly ((router: Router) => void)[] = [registerSentryIngest];
+export const publisherModules: readonly ((router: Router) => void)[] = [
+  registerSentryIngest,
+  registerTelemetryService,
+  registerAdControls,
+];

@@ -1,14 +1,22 @@
 // A whole platform of in-memory fakes for unit and component tests.
 import type { Platform } from '../ports/Platform';
 import type { DeviceInfo } from '../ports/DevicePort';
+import { MemoryConsentPlatform } from './memoryConsent';
 import { MemoryCrashReporter } from './memoryCrashReporter';
 import { MemoryFlurry } from './memoryFlurry';
+import { MemoryHttp } from './memoryHttp';
+import { MemoryMethodChannel } from './memoryMethodChannel';
+import { MemoryMobileAds } from './memoryMobileAds';
 import { MemoryPreferences } from './memoryPreferences';
 
 export interface MemoryPlatform extends Platform {
   readonly preferences: MemoryPreferences;
   readonly crashReporter: MemoryCrashReporter;
   readonly flurry: MemoryFlurry;
+  readonly mobileAds: MemoryMobileAds;
+  readonly consent: MemoryConsentPlatform;
+  readonly methodChannel: MemoryMethodChannel;
+  readonly http: MemoryHttp;
   /** Addresses handed to the URL launcher. */
   readonly opened: string[];
   readonly setActive: (active: boolean) => void;
@@ -30,6 +38,10 @@ export function createMemoryPlatform(
     preferences: new MemoryPreferences(),
     crashReporter: new MemoryCrashReporter(),
     flurry: new MemoryFlurry(),
+    mobileAds: new MemoryMobileAds(),
+    consent: new MemoryConsentPlatform(),
+    methodChannel: new MemoryMethodChannel(),
+    http: new MemoryHttp(),
     opened: [],
     firebaseFails: false,
     launchScreenHidden: false,

@@ -4,9 +4,13 @@ import { firebaseAppServices } from '../web/firebaseAppServices';
 import { lazyCrashReporter } from '../web/lazyCrashReporter';
 import { webAssets } from '../web/webAssets';
 import { webFlurry } from '../web/webFlurry';
+import { webHttp } from '../web/webHttp';
+import { admobAds } from './admobAds';
+import { admobConsent } from './admobConsent';
 import { nativeDevice } from './nativeDevice';
 import { nativeLaunchScreen } from './nativeLaunchScreen';
 import { nativeLifecycle } from './nativeLifecycle';
+import { nativeMethodChannel } from './nativeMethodChannel';
 import { nativePreferences } from './nativePreferences';
 import { nativeUrlLauncher } from './nativeUrlLauncher';
 
@@ -21,5 +25,9 @@ export function createNativePlatform(): Platform {
     flurry: webFlurry(),
     vendorAppServices: firebaseAppServices(),
     launchScreen: nativeLaunchScreen(),
+    mobileAds: admobAds(),
+    consent: admobConsent(),
+    methodChannel: nativeMethodChannel(),
+    http: webHttp(),
   };
 }

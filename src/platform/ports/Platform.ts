@@ -1,10 +1,14 @@
 // Every platform service the app uses, handed over once at start-up.
 import type { AssetBundlePort } from './AssetBundlePort';
+import type { ConsentPlatformPort } from './ConsentPlatformPort';
 import type { CrashReporterPort } from './CrashReporterPort';
 import type { DevicePort } from './DevicePort';
 import type { FlurryPort } from './FlurryPort';
+import type { HttpPort } from './HttpPort';
 import type { LaunchScreenPort } from './LaunchScreenPort';
 import type { LifecyclePort } from './LifecyclePort';
+import type { MethodChannelPort } from './MethodChannelPort';
+import type { MobileAdsPort } from './MobileAdsPort';
 import type { PreferencesPort } from './PreferencesPort';
 import type { UrlLauncherPort } from './UrlLauncherPort';
 import type { VendorAppServicesPort } from './VendorAppServicesPort';
@@ -19,4 +23,8 @@ export interface Platform {
   readonly flurry: FlurryPort;
   readonly vendorAppServices: VendorAppServicesPort;
   readonly launchScreen: LaunchScreenPort;
+  readonly mobileAds: MobileAdsPort;
+  readonly consent: ConsentPlatformPort;
+  readonly methodChannel: MethodChannelPort;
+  readonly http: HttpPort;
 }

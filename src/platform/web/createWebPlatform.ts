@@ -1,5 +1,7 @@
 // The browser's adapters for every port.
 import type { Platform } from '../ports/Platform';
+import { webConsent } from './consent/webConsent';
+import { webMethodChannel } from './consent/webMethodChannel';
 import { firebaseAppServices } from './firebaseAppServices';
 import { lazyCrashReporter } from './lazyCrashReporter';
 import { webAssets } from './webAssets';
@@ -9,8 +11,13 @@ import { webLaunchScreen } from './webLaunchScreen';
 import { webLifecycle } from './webLifecycle';
 import { webPreferences } from './webPreferences';
 import { webUrlLauncher } from './webUrlLauncher';
+import { webHttp } from './webHttp';
+import { testAdNetwork } from './testAds/testAdNetwork';
+import { demoTestAdSettings, fixedTestAdSettings } from './testAds/testAdSettings';
 
 export function createWebPlatform(): Platform {
+  // Only the demo build lets the local publisher steer the test ads and the consent region.
+  const adSettings = import.meta.env.MODE === 'demo' ? demoTestAdSettings() : fixedTestAdSettings;
   return {
     preferences: webPreferences(),
     device: webDevice(),
@@ -21,5 +28,10 @@ export function createWebPlatform(): Platform {
     flurry: webFlurry(),
     vendorAppServices: firebaseAppServices(),
     launchScreen: webLaunchScreen(),
+    mobileAds: testAdNetwork(adSettings),
+    // Preferences adapters all sit on one localStorage, so each may have its own.
+    consent: webConsent(webPreferences(), adSettings),
+    methodChannel: webMethodChannel(webPreferences()),
+    http: webHttp(),
   };
 }

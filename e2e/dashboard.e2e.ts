@@ -115,3 +115,15 @@ test('axe finds nothing serious on the dashboard', async ({ page }) => {
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 });
+
+test('starts without a single error in the console', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await openApp(page);
+  // Firebase and the crash reporter start after the first frame; give them the time to fail if they would.
+  await page.waitForTimeout(1000);
+  expect(errors).toEqual([]);
+});

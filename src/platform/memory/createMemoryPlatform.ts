@@ -4,11 +4,13 @@ import type { DeviceInfo } from '../ports/DevicePort';
 import { MemoryCrashReporter } from './memoryCrashReporter';
 import { MemoryFlurry } from './memoryFlurry';
 import { MemoryPreferences } from './memoryPreferences';
+import { MemoryWebViews } from './memoryWebView';
 
 export interface MemoryPlatform extends Platform {
   readonly preferences: MemoryPreferences;
   readonly crashReporter: MemoryCrashReporter;
   readonly flurry: MemoryFlurry;
+  readonly webView: MemoryWebViews;
   /** Addresses handed to the URL launcher. */
   readonly opened: string[];
   readonly setActive: (active: boolean) => void;
@@ -30,6 +32,7 @@ export function createMemoryPlatform(
     preferences: new MemoryPreferences(),
     crashReporter: new MemoryCrashReporter(),
     flurry: new MemoryFlurry(),
+    webView: new MemoryWebViews(),
     opened: [],
     firebaseFails: false,
     launchScreenHidden: false,

@@ -9,6 +9,7 @@ import { nativeLaunchScreen } from './nativeLaunchScreen';
 import { nativeLifecycle } from './nativeLifecycle';
 import { nativePreferences } from './nativePreferences';
 import { nativeUrlLauncher } from './nativeUrlLauncher';
+import { iframeWebView } from '../web/IframeWebView';
 
 export function createNativePlatform(): Platform {
   return {
@@ -21,5 +22,6 @@ export function createNativePlatform(): Platform {
     flurry: webFlurry(),
     vendorAppServices: firebaseAppServices(),
     launchScreen: nativeLaunchScreen(),
+    webView: iframeWebView(webAssets()),
   };
 }

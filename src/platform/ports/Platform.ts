@@ -8,6 +8,7 @@ import type { LifecyclePort } from './LifecyclePort';
 import type { PreferencesPort } from './PreferencesPort';
 import type { UrlLauncherPort } from './UrlLauncherPort';
 import type { VendorAppServicesPort } from './VendorAppServicesPort';
+import type { WebViewPort } from './WebViewPort';
 
 export interface Platform {
   readonly preferences: PreferencesPort;
@@ -19,4 +20,5 @@ export interface Platform {
   readonly flurry: FlurryPort;
   readonly vendorAppServices: VendorAppServicesPort;
   readonly launchScreen: LaunchScreenPort;
+  readonly webView: WebViewPort;
 }

@@ -9,6 +9,7 @@ import { webLaunchScreen } from './webLaunchScreen';
 import { webLifecycle } from './webLifecycle';
 import { webPreferences } from './webPreferences';
 import { webUrlLauncher } from './webUrlLauncher';
+import { iframeWebView } from './IframeWebView';
 
 export function createWebPlatform(): Platform {
   return {
@@ -21,5 +22,6 @@ export function createWebPlatform(): Platform {
     flurry: webFlurry(),
     vendorAppServices: firebaseAppServices(),
     launchScreen: webLaunchScreen(),
+    webView: iframeWebView(webAssets()),
   };
 }

@@ -61,7 +61,7 @@ export function readerLinks(otherOrigin: string): readonly ReaderLink[] {
     { href: 'quilvexV3://about', text: 'حول التطبيق', note: 'quilvexV3:// about' },
     { href: `quilvexV3://${appRoutes.webView}`, text: 'القارئ من جديد', note: 'quilvexV3:// web view' },
     { href: `quilvexv3://${appRoutes.webView}/surah-al-ikhlas.html`, text: 'سورة الإخلاص المحفوظة', note: 'packaged page' },
-    { href: `quilvexV3://${appRoutes.webView}/missing-surah.html`, text: 'صفحة محفوظة مفقودة', note: 'missing packaged page' },
+    { href: `quilvexV3://${appRoutes.webView}/missing-surah.html`, text: 'صفحة محفوظة مفقودة', note: 'packaged page, missing' },
     { href: `QUILVEXV3://${appRoutes.podcast}`, text: 'رابط بأحرف كبيرة', note: 'QUILVEXV3://' },
     { href: 'surah-al-kawthar.html', text: 'سورة الكوثر', note: 'same-site link' },
     { href: `${otherOrigin}/xml-holy/Quranreader/surah-al-kawthar.html`, text: 'موقع آخر', note: 'ordinary web link' },

@@ -35,7 +35,7 @@ function FrameWebView({ env, ...props }: WebViewProps & { env: FrameEnvironment 
       {load && (
         <iframe
           key={load.id}
-          ref={(frame) => session.setFrame(frame)}
+          ref={(frame) => session.setFrame(frame, load.id)}
           src={load.url}
           title={props.title}
           sandbox={load.sameOrigin ? ownPageSandbox : foreignPageSandbox}

@@ -51,8 +51,10 @@ export function interceptFrameNavigations(win: Window, handle: FrameNavigationHa
     const submitter = event.submitter as HTMLButtonElement | HTMLInputElement | null;
     const method = (submitter?.getAttribute('formmethod') ?? form.getAttribute('method') ?? 'get').toLowerCase();
     if (method === 'dialog') return;
-    const written = submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '';
-    const action = submitter?.formAction || form.action;
+    // A submit button's formAction reads as the document's address when it has no formaction of its own.
+    const ownAction = submitter?.hasAttribute('formaction') ? submitter : null;
+    const written = ownAction?.getAttribute('formaction') ?? form.getAttribute('action') ?? '';
+    const action = ownAction?.formAction ?? form.action;
     if (method === 'post') {
       if (!handle({ requested: requestedAddress(written, action), resolved: action, method: 'post' })) {
         event.preventDefault();

@@ -58,6 +58,7 @@ export class FrameSession implements WebViewController {
   private started = false;
   private frame: HTMLIFrameElement | null = null;
   private detachDocument: () => void = () => {};
+  private attachedTo: Document | null = null;
 
   private readonly pull: PullListener;
 
@@ -98,10 +99,13 @@ export class FrameSession implements WebViewController {
   disconnect(): void {
     this.detachDocument();
     this.detachDocument = () => {};
+    this.attachedTo = null;
   }
 
-  setFrame(frame: HTMLIFrameElement | null): void {
-    this.frame = frame;
+  /** The frame element drawn for load id (each load has its own element). */
+  setFrame(frame: HTMLIFrameElement | null, id: number): void {
+    if (frame) this.frame = id === this.loadId ? frame : this.frame;
+    else if (id === this.loadId) this.frame = null;
   }
 
   async reload(): Promise<void> {
@@ -161,6 +165,7 @@ export class FrameSession implements WebViewController {
     const id = ++this.loadId;
     this.loadedOnce = false;
     this.disconnect();
+    this.frame = null;
     this.current.onProgressChanged(10);
     if (!loadableScheme.test(url)) {
       // As a native web view does: a scheme nothing in the view can load is a failed load.
@@ -172,6 +177,7 @@ export class FrameSession implements WebViewController {
     const sameOrigin = originOf(url) === this.appOrigin;
     this.load = { id, url, sameOrigin };
     this.show(this.load);
+    if (sameOrigin) this.attachOnArrival(id);
     if (!sameOrigin && /^https?:/i.test(url)) {
       this.env.probe(url).catch(() => {
         if (id === this.loadId) this.current.onLoadError(url, -2, 'net::ERR_FAILED');
@@ -192,15 +198,29 @@ export class FrameSession implements WebViewController {
     return href && href !== 'about:blank' ? href : this.history.current;
   }
 
+  /** Links work before the page has finished loading (a slow picture), so listen as soon as its document exists. */
+  private attachOnArrival(id: number): void {
+    const check = () => {
+      if (id !== this.loadId || this.attachedTo) return;
+      const win = this.frame ? readableWindow(this.frame) : null;
+      if (win && win.document.URL !== 'about:blank') this.attachDocument();
+      else setTimeout(check, 10);
+    };
+    check();
+  }
+
   private attachDocument(): void {
-    this.detachDocument();
     const win = this.frame && this.load?.sameOrigin ? readableWindow(this.frame) : null;
+    if (win && win.document === this.attachedTo) return;
+    this.detachDocument();
     if (!win) return;
+    this.attachedTo = win.document;
     const stopNavigations = interceptFrameNavigations(win, (request) => this.frameNavigation(request));
     const stopPull = this.current.pullToRefresh.enabled ? watchPullGesture(win, this.pull) : () => {};
     this.detachDocument = () => {
       stopNavigations();
       stopPull();
+      this.attachedTo = null;
     };
   }
 

@@ -29,7 +29,9 @@ function sendHtml(res: ServerResponse, html: string): void {
 export function registerQuranReader(router: Router): void {
   router.get(`${base}/index.html`, (req, res) => sendHtml(res, readerIndexPage(otherOrigin(req))));
   router.get(`${base}/surah-al-kawthar.html`, (_req, res) => sendHtml(res, kawtharPage()));
-  router.get(`${base}/search.html`, (_req, res, url) => sendHtml(res, searchPage(url.searchParams.get('q') ?? '')));
+  router.get(`${base}/search.html`, (_req, res, url) =>
+    sendHtml(res, searchPage(url.searchParams.get('q') ?? '')),
+  );
   router.get(`${base}/naskh.woff2`, async (_req, res) => {
     res.writeHead(200, { 'content-type': 'font/woff2', 'cache-control': 'public, max-age=86400' });
     res.end(await readFile(naskhFont));

@@ -60,21 +60,44 @@ export function readerLinks(otherOrigin: string): readonly ReaderLink[] {
     { href: `quilvexv3://${appRoutes.dashboard}`, text: 'الصفحة الرئيسية', note: 'quilvexv3:// dashboard' },
     { href: 'quilvexV3://about', text: 'حول التطبيق', note: 'quilvexV3:// about' },
     { href: `quilvexV3://${appRoutes.webView}`, text: 'القارئ من جديد', note: 'quilvexV3:// web view' },
-    { href: `quilvexv3://${appRoutes.webView}/surah-al-ikhlas.html`, text: 'سورة الإخلاص المحفوظة', note: 'packaged page' },
-    { href: `quilvexV3://${appRoutes.webView}/missing-surah.html`, text: 'صفحة محفوظة مفقودة', note: 'packaged page, missing' },
+    {
+      href: `quilvexv3://${appRoutes.webView}/surah-al-ikhlas.html`,
+      text: 'سورة الإخلاص المحفوظة',
+      note: 'packaged page',
+    },
+    {
+      href: `quilvexV3://${appRoutes.webView}/missing-surah.html`,
+      text: 'صفحة محفوظة مفقودة',
+      note: 'packaged page, missing',
+    },
     { href: `QUILVEXV3://${appRoutes.podcast}`, text: 'رابط بأحرف كبيرة', note: 'QUILVEXV3://' },
     { href: 'surah-al-kawthar.html', text: 'سورة الكوثر', note: 'same-site link' },
-    { href: `${otherOrigin}/xml-holy/Quranreader/surah-al-kawthar.html`, text: 'موقع آخر', note: 'ordinary web link' },
+    {
+      href: `${otherOrigin}/xml-holy/Quranreader/surah-al-kawthar.html`,
+      text: 'موقع آخر',
+      note: 'ordinary web link',
+    },
     { href: 'pages/missing.html', text: 'صفحة لا تعمل', note: 'fails to load' },
-    { href: `quilvexV3://${appRoutes.webView}/..%2F..%2Findex.html`, text: 'محاولة تجاوز', note: 'traversal %2F' },
-    { href: `quilvexV3://${appRoutes.webView}/%2e%2e/%2e%2e/index.html`, text: 'محاولة تجاوز', note: 'traversal %2e' },
+    {
+      href: `quilvexV3://${appRoutes.webView}/..%2F..%2Findex.html`,
+      text: 'محاولة تجاوز',
+      note: 'traversal %2F',
+    },
+    {
+      href: `quilvexV3://${appRoutes.webView}/%2e%2e/%2e%2e/index.html`,
+      text: 'محاولة تجاوز',
+      note: 'traversal %2e',
+    },
     { href: "javascript:parent.document.title='reached the app'", text: 'سكربت', note: 'javascript:' },
   ];
 }
 
 export function readerIndexPage(otherOrigin: string): string {
   const links = readerLinks(otherOrigin)
-    .map((link) => `<li><a href="${link.href.replace(/"/g, '&quot;')}">${link.text} <small dir="ltr">${link.note}</small></a></li>`)
+    .map(
+      (link) =>
+        `<li><a href="${link.href.replace(/"/g, '&quot;')}">${link.text} <small dir="ltr">${link.note}</small></a></li>`,
+    )
     .join('\n');
   return page(
     'سورة الفاتحة',

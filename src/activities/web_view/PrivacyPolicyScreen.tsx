@@ -19,7 +19,15 @@ export function PrivacyPolicyScreen({ config }: { config: AboutConfig }) {
     <ActivityScaffold config={shown}>
       <WebPageView cubit={cubit} url={config.privacyPolicyUrl} title={config.title} />
       {load === 'loading' && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'grid',
+            placeItems: 'center',
+            pointerEvents: 'none',
+          }}
+        >
           <CircularProgress thickness={ringThickness} aria-label="Loading" />
         </Box>
       )}

@@ -74,8 +74,18 @@ describe('WebPageCubit back and reload', () => {
   it.each([
     { case: 'one page back', history: [reader, 'b'], moved: true, lands: reader },
     { case: 'no page behind', history: [reader], moved: false, lands: reader },
-    { case: 'over the error page and the page that failed', history: ['a', 'b', webViewErrorPage], moved: true, lands: 'a' },
-    { case: 'the error page on the first failed page', history: ['a', webViewErrorPage], moved: false, lands: webViewErrorPage },
+    {
+      case: 'over the error page and the page that failed',
+      history: ['a', 'b', webViewErrorPage],
+      moved: true,
+      lands: 'a',
+    },
+    {
+      case: 'the error page on the first failed page',
+      history: ['a', webViewErrorPage],
+      moved: false,
+      lands: webViewErrorPage,
+    },
   ])('$case', async ({ history, moved, lands }) => {
     const { cubit, view } = pageWithView(...history);
     expect(await cubit.goBack()).toBe(moved);

@@ -74,7 +74,9 @@ async function openWebView(options: { missingAssets?: boolean; assetsThrow?: boo
 describe('WebViewScreen', () => {
   it('shows the configured page with Refresh before About', async () => {
     const { view } = await openWebView();
-    expect(webConfig?.kind === 'webView' && view().props.initialUrl).toBe(webConfig?.kind === 'webView' && webConfig.url);
+    expect(webConfig?.kind === 'webView' && view().props.initialUrl).toBe(
+      webConfig?.kind === 'webView' && webConfig.url,
+    );
     const labels = screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
     expect(labels.slice(-2)).toEqual(['Refresh', 'About']);
   });
@@ -117,7 +119,11 @@ describe('WebViewScreen', () => {
 
   it.each([
     { case: 'a missing packaged page', link: `quilvexV3:/${webRoute}/missing.html`, missingAssets: true },
-    { case: 'a traversal attempt', link: `quilvexV3:/${webRoute}/%2e%2e/%2e%2e/index.html`, missingAssets: false },
+    {
+      case: 'a traversal attempt',
+      link: `quilvexV3:/${webRoute}/%2e%2e/%2e%2e/index.html`,
+      missingAssets: false,
+    },
   ])('opens the error page in a new screen for $case', async ({ link, missingAssets }) => {
     const { decide, views } = await openWebView({ missingAssets });
     expect(decide(link)).toBe('cancel');

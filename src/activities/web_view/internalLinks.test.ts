@@ -18,7 +18,11 @@ describe('parseInternalLink', () => {
   it.each([
     { address: `quilvexV3://${web}`, route: `/${web}`, pagePath: null },
     { address: 'quilvexv3://about', route: '/about', pagePath: null },
-    { address: `quilvexV3://${web}/page.html`, route: `/${web}`, pagePath: `downloaded_assets/${web}/page.html` },
+    {
+      address: `quilvexV3://${web}/page.html`,
+      route: `/${web}`,
+      pagePath: `downloaded_assets/${web}/page.html`,
+    },
     {
       address: `quilvexV3://${web}/sub/dir/page.html?x=1#top`,
       route: `/${web}`,

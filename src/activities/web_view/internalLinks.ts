@@ -40,7 +40,8 @@ function safePagePath(remainder: string): string | null {
     } catch {
       return null;
     }
-    if (segment === '' || segment === '.' || segment === '..' || hasSlashOrNul(segment, ['/', '\\'])) return null;
+    if (segment === '' || segment === '.' || segment === '..' || hasSlashOrNul(segment, ['/', '\\']))
+      return null;
     segments.push(encodeURIComponent(segment));
   }
   return `${segments.join('/')}${suffix}`;

@@ -16,7 +16,12 @@ describe('decideNavigation', () => {
       answer: 'cancel',
       effect: { kind: 'internalLink', address: 'quilvexv3://about' },
     },
-    { case: 'sms', address: 'sms:+9665', answer: 'cancel', effect: { kind: 'openExternal', address: 'sms:+9665' } },
+    {
+      case: 'sms',
+      address: 'sms:+9665',
+      answer: 'cancel',
+      effect: { kind: 'openExternal', address: 'sms:+9665' },
+    },
     {
       case: 'mail in capitals, handed on unchanged',
       address: 'MAILTO:a@b.example',
@@ -29,7 +34,12 @@ describe('decideNavigation', () => {
       answer: 'cancel',
       effect: { kind: 'openExternal', address: 'MARKET://details?id=x' },
     },
-    { case: 'telephone', address: 'Tel:123', answer: 'cancel', effect: { kind: 'openExternal', address: 'Tel:123' } },
+    {
+      case: 'telephone',
+      address: 'Tel:123',
+      answer: 'cancel',
+      effect: { kind: 'openExternal', address: 'Tel:123' },
+    },
     {
       case: 'an intent, only its first "intent://" rewritten',
       address: 'intent://host/p?next=intent://other#Intent;scheme=https;end',
@@ -50,8 +60,18 @@ describe('decideNavigation', () => {
       answer: 'allow',
       effect: { kind: 'none' },
     },
-    { case: 'a mixed-case internal scheme', address: 'QuilvexV3://about', answer: 'allow', effect: { kind: 'none' } },
-    { case: '"market:" without slashes', address: 'market:details', answer: 'allow', effect: { kind: 'none' } },
+    {
+      case: 'a mixed-case internal scheme',
+      address: 'QuilvexV3://about',
+      answer: 'allow',
+      effect: { kind: 'none' },
+    },
+    {
+      case: '"market:" without slashes',
+      address: 'market:details',
+      answer: 'allow',
+      effect: { kind: 'none' },
+    },
     { case: 'an unknown scheme', address: 'whatsapp://send', answer: 'allow', effect: { kind: 'none' } },
   ] as const)('$case: $answer', ({ address, answer, effect }) => {
     expect(decideNavigation(address)).toEqual({ answer, effect });

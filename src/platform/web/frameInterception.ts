@@ -18,6 +18,14 @@ function requestedAddress(written: string, resolved: string): string {
   return schemePattern.test(trimmed) ? trimmed : resolved;
 }
 
+function absoluteAddress(written: string, base: string): string | null {
+  try {
+    return new URL(written, base).href;
+  } catch {
+    return null;
+  }
+}
+
 function isElement(target: EventTarget | null): target is Element {
   return target !== null && typeof (target as Partial<Element>).closest === 'function';
 }
@@ -41,7 +49,10 @@ export function interceptFrameNavigations(win: Window, handle: FrameNavigationHa
       win.location.replace(link.href);
       return;
     }
-    const request = { requested: written === '' ? '' : requestedAddress(written, link.href), resolved: link.href };
+    const request = {
+      requested: written === '' ? '' : requestedAddress(written, link.href),
+      resolved: link.href,
+    };
     if (!handle({ ...request, method: 'get' })) event.preventDefault();
   };
 
@@ -49,12 +60,19 @@ export function interceptFrameNavigations(win: Window, handle: FrameNavigationHa
     if (event.defaultPrevented || !isElement(event.target)) return;
     const form = event.target as HTMLFormElement;
     const submitter = event.submitter as HTMLButtonElement | HTMLInputElement | null;
-    const method = (submitter?.getAttribute('formmethod') ?? form.getAttribute('method') ?? 'get').toLowerCase();
+    const method = (
+      submitter?.getAttribute('formmethod') ??
+      form.getAttribute('method') ??
+      'get'
+    ).toLowerCase();
     if (method === 'dialog') return;
-    // A submit button's formAction reads as the document's address when it has no formaction of its own.
-    const ownAction = submitter?.hasAttribute('formaction') ? submitter : null;
-    const written = ownAction?.getAttribute('formaction') ?? form.getAttribute('action') ?? '';
-    const action = ownAction?.formAction ?? form.action;
+    // A submit button's formaction, when it has one, wins over the form's action; none means this document.
+    const written = submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '';
+    const action = absoluteAddress(written.trim(), win.document.baseURI);
+    if (action === null) {
+      event.preventDefault();
+      return;
+    }
     if (method === 'post') {
       if (!handle({ requested: requestedAddress(written, action), resolved: action, method: 'post' })) {
         event.preventDefault();
@@ -68,7 +86,8 @@ export function interceptFrameNavigations(win: Window, handle: FrameNavigationHa
     });
     target.search = fields.toString();
     const resolved = target.href;
-    const requested = schemePattern.test(written.trim()) && !/^https?:/i.test(written.trim()) ? written.trim() : resolved;
+    const requested =
+      schemePattern.test(written.trim()) && !/^https?:/i.test(written.trim()) ? written.trim() : resolved;
     if (!handle({ requested, resolved, method: 'get' })) event.preventDefault();
   };
 

@@ -107,13 +107,13 @@ export function readerIndexPage(otherOrigin: string): string {
   <img src="ornament.svg" alt="" width="120" height="12">
 </header>
 <article>
-  <p>بِسْمِ اللَّهِ الرَّحْمَٰنِ الرَّحِيمِ <span class="ayah-number">﴿١﴾</span>
-  الْحَمْدُ لِلَّهِ رَبِّ الْعَالَمِينَ <span class="ayah-number">﴿٢﴾</span>
-  الرَّحْمَٰنِ الرَّحِيمِ <span class="ayah-number">﴿٣﴾</span>
-  مَالِكِ يَوْمِ الدِّينِ <span class="ayah-number">﴿٤﴾</span>
-  إِيَّاكَ نَعْبُدُ وَإِيَّاكَ نَسْتَعِينُ <span class="ayah-number">﴿٥﴾</span>
-  اهْدِنَا الصِّرَاطَ الْمُسْتَقِيمَ <span class="ayah-number">﴿٦﴾</span>
-  صِرَاطَ الَّذِينَ أَنْعَمْتَ عَلَيْهِمْ غَيْرِ الْمَغْضُوبِ عَلَيْهِمْ وَلَا الضَّالِّينَ <span class="ayah-number">﴿٧﴾</span></p>
+  <p>بِسْمِ اللَّهِ الرَّحْمَٰنِ الرَّحِيمِ&nbsp;<span class="ayah-number">﴿١﴾</span>
+  الْحَمْدُ لِلَّهِ رَبِّ الْعَالَمِينَ&nbsp;<span class="ayah-number">﴿٢﴾</span>
+  الرَّحْمَٰنِ الرَّحِيمِ&nbsp;<span class="ayah-number">﴿٣﴾</span>
+  مَالِكِ يَوْمِ الدِّينِ&nbsp;<span class="ayah-number">﴿٤﴾</span>
+  إِيَّاكَ نَعْبُدُ وَإِيَّاكَ نَسْتَعِينُ&nbsp;<span class="ayah-number">﴿٥﴾</span>
+  اهْدِنَا الصِّرَاطَ الْمُسْتَقِيمَ&nbsp;<span class="ayah-number">﴿٦﴾</span>
+  صِرَاطَ الَّذِينَ أَنْعَمْتَ عَلَيْهِمْ غَيْرِ الْمَغْضُوبِ عَلَيْهِمْ وَلَا الضَّالِّينَ&nbsp;<span class="ayah-number">﴿٧﴾</span></p>
 </article>
 <form action="search.html" method="get" role="search">
   <label for="q">ابحث في السور</label>
@@ -138,9 +138,9 @@ export function kawtharPage(): string {
     `<header><h1>سورة الكوثر</h1><p class="meta">مكية — ثلاث آيات</p></header>
 <article>
   <p>بِسْمِ اللَّهِ الرَّحْمَٰنِ الرَّحِيمِ</p>
-  <p>إِنَّا أَعْطَيْنَاكَ الْكَوْثَرَ <span class="ayah-number">﴿١﴾</span>
-  فَصَلِّ لِرَبِّكَ وَانْحَرْ <span class="ayah-number">﴿٢﴾</span>
-  إِنَّ شَانِئَكَ هُوَ الْأَبْتَرُ <span class="ayah-number">﴿٣﴾</span></p>
+  <p>إِنَّا أَعْطَيْنَاكَ الْكَوْثَرَ&nbsp;<span class="ayah-number">﴿١﴾</span>
+  فَصَلِّ لِرَبِّكَ وَانْحَرْ&nbsp;<span class="ayah-number">﴿٢﴾</span>
+  إِنَّ شَانِئَكَ هُوَ الْأَبْتَرُ&nbsp;<span class="ayah-number">﴿٣﴾</span></p>
 </article>
 <nav aria-label="روابط"><ul><li><a href="index.html">سورة الفاتحة</a></li></ul></nav>`,
   );

@@ -174,6 +174,20 @@ test.describe('page history', () => {
   });
 });
 
+test('the browser back button walks the page history too, then leaves a pushed screen', async ({ page }) => {
+  await openReader(page);
+  await tapLink(page, 'same-site link');
+  await expect(shownPage(page).getByRole('heading', { name: 'سورة الكوثر' })).toBeVisible();
+  await page.goBack();
+  await expect(shownPage(page).getByRole('heading', { name: fatiha })).toBeVisible();
+  await tapLink(page, 'packaged page');
+  await expect(shownPage(page).getByRole('heading', { name: 'سورة الإخلاص' })).toBeVisible();
+  await page.goBack();
+  await expect(shownPage(page).getByRole('heading', { name: fatiha })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+});
+
 test.describe('web content stays away from the app', () => {
   test('a page of another site runs in a frame that cannot reach the app', async ({ page }) => {
     await openReader(page);

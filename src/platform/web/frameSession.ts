@@ -56,8 +56,9 @@ export class FrameSession implements WebViewController {
   private loadId = 0;
   private loadedOnce = false;
   private started = false;
+  private connected = false;
   private frame: HTMLIFrameElement | null = null;
-  private detachDocument: () => void = () => {};
+  private stopListening: () => void = () => {};
   private attachedTo: Document | null = null;
 
   private readonly pull: PullListener;
@@ -86,9 +87,10 @@ export class FrameSession implements WebViewController {
 
   /** Hands out the controller and loads the first address once; again after a remount only reattaches. */
   connect(): void {
+    this.connected = true;
     this.current.onViewCreated(this);
     if (this.started) {
-      this.attachDocument();
+      this.attachOnArrival(this.loadId);
       return;
     }
     this.started = true;
@@ -97,9 +99,8 @@ export class FrameSession implements WebViewController {
   }
 
   disconnect(): void {
+    this.connected = false;
     this.detachDocument();
-    this.detachDocument = () => {};
-    this.attachedTo = null;
   }
 
   /** The frame element drawn for load id (each load has its own element). */
@@ -164,7 +165,7 @@ export class FrameSession implements WebViewController {
     if (mode === 'push') this.history.push(url);
     const id = ++this.loadId;
     this.loadedOnce = false;
-    this.disconnect();
+    this.detachDocument();
     this.frame = null;
     this.current.onProgressChanged(10);
     if (!loadableScheme.test(url)) {
@@ -201,10 +202,10 @@ export class FrameSession implements WebViewController {
   /** Links work before the page has finished loading (a slow picture), so listen as soon as its document exists. */
   private attachOnArrival(id: number): void {
     const check = () => {
-      if (id !== this.loadId || this.attachedTo) return;
-      const win = this.frame ? readableWindow(this.frame) : null;
+      if (id !== this.loadId || !this.connected || this.attachedTo) return;
+      const win = this.frame && this.load?.sameOrigin ? readableWindow(this.frame) : null;
       if (win && win.document.URL !== 'about:blank') this.attachDocument();
-      else setTimeout(check, 10);
+      else if (!this.loadedOnce) setTimeout(check, 10);
     };
     check();
   }
@@ -213,15 +214,20 @@ export class FrameSession implements WebViewController {
     const win = this.frame && this.load?.sameOrigin ? readableWindow(this.frame) : null;
     if (win && win.document === this.attachedTo) return;
     this.detachDocument();
-    if (!win) return;
+    if (!win || !this.connected) return;
     this.attachedTo = win.document;
     const stopNavigations = interceptFrameNavigations(win, (request) => this.frameNavigation(request));
     const stopPull = this.current.pullToRefresh.enabled ? watchPullGesture(win, this.pull) : () => {};
-    this.detachDocument = () => {
+    this.stopListening = () => {
       stopNavigations();
       stopPull();
-      this.attachedTo = null;
     };
+  }
+
+  private detachDocument(): void {
+    this.stopListening();
+    this.stopListening = () => {};
+    this.attachedTo = null;
   }
 
   private frameNavigation(request: FrameNavigationRequest): boolean {

@@ -57,7 +57,8 @@ async function openWebView(options: { missingAssets?: boolean; assetsThrow?: boo
     </ServicesContext.Provider>,
   );
   act(() => void navigator.pushNamed(webRoute));
-  await screen.findByRole('document', { name: 'القران الكريم مكتوب' });
+  // The first test also waits for the lazily loaded screen module.
+  await screen.findByRole('document', { name: 'القران الكريم مكتوب' }, { timeout: 5000 });
   const views = base.webView.views;
   const view = () => views.at(-1)!;
   const decide = (address: string) => {

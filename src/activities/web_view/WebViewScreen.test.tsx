@@ -60,6 +60,7 @@ async function openWebView(options: { missingAssets?: boolean; assetsThrow?: boo
   // The first test also waits for the lazily loaded screen module.
   await screen.findByRole('document', { name: 'القران الكريم مكتوب' }, { timeout: 5000 });
   const views = base.webView.views;
+  await waitFor(() => expect(views).toHaveLength(1));
   const view = () => views.at(-1)!;
   const decide = (address: string) => {
     let answer: string | undefined;
@@ -75,9 +76,8 @@ async function openWebView(options: { missingAssets?: boolean; assetsThrow?: boo
 describe('WebViewScreen', () => {
   it('shows the configured page with Refresh before About', async () => {
     const { view } = await openWebView();
-    expect(webConfig?.kind === 'webView' && view().props.initialUrl).toBe(
-      webConfig?.kind === 'webView' && webConfig.url,
-    );
+    expect(webConfig?.kind).toBe('webView');
+    expect(view().props.initialUrl).toBe(webConfig?.kind === 'webView' ? webConfig.url : null);
     const labels = screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
     expect(labels.slice(-2)).toEqual(['Refresh', 'About']);
   });

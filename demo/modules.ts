@@ -1,4 +1,6 @@
 // Everything the demo publisher serves beside the app, one module per concern.
+import { registerPrivacyPolicy } from './privacyPolicy';
+import { registerQuranReader } from './quranReader';
 import type { Router } from './router';
 import { registerAdControls } from './adControls';
 import { registerSentryIngest } from './sentryIngest';
@@ -8,4 +10,6 @@ export const publisherModules: readonly ((router: Router) => void)[] = [
   registerSentryIngest,
   registerTelemetryService,
   registerAdControls,
+  registerQuranReader,
+  registerPrivacyPolicy,
 ];

@@ -8,6 +8,7 @@ import { MemoryHttp } from './memoryHttp';
 import { MemoryMethodChannel } from './memoryMethodChannel';
 import { MemoryMobileAds } from './memoryMobileAds';
 import { MemoryPreferences } from './memoryPreferences';
+import { MemoryWebViews } from './memoryWebView';
 
 export interface MemoryPlatform extends Platform {
   readonly preferences: MemoryPreferences;
@@ -17,6 +18,7 @@ export interface MemoryPlatform extends Platform {
   readonly consent: MemoryConsentPlatform;
   readonly methodChannel: MemoryMethodChannel;
   readonly http: MemoryHttp;
+  readonly webView: MemoryWebViews;
   /** Addresses handed to the URL launcher. */
   readonly opened: string[];
   readonly setActive: (active: boolean) => void;
@@ -42,6 +44,7 @@ export function createMemoryPlatform(
     consent: new MemoryConsentPlatform(),
     methodChannel: new MemoryMethodChannel(),
     http: new MemoryHttp(),
+    webView: new MemoryWebViews(),
     opened: [],
     firebaseFails: false,
     launchScreenHidden: false,

@@ -13,6 +13,7 @@ import { nativeLifecycle } from './nativeLifecycle';
 import { nativeMethodChannel } from './nativeMethodChannel';
 import { nativePreferences } from './nativePreferences';
 import { nativeUrlLauncher } from './nativeUrlLauncher';
+import { iframeWebView } from '../web/IframeWebView';
 
 export function createNativePlatform(): Platform {
   return {
@@ -29,5 +30,6 @@ export function createNativePlatform(): Platform {
     consent: admobConsent(),
     methodChannel: nativeMethodChannel(),
     http: webHttp(),
+    webView: iframeWebView(webAssets()),
   };
 }

@@ -12,6 +12,7 @@ import type { MobileAdsPort } from './MobileAdsPort';
 import type { PreferencesPort } from './PreferencesPort';
 import type { UrlLauncherPort } from './UrlLauncherPort';
 import type { VendorAppServicesPort } from './VendorAppServicesPort';
+import type { WebViewPort } from './WebViewPort';
 
 export interface Platform {
   readonly preferences: PreferencesPort;
@@ -27,4 +28,5 @@ export interface Platform {
   readonly consent: ConsentPlatformPort;
   readonly methodChannel: MethodChannelPort;
   readonly http: HttpPort;
+  readonly webView: WebViewPort;
 }

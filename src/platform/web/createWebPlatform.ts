@@ -14,6 +14,7 @@ import { webUrlLauncher } from './webUrlLauncher';
 import { webHttp } from './webHttp';
 import { testAdNetwork } from './testAds/testAdNetwork';
 import { demoTestAdSettings, fixedTestAdSettings } from './testAds/testAdSettings';
+import { iframeWebView } from './IframeWebView';
 
 export function createWebPlatform(): Platform {
   // Only the demo build lets the local publisher steer the test ads and the consent region.
@@ -33,5 +34,6 @@ export function createWebPlatform(): Platform {
     consent: webConsent(webPreferences(), adSettings),
     methodChannel: webMethodChannel(webPreferences()),
     http: webHttp(),
+    webView: iframeWebView(webAssets()),
   };
 }

@@ -53,6 +53,9 @@ export default defineConfig({
           /^\/v3\//,
           /^\/xml-holy\//,
           /^\/\d{4}\/\d{2}\//,
+          // Packaged pages the web view opens: a missing one must fail as missing, not load the app.
+          /^\/assets\//,
+          /^\/downloaded_assets\//,
         ],
         runtimeCaching: [
           {

@@ -46,8 +46,8 @@ export function AppRoot({ services, win = window }: { services: AppServices; win
   useEffect(
     () =>
       platform.lifecycle.onBackButton(() => {
-        void navigator.maybePop().then((popped) => {
-          if (!popped && !navigator.canPop()) platform.lifecycle.exit();
+        void navigator.maybePop().then((result) => {
+          if (result === 'nothing') platform.lifecycle.exit();
         });
       }),
     [navigator, platform],

@@ -2,6 +2,7 @@
 import type { Platform } from '../ports/Platform';
 import type { DeviceInfo } from '../ports/DevicePort';
 import { MemoryCrashReporter } from './memoryCrashReporter';
+import { MemoryFileCache } from './memoryFileCache';
 import { MemoryFlurry } from './memoryFlurry';
 import { MemoryPreferences } from './memoryPreferences';
 
@@ -9,6 +10,7 @@ export interface MemoryPlatform extends Platform {
   readonly preferences: MemoryPreferences;
   readonly crashReporter: MemoryCrashReporter;
   readonly flurry: MemoryFlurry;
+  readonly fileCache: MemoryFileCache;
   /** Addresses handed to the URL launcher. */
   readonly opened: string[];
   readonly setActive: (active: boolean) => void;
@@ -30,6 +32,7 @@ export function createMemoryPlatform(
     preferences: new MemoryPreferences(),
     crashReporter: new MemoryCrashReporter(),
     flurry: new MemoryFlurry(),
+    fileCache: new MemoryFileCache(),
     opened: [],
     firebaseFails: false,
     launchScreenHidden: false,

@@ -3,6 +3,7 @@ import type { Platform } from '../ports/Platform';
 import { firebaseAppServices } from '../web/firebaseAppServices';
 import { lazyCrashReporter } from '../web/lazyCrashReporter';
 import { webAssets } from '../web/webAssets';
+import { webFileCache } from '../web/webFileCache';
 import { webFlurry } from '../web/webFlurry';
 import { nativeDevice } from './nativeDevice';
 import { nativeLaunchScreen } from './nativeLaunchScreen';
@@ -21,5 +22,6 @@ export function createNativePlatform(): Platform {
     flurry: webFlurry(),
     vendorAppServices: firebaseAppServices(),
     launchScreen: nativeLaunchScreen(),
+    fileCache: webFileCache(),
   };
 }

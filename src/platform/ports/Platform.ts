@@ -2,6 +2,7 @@
 import type { AssetBundlePort } from './AssetBundlePort';
 import type { CrashReporterPort } from './CrashReporterPort';
 import type { DevicePort } from './DevicePort';
+import type { FileCachePort } from './FileCachePort';
 import type { FlurryPort } from './FlurryPort';
 import type { LaunchScreenPort } from './LaunchScreenPort';
 import type { LifecyclePort } from './LifecyclePort';
@@ -19,4 +20,5 @@ export interface Platform {
   readonly flurry: FlurryPort;
   readonly vendorAppServices: VendorAppServicesPort;
   readonly launchScreen: LaunchScreenPort;
+  readonly fileCache: FileCachePort;
 }

@@ -4,6 +4,7 @@ import { firebaseAppServices } from './firebaseAppServices';
 import { lazyCrashReporter } from './lazyCrashReporter';
 import { webAssets } from './webAssets';
 import { webDevice } from './webDevice';
+import { webFileCache } from './webFileCache';
 import { webFlurry } from './webFlurry';
 import { webLaunchScreen } from './webLaunchScreen';
 import { webLifecycle } from './webLifecycle';
@@ -21,5 +22,6 @@ export function createWebPlatform(): Platform {
     flurry: webFlurry(),
     vendorAppServices: firebaseAppServices(),
     launchScreen: webLaunchScreen(),
+    fileCache: webFileCache(),
   };
 }

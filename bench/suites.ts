@@ -4,4 +4,7 @@ export interface BenchSuite {
   run(): Promise<void>;
 }
 
-export const suites: readonly (() => Promise<BenchSuite>)[] = [];
+export const suites: readonly (() => Promise<BenchSuite>)[] = [
+  () => import('./feedParsing').then((m) => m.feedParsingSuite),
+  () => import('./episodeListFrames').then((m) => m.episodeListSuite),
+];

@@ -2,6 +2,7 @@
 import { parseFeed as rowanmanningParseFeed } from '@rowanmanning/feed-parser';
 import { parseFeed as feedsmithParseFeed } from 'feedsmith';
 import RssParser from 'rss-parser';
+import { SaxesParser } from 'saxes';
 import { parseFeed } from '../src/activities/podcast/feed/parseFeed';
 import { podcastToJson } from '../src/activities/podcast/feed/podcastJson';
 import { syntheticFeed } from '../demo/podcast/feedXml';
@@ -21,6 +22,7 @@ const rssParser = new RssParser();
 
 export const contenders: Readonly<Record<string, (input: FeedInput) => unknown>> = {
   'JSON.parse': (input) => JSON.parse(input.json),
+  'saxes alone, no handlers (the floor)': (input) => new SaxesParser().write(input.xml).close(),
   'our parser (saxes)': (input) => parseFeed(input.xml),
   'rss-parser': (input) => rssParser.parseString(input.xml),
   '@rowanmanning/feed-parser': (input) => rowanmanningParseFeed(input.xml),

@@ -47,6 +47,7 @@ function nodePeakHeap(name: string, items: number): { peak: number; retained: nu
 
 interface ChromiumFigures {
   readonly items: number;
+  readonly saxes: number;
   readonly ours: number;
   readonly json: number;
   readonly peak: number;
@@ -110,11 +111,11 @@ async function run(): Promise<void> {
     }
   }
   console.log('\nChromium (our parser, production bundle)');
-  console.log('| items | ours ms | JSON.parse ms | × JSON.parse | peak heap MB |');
-  console.log('|---:|---:|---:|---:|---:|');
+  console.log('| items | ours ms | JSON.parse ms | × JSON.parse | saxes alone × JSON.parse | peak heap MB |');
+  console.log('|---:|---:|---:|---:|---:|---:|');
   for (const f of await chromiumFigures()) {
     console.log(
-      `| ${f.items} | ${f.ours.toFixed(1)} | ${f.json.toFixed(1)} | ${(f.ours / f.json).toFixed(2)} | ${mb(f.peak)} |`,
+      `| ${f.items} | ${f.ours.toFixed(1)} | ${f.json.toFixed(1)} | ${(f.ours / f.json).toFixed(2)} | ${(f.saxes / f.json).toFixed(2)} | ${mb(f.peak)} |`,
     );
   }
 }

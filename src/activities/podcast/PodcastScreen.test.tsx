@@ -94,13 +94,15 @@ describe('PodcastScreen', () => {
     expect(alert).toHaveTextContent('No episodes available in the podcast.');
   });
 
-  it('opens the player page on the tapped episode over the still mounted list', async () => {
+  it('pushes an unnamed page over the list, which stays mounted, hidden', async () => {
     await openPodcastScreen({ kind: 'body', body: feed(item(1) + item(2) + item(3)) });
+    const before = window.location.hash;
     await userEvent.click(await screen.findByRole('button', { name: /Episode 2/ }));
-    const player = await screen.findByRole('region', { name: 'Player page' });
-    expect(within(player).getByRole('heading')).toHaveTextContent('Episode 2');
-    const podcastPage = document.querySelector(`section[aria-label="${podcastConfig.pageLabel}"]`);
-    expect(podcastPage).toHaveTextContent('Episode 3');
+    const pages = document.querySelectorAll('.route-page');
+    expect(pages).toHaveLength(2);
+    expect(pages[0]).toHaveAttribute('aria-hidden', 'true');
+    expect(pages[0]!.querySelector('[role="list"][aria-label="Episodes"]')).toHaveTextContent('Episode 3');
+    expect(window.location.hash).toBe(before);
   });
 
   it('builds rows only near the screen for a long feed', async () => {

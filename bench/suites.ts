@@ -6,4 +6,6 @@ export interface BenchSuite {
 
 export const suites: readonly (() => Promise<BenchSuite>)[] = [
   async () => (await import('./startup.bench')).startupSuite,
+  () => import('./feedParsing').then((m) => m.feedParsingSuite),
+  () => import('./episodeListFrames').then((m) => m.episodeListSuite),
 ];

@@ -3,6 +3,7 @@ import { registerPrivacyPolicy } from './privacyPolicy';
 import { registerQuranReader } from './quranReader';
 import type { Router } from './router';
 import { registerAdControls } from './adControls';
+import { registerPodcastFeed } from './podcast/registerPodcastFeed';
 import { registerSentryIngest } from './sentryIngest';
 import { registerTelemetryService } from './telemetryService';
 
@@ -12,4 +13,5 @@ export const publisherModules: readonly ((router: Router) => void)[] = [
   registerAdControls,
   registerQuranReader,
   registerPrivacyPolicy,
+  registerPodcastFeed,
 ];

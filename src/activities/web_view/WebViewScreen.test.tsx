@@ -137,11 +137,11 @@ describe('WebViewScreen', () => {
     act(() => view().props.onLoadError('https://publisher.example/broken.html', 404, 'HTTP 404'));
     expect(view().history.current).toBe(webViewErrorPage);
 
-    expect(await act(() => navigator.maybePop())).toBe(false);
+    expect(await act(() => navigator.maybePop())).toBe('kept');
     expect(view().history.current).toBe('https://publisher.example/next.html');
-    expect(await act(() => navigator.maybePop())).toBe(false);
+    expect(await act(() => navigator.maybePop())).toBe('kept');
     expect(view().history.current).toBe(reader);
-    expect(await act(() => navigator.maybePop())).toBe(true);
+    expect(await act(() => navigator.maybePop())).toBe('popped');
     expect(topRoute()?.name).toBe('/about');
   });
 

@@ -3,6 +3,7 @@ import type { Platform } from '../ports/Platform';
 import type { DeviceInfo } from '../ports/DevicePort';
 import { MemoryConsentPlatform } from './memoryConsent';
 import { MemoryCrashReporter } from './memoryCrashReporter';
+import { MemoryFileCache } from './memoryFileCache';
 import { MemoryFlurry } from './memoryFlurry';
 import { MemoryHttp } from './memoryHttp';
 import { MemoryMethodChannel } from './memoryMethodChannel';
@@ -19,6 +20,7 @@ export interface MemoryPlatform extends Platform {
   readonly methodChannel: MemoryMethodChannel;
   readonly http: MemoryHttp;
   readonly webView: MemoryWebViews;
+  readonly fileCache: MemoryFileCache;
   /** Addresses handed to the URL launcher. */
   readonly opened: string[];
   readonly setActive: (active: boolean) => void;
@@ -45,6 +47,7 @@ export function createMemoryPlatform(
     methodChannel: new MemoryMethodChannel(),
     http: new MemoryHttp(),
     webView: new MemoryWebViews(),
+    fileCache: new MemoryFileCache(),
     opened: [],
     firebaseFails: false,
     launchScreenHidden: false,

@@ -3,6 +3,7 @@ import type { Platform } from '../ports/Platform';
 import { firebaseAppServices } from '../web/firebaseAppServices';
 import { lazyCrashReporter } from '../web/lazyCrashReporter';
 import { webAssets } from '../web/webAssets';
+import { webFileCache } from '../web/webFileCache';
 import { webFlurry } from '../web/webFlurry';
 import { webHttp } from '../web/webHttp';
 import { admobAds } from './admobAds';
@@ -31,5 +32,6 @@ export function createNativePlatform(): Platform {
     methodChannel: nativeMethodChannel(),
     http: webHttp(),
     webView: iframeWebView(webAssets()),
+    fileCache: webFileCache(),
   };
 }

@@ -3,6 +3,7 @@ import type { AssetBundlePort } from './AssetBundlePort';
 import type { ConsentPlatformPort } from './ConsentPlatformPort';
 import type { CrashReporterPort } from './CrashReporterPort';
 import type { DevicePort } from './DevicePort';
+import type { FileCachePort } from './FileCachePort';
 import type { FlurryPort } from './FlurryPort';
 import type { HttpPort } from './HttpPort';
 import type { LaunchScreenPort } from './LaunchScreenPort';
@@ -29,4 +30,5 @@ export interface Platform {
   readonly methodChannel: MethodChannelPort;
   readonly http: HttpPort;
   readonly webView: WebViewPort;
+  readonly fileCache: FileCachePort;
 }

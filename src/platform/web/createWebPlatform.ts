@@ -6,6 +6,7 @@ import { firebaseAppServices } from './firebaseAppServices';
 import { lazyCrashReporter } from './lazyCrashReporter';
 import { webAssets } from './webAssets';
 import { webDevice } from './webDevice';
+import { webFileCache } from './webFileCache';
 import { webFlurry } from './webFlurry';
 import { webLaunchScreen } from './webLaunchScreen';
 import { webLifecycle } from './webLifecycle';
@@ -35,5 +36,6 @@ export function createWebPlatform(): Platform {
     methodChannel: webMethodChannel(webPreferences()),
     http: webHttp(),
     webView: iframeWebView(webAssets()),
+    fileCache: webFileCache(),
   };
 }

@@ -1,0 +1,17 @@
+// An episode tap: the player page as an unnamed page route, sharing the screen's one PlayerCubit.
+import type { AppServices } from '../../app/root/AppServices';
+import type { Navigator } from '../../app/navigation/Navigator';
+import type { Podcast } from './feed/podcastModel';
+import { PlayerCubit } from './player/PlayerCubit';
+import { PlayerPage } from './player/PlayerPage';
+
+export function createPlayerCubit(services: AppServices, playerId: string): PlayerCubit {
+  return new PlayerCubit(playerId, services.playerRegistry);
+}
+
+export function openEpisode(
+  navigator: Navigator,
+  page: { playerId: string; podcast: Podcast; index: number; cubit: PlayerCubit },
+): void {
+  void navigator.push({ kind: 'page', build: () => <PlayerPage {...page} /> });
+}

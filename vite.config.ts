@@ -4,6 +4,8 @@ import path from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+// Pictures fetched from the network are kept in the file cache, beside the feed.
+import { fileCacheName } from './src/platform/web/webFileCache';
 
 const configFile = path.resolve(process.env.APP_CONFIG ?? 'config/app.config.json');
 const app = JSON.parse(readFileSync(configFile, 'utf8')) as {
@@ -12,8 +14,6 @@ const app = JSON.parse(readFileSync(configFile, 'utf8')) as {
   webApp: { shortName: string; language: string; direction: 'rtl' | 'ltr' };
 };
 
-/** The cache the app's file cache uses: pictures fetched from the network are kept beside the feed. */
-const fileCacheName = 'qarivel-files';
 
 export default defineConfig({
   plugins: [

@@ -14,13 +14,14 @@ const app = JSON.parse(readFileSync(configFile, 'utf8')) as {
   webApp: { shortName: string; language: string; direction: 'rtl' | 'ltr' };
 };
 
-
 export default defineConfig({
   plugins: [
     react(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
+      // The icons are in the precache list already; listed twice, the worker refuses to start.
+      includeManifestIcons: false,
       manifest: {
         name: app.appName,
         short_name: app.webApp.shortName,
@@ -39,6 +40,11 @@ export default defineConfig({
         ],
       },
       workbox: {
+        // The first visit's page is taken over at once, so the app works offline from its next start.
+        clientsClaim: true,
+        skipWaiting: true,
+        // One self-contained worker script: its install handler exists from the first evaluation.
+        inlineWorkboxRuntime: true,
         globPatterns: [
           '**/*.{js,css,html,png,jpg,svg,webmanifest}',
           '**/*-{latin,arabic}-*.woff2',

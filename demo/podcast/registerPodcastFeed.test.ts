@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseFeedFile } from '../../src/activities/podcast/feed/parseFeed';
+import { sessionCookie } from '../demoSession';
 import { Router } from '../router';
 import { demoEpisodes } from './episodes';
 import { feedPath, registerPodcastFeed } from './registerPodcastFeed';
@@ -20,7 +21,7 @@ beforeAll(async () => {
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-const asClient = (client: string) => ({ headers: { cookie: `demoClient=${client}` } });
+const asClient = (client: string) => ({ headers: { cookie: `${sessionCookie}=${client}` } });
 const setMode = (client: string, mode: string) =>
   fetch(`${origin}/__demo/feed?mode=${mode}&client=${client}`, { method: 'POST' });
 async function feedOf(client: string) {

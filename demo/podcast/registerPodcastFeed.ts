@@ -1,9 +1,9 @@
 // The demo publisher's recitation feed, its media, and "/__demo/feed" to make the feed fail on demand.
-// Each browser context names itself with the "demoClient" cookie, so parallel tests do not share a failure mode.
+// Each browser context has its own demo session (cookie), so parallel tests do not share a failure mode.
 import { statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { IncomingMessage } from 'node:http';
+import { sessionOf } from '../demoSession';
 import { sendJson, type Router } from '../router';
 import { demoChannel, demoEpisodes } from './episodes';
 import { renderFeed, syntheticFeed, type FeedItem } from './feedXml';
@@ -25,15 +25,11 @@ export const feedModes = [
 ] as const;
 export type FeedMode = (typeof feedModes)[number];
 
-function clientOf(req: IncomingMessage): string {
-  return /(?:^|;\s*)demoClient=([^;]*)/.exec(req.headers.cookie ?? '')?.[1] ?? '';
-}
-
 export function registerPodcastFeed(router: Router): void {
   const modes = new Map<string, { mode: FeedMode; count: number }>();
 
   router.get(feedPath, (req, res, url) => {
-    const { mode, count } = modes.get(clientOf(req)) ?? { mode: 'ok', count: 0 };
+    const { mode, count } = modes.get(sessionOf(req)) ?? { mode: 'ok', count: 0 };
     const origin = `http://${req.headers.host ?? url.host}`;
     const send = (body: string | Buffer, contentType: string) => {
       res.writeHead(200, { 'content-type': contentType, 'cache-control': 'no-store' });
@@ -94,7 +90,7 @@ export function registerPodcastFeed(router: Router): void {
       sendJson(res, 400, { error: `mode must be one of ${feedModes.join(', ')}` });
       return;
     }
-    const client = url.searchParams.get('client') ?? clientOf(req);
+    const client = url.searchParams.get('client') ?? sessionOf(req);
     modes.set(client, { mode, count: Number(url.searchParams.get('count') ?? 10_000) });
     sendJson(res, 200, { client, mode });
   });

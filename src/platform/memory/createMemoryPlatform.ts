@@ -3,12 +3,16 @@ import type { Platform } from '../ports/Platform';
 import type { DeviceInfo } from '../ports/DevicePort';
 import { MemoryCrashReporter } from './memoryCrashReporter';
 import { MemoryFlurry } from './memoryFlurry';
+import { MemoryAudio } from './memoryAudio';
+import { MemoryMediaService } from './memoryMediaService';
 import { MemoryPreferences } from './memoryPreferences';
 
 export interface MemoryPlatform extends Platform {
   readonly preferences: MemoryPreferences;
   readonly crashReporter: MemoryCrashReporter;
   readonly flurry: MemoryFlurry;
+  readonly audio: MemoryAudio;
+  readonly mediaService: MemoryMediaService;
   /** Addresses handed to the URL launcher. */
   readonly opened: string[];
   readonly setActive: (active: boolean) => void;
@@ -30,6 +34,8 @@ export function createMemoryPlatform(
     preferences: new MemoryPreferences(),
     crashReporter: new MemoryCrashReporter(),
     flurry: new MemoryFlurry(),
+    audio: new MemoryAudio(),
+    mediaService: new MemoryMediaService(),
     opened: [],
     firebaseFails: false,
     launchScreenHidden: false,

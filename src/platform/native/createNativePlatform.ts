@@ -1,12 +1,14 @@
 // The Android adapters for every port; services without a native plugin here use their web layer.
 import type { Platform } from '../ports/Platform';
 import { firebaseAppServices } from '../web/firebaseAppServices';
+import { htmlAudio } from '../web/htmlAudioPlayer';
 import { lazyCrashReporter } from '../web/lazyCrashReporter';
 import { webAssets } from '../web/webAssets';
 import { webFlurry } from '../web/webFlurry';
 import { nativeDevice } from './nativeDevice';
 import { nativeLaunchScreen } from './nativeLaunchScreen';
 import { nativeLifecycle } from './nativeLifecycle';
+import { nativeMediaSession } from './nativeMediaSession';
 import { nativePreferences } from './nativePreferences';
 import { nativeUrlLauncher } from './nativeUrlLauncher';
 
@@ -21,5 +23,7 @@ export function createNativePlatform(): Platform {
     flurry: webFlurry(),
     vendorAppServices: firebaseAppServices(),
     launchScreen: nativeLaunchScreen(),
+    audio: htmlAudio(),
+    mediaService: nativeMediaSession(),
   };
 }

@@ -1,10 +1,12 @@
 // Every platform service the app uses, handed over once at start-up.
 import type { AssetBundlePort } from './AssetBundlePort';
+import type { AudioPort } from './AudioPlayerPort';
 import type { CrashReporterPort } from './CrashReporterPort';
 import type { DevicePort } from './DevicePort';
 import type { FlurryPort } from './FlurryPort';
 import type { LaunchScreenPort } from './LaunchScreenPort';
 import type { LifecyclePort } from './LifecyclePort';
+import type { MediaServicePort } from './MediaServicePort';
 import type { PreferencesPort } from './PreferencesPort';
 import type { UrlLauncherPort } from './UrlLauncherPort';
 import type { VendorAppServicesPort } from './VendorAppServicesPort';
@@ -19,4 +21,6 @@ export interface Platform {
   readonly flurry: FlurryPort;
   readonly vendorAppServices: VendorAppServicesPort;
   readonly launchScreen: LaunchScreenPort;
+  readonly audio: AudioPort;
+  readonly mediaService: MediaServicePort;
 }

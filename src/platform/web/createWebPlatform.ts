@@ -1,12 +1,14 @@
 // The browser's adapters for every port.
 import type { Platform } from '../ports/Platform';
 import { firebaseAppServices } from './firebaseAppServices';
+import { htmlAudio } from './htmlAudioPlayer';
 import { lazyCrashReporter } from './lazyCrashReporter';
 import { webAssets } from './webAssets';
 import { webDevice } from './webDevice';
 import { webFlurry } from './webFlurry';
 import { webLaunchScreen } from './webLaunchScreen';
 import { webLifecycle } from './webLifecycle';
+import { webMediaSession } from './webMediaSession';
 import { webPreferences } from './webPreferences';
 import { webUrlLauncher } from './webUrlLauncher';
 
@@ -21,5 +23,7 @@ export function createWebPlatform(): Platform {
     flurry: webFlurry(),
     vendorAppServices: firebaseAppServices(),
     launchScreen: webLaunchScreen(),
+    audio: htmlAudio(),
+    mediaService: webMediaSession(),
   };
 }

@@ -1,6 +1,6 @@
 // A small podcast and a wired player (memory platform, real service and cubit) for the player's tests.
 import { PreferencesStore } from '../../../app/preferences/PreferencesStore';
-import { createMemoryPlatform } from '../../../platform/memory/createMemoryPlatform';
+import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory/createMemoryPlatform';
 import type { Podcast, PodcastEpisode } from '../feed/podcastModel';
 import { ActivePlayerRegistry } from './ActivePlayerRegistry';
 import { PlaybackService } from './PlaybackService';
@@ -64,11 +64,11 @@ export function settle(): Promise<void> {
 }
 
 export function wiredPlayer(
-  shared?: Pick<ReturnType<typeof wiredPlayer>, 'platform' | 'registry' | 'holder'>,
+  shared: { platform?: MemoryPlatform; registry?: ActivePlayerRegistry; holder?: PlaybackServiceHolder } = {},
 ) {
-  const platform = shared?.platform ?? createMemoryPlatform();
-  const registry = shared?.registry ?? new ActivePlayerRegistry();
-  const holder = shared?.holder ?? new PlaybackServiceHolder();
+  const platform = shared.platform ?? createMemoryPlatform();
+  const registry = shared.registry ?? new ActivePlayerRegistry();
+  const holder = shared.holder ?? new PlaybackServiceHolder();
   const preferences = new PreferencesStore(platform.preferences);
   const cubit = new PlayerCubit({
     playerId: fixturePlayerId,

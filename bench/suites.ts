@@ -4,4 +4,6 @@ export interface BenchSuite {
   run(): Promise<void>;
 }
 
-export const suites: readonly (() => Promise<BenchSuite>)[] = [];
+export const suites: readonly (() => Promise<BenchSuite>)[] = [
+  () => import('./playerStartup').then((m) => m.playerStartupSuite),
+];

@@ -271,6 +271,18 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
     this.publishPosition();
     this.stopTicker();
     this.ticker = setInterval(() => this.publishPosition(), positionTickMs);
+    this.watchFirstAdvance(this.audio.currentTime);
+  }
+
+  /** Reports the first moment the audio moves at once rather than at the next tick, so the page follows the sound. */
+  private watchFirstAdvance(startedAt: number): void {
+    if (typeof requestAnimationFrame !== 'function') return;
+    const check = () => {
+      if (this.disposed || this.audio.paused || this.ticker === null) return;
+      if (this.audio.currentTime !== startedAt) this.publishPosition();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
   }
 
   private onSeeked(): void {

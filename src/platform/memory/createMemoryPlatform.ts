@@ -2,6 +2,7 @@
 import type { Platform } from '../ports/Platform';
 import type { DeviceInfo } from '../ports/DevicePort';
 import { MemoryCrashReporter } from './memoryCrashReporter';
+import { MemoryFileCache } from './memoryFileCache';
 import { MemoryFlurry } from './memoryFlurry';
 import { MemoryAudio } from './memoryAudio';
 import { MemoryMediaService } from './memoryMediaService';
@@ -13,6 +14,7 @@ export interface MemoryPlatform extends Platform {
   readonly flurry: MemoryFlurry;
   readonly audio: MemoryAudio;
   readonly mediaService: MemoryMediaService;
+  readonly fileCache: MemoryFileCache;
   /** Addresses handed to the URL launcher. */
   readonly opened: string[];
   readonly setActive: (active: boolean) => void;
@@ -36,6 +38,7 @@ export function createMemoryPlatform(
     flurry: new MemoryFlurry(),
     audio: new MemoryAudio(),
     mediaService: new MemoryMediaService(),
+    fileCache: new MemoryFileCache(),
     opened: [],
     firebaseFails: false,
     launchScreenHidden: false,

@@ -4,6 +4,7 @@ import { firebaseAppServices } from '../web/firebaseAppServices';
 import { htmlAudio } from '../web/htmlAudioPlayer';
 import { lazyCrashReporter } from '../web/lazyCrashReporter';
 import { webAssets } from '../web/webAssets';
+import { webFileCache } from '../web/webFileCache';
 import { webFlurry } from '../web/webFlurry';
 import { nativeDevice } from './nativeDevice';
 import { nativeLaunchScreen } from './nativeLaunchScreen';
@@ -25,5 +26,6 @@ export function createNativePlatform(): Platform {
     launchScreen: nativeLaunchScreen(),
     audio: htmlAudio(),
     mediaService: nativeMediaSession(),
+    fileCache: webFileCache(),
   };
 }

@@ -3,6 +3,7 @@ import type { AssetBundlePort } from './AssetBundlePort';
 import type { AudioPort } from './AudioPlayerPort';
 import type { CrashReporterPort } from './CrashReporterPort';
 import type { DevicePort } from './DevicePort';
+import type { FileCachePort } from './FileCachePort';
 import type { FlurryPort } from './FlurryPort';
 import type { LaunchScreenPort } from './LaunchScreenPort';
 import type { LifecyclePort } from './LifecyclePort';
@@ -23,4 +24,5 @@ export interface Platform {
   readonly launchScreen: LaunchScreenPort;
   readonly audio: AudioPort;
   readonly mediaService: MediaServicePort;
+  readonly fileCache: FileCachePort;
 }

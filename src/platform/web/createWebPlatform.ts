@@ -5,6 +5,7 @@ import { htmlAudio } from './htmlAudioPlayer';
 import { lazyCrashReporter } from './lazyCrashReporter';
 import { webAssets } from './webAssets';
 import { webDevice } from './webDevice';
+import { webFileCache } from './webFileCache';
 import { webFlurry } from './webFlurry';
 import { webLaunchScreen } from './webLaunchScreen';
 import { webLifecycle } from './webLifecycle';
@@ -25,5 +26,6 @@ export function createWebPlatform(): Platform {
     launchScreen: webLaunchScreen(),
     audio: htmlAudio(),
     mediaService: webMediaSession(),
+    fileCache: webFileCache(),
   };
 }

@@ -23,7 +23,10 @@ export function createPlayerCubit(
         tracks,
         index,
       ),
-    cachedCopy: async () => null,
+    cachedCopy: async (url) => {
+      const file = await platform.fileCache.getCachedFile(url);
+      return file && URL.createObjectURL(new Blob([file.bytes as Uint8Array<ArrayBuffer>]));
+    },
     backgroundImagePath: platform.assets.url(musicPictureAsset),
   });
 }

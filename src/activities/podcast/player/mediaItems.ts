@@ -13,21 +13,21 @@ export class MissingAudioAddressError extends Error {
 }
 
 export async function mediaItemsOf(podcast: Podcast, cachedCopy: CachedCopyLookup): Promise<MediaItem[]> {
-  const items: MediaItem[] = [];
-  for (const episode of podcast.episodes) {
-    const url = episode.enclosure.url;
-    if (url === null) throw new MissingAudioAddressError(episode.title);
-    items.push({
-      id: (await cachedCopy(url)) ?? url,
-      title: episode.title,
-      album: podcast.author,
-      artist: podcast.author,
-      artUri: artworkOf(episode.iTunesImageUrl ?? podcast.podcastCoverUrl),
-      duration: null,
-      playable: true,
-    });
-  }
-  return items;
+  return Promise.all(
+    podcast.episodes.map(async (episode) => {
+      const url = episode.enclosure.url;
+      if (url === null) throw new MissingAudioAddressError(episode.title);
+      return {
+        id: (await cachedCopy(url)) ?? url,
+        title: episode.title,
+        album: podcast.author,
+        artist: podcast.author,
+        artUri: artworkOf(episode.iTunesImageUrl ?? podcast.podcastCoverUrl),
+        duration: null,
+        playable: true,
+      };
+    }),
+  );
 }
 
 function artworkOf(address: string | null): string | null {

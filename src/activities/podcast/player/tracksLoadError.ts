@@ -1,13 +1,13 @@
 // The error pair shown when the episodes cannot be turned into tracks.
 import { diagnosticLog } from '../../../app/startup/logs';
+import { DownloadTimeoutError, NetworkUnreachableError } from '../../../platform/ports/FileCachePort';
 import type { ErrorPair } from './errorPair';
 
 export function tracksLoadError(error: unknown): ErrorPair {
-  const name = error instanceof Error || error instanceof DOMException ? error.name : '';
-  if (name === 'TimeoutError') {
+  if (error instanceof DownloadTimeoutError) {
     return { title: 'Network error', message: 'Failed to get podcast episodes. Is the device online?' };
   }
-  if (name === 'NetworkError' || error instanceof TypeError) {
+  if (error instanceof NetworkUnreachableError) {
     return { title: 'Network error', message: 'Failed to get podcast episodes. Is the device online?.' };
   }
   diagnosticLog(String(error));

@@ -1,0 +1,139 @@
+// The demo publisher's recitation feed, its media, and "/__demo/feed" to make the feed fail on demand.
+// Each browser context names itself with the "demoClient" cookie, so parallel tests do not share a failure mode.
+import { statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { IncomingMessage } from 'node:http';
+import { sendJson, type Router } from '../router';
+import { demoChannel, demoEpisodes } from './episodes';
+import { renderFeed, syntheticFeed, type FeedItem } from './feedXml';
+import { sendMediaFile } from './mediaFiles';
+
+export const feedPath = '/xml-holy/new/tarsivend.xml';
+const mediaPath = '/xml-holy/media/';
+const mediaDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'media');
+
+export const feedModes = [
+  'ok',
+  'unreachable',
+  'http500',
+  'notXml',
+  'noItems',
+  'noEnclosures',
+  'windows1256',
+  'large',
+] as const;
+export type FeedMode = (typeof feedModes)[number];
+
+function clientOf(req: IncomingMessage): string {
+  return /(?:^|;\s*)demoClient=([^;]*)/.exec(req.headers.cookie ?? '')?.[1] ?? '';
+}
+
+export function registerPodcastFeed(router: Router): void {
+  const modes = new Map<string, { mode: FeedMode; count: number }>();
+
+  router.get(feedPath, (req, res, url) => {
+    const { mode, count } = modes.get(clientOf(req)) ?? { mode: 'ok', count: 0 };
+    const origin = `http://${req.headers.host ?? url.host}`;
+    const send = (body: string | Buffer, contentType: string) => {
+      res.writeHead(200, { 'content-type': contentType, 'cache-control': 'no-store' });
+      res.end(body);
+    };
+    switch (mode) {
+      case 'unreachable':
+        // No status line at all: the app sees what a dropped connection looks like.
+        req.socket.destroy();
+        return;
+      case 'http500':
+        res.writeHead(500, { 'content-type': 'text/plain' });
+        res.end('Internal Server Error');
+        return;
+      case 'notXml':
+        send(
+          '<!doctype html><html><body><h1>Sign in to the Wi-Fi</h1></body></html>',
+          'text/html; charset=utf-8',
+        );
+        return;
+      case 'noItems':
+        send(renderFeed(channelAt(origin), []), 'application/rss+xml; charset=utf-8');
+        return;
+      case 'noEnclosures':
+        send(
+          renderFeed(channelAt(origin), itemsAt(origin), { withEnclosures: false }),
+          'application/rss+xml; charset=utf-8',
+        );
+        return;
+      case 'windows1256':
+        // Declared only in the XML, the way many Arabic feeds are served.
+        send(
+          Buffer.from(
+            encodeWindows1256(renderFeed(channelAt(origin), itemsAt(origin), { encoding: 'windows-1256' })),
+          ),
+          'application/rss+xml',
+        );
+        return;
+      case 'large':
+        send(syntheticFeed(count), 'application/rss+xml; charset=utf-8');
+        return;
+      case 'ok':
+        send(renderFeed(channelAt(origin), itemsAt(origin)), 'application/rss+xml; charset=utf-8');
+        return;
+    }
+  });
+
+  router.get(/^\/xml-holy\/media\/[^/]+$/, async (req, res, url) => {
+    if (!(await sendMediaFile(mediaDir, url.pathname.slice(mediaPath.length), req, res))) {
+      res.writeHead(404, { 'content-type': 'text/plain' });
+      res.end('Not found');
+    }
+  });
+
+  router.post('/__demo/feed', (req, res, url) => {
+    const mode = url.searchParams.get('mode') as FeedMode | null;
+    if (!mode || !feedModes.includes(mode)) {
+      sendJson(res, 400, { error: `mode must be one of ${feedModes.join(', ')}` });
+      return;
+    }
+    const client = url.searchParams.get('client') ?? clientOf(req);
+    modes.set(client, { mode, count: Number(url.searchParams.get('count') ?? 10_000) });
+    sendJson(res, 200, { client, mode });
+  });
+}
+
+function channelAt(origin: string) {
+  return {
+    title: demoChannel.title,
+    description: demoChannel.description,
+    link: `${origin}/`,
+    author: demoChannel.author,
+    coverUrl: `${origin}${mediaPath}${demoChannel.cover}`,
+    language: demoChannel.language,
+  };
+}
+
+function itemsAt(origin: string): FeedItem[] {
+  return demoEpisodes.map((episode, index) => {
+    const file = `${episode.slug}.ogg`;
+    return {
+      title: episode.title,
+      audioUrl: `${origin}${mediaPath}${file}`,
+      audioLength: statSync(path.join(mediaDir, file)).size,
+      audioType: 'audio/ogg',
+      duration: `00:${String(episode.seconds).padStart(2, '0')}`,
+      pubDate: episode.pubDate,
+      guid: `qarivel-demo-${episode.slug}`,
+      description: episode.description,
+      notes: episode.notes,
+      imageUrl: episode.image && `${origin}${mediaPath}${episode.image}`,
+      episode: index + 1,
+    };
+  });
+}
+
+/** windows-1256 bytes of text (Arabic letters and ASCII); Node has no encoder for it. */
+function encodeWindows1256(text: string): Uint8Array {
+  const decoder = new TextDecoder('windows-1256');
+  const table = new Map<string, number>();
+  for (let byte = 0; byte < 256; byte++) table.set(decoder.decode(Uint8Array.of(byte)), byte);
+  return Uint8Array.from(Array.from(text), (char) => table.get(char) ?? 0x3f);
+}

@@ -1,0 +1,126 @@
+// One episode card: picture with the shared blurred placeholder, title, summary and date; the whole card is the tap target.
+import { memo, useMemo, useState } from 'react';
+import { Box, Card, CardActionArea, Typography } from '@mui/material';
+import ErrorIcon from '@mui/icons-material/Error';
+import { useScaffold } from '../../app/scaffold/ScaffoldContext';
+import { argbToCss } from '../../app/theme/colors';
+import { blurPlaceholderUrl } from './blurPlaceholder';
+import { displayDate } from './displayDate';
+import { episodeSummary } from './episodeSummary';
+import type { PodcastEpisode } from './feed/podcastModel';
+import { clamp } from './PodcastHeader';
+
+export const cardHeight = 100;
+/** The card's margin on each side; a row takes the card plus both margins. */
+export const cardMargin = 4;
+
+export const EpisodeRow = memo(function EpisodeRow({
+  episode,
+  index,
+  onOpen,
+}: {
+  episode: PodcastEpisode;
+  index: number;
+  onOpen: (index: number) => void;
+}) {
+  const { theme } = useScaffold();
+  const onSurface = argbToCss(theme.colorScheme.onSurface);
+  const radius = theme.cardTheme?.cornerRadius || 4;
+  const summary = useMemo(() => episodeSummary(episode), [episode]);
+  return (
+    <Card
+      elevation={5}
+      sx={{ height: cardHeight, m: `${cardMargin}px`, backgroundColor: argbToCss(theme.colorScheme.surface) }}
+    >
+      <CardActionArea
+        onClick={() => onOpen(index)}
+        sx={{
+          height: '100%',
+          p: '8px',
+          display: 'flex',
+          alignItems: 'stretch',
+          justifyContent: 'flex-start',
+        }}
+      >
+        {episode.iTunesImageUrl && (
+          <EpisodeImage url={episode.iTunesImageUrl} radius={radius} iconColor={onSurface} />
+        )}
+        <Box
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            px: '4px',
+            pb: '3px',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+            color: onSurface,
+          }}
+        >
+          <Typography
+            variant="subtitle1"
+            component="h3"
+            sx={{ ...clamp(2), color: onSurface, lineHeight: 1.3 }}
+          >
+            {episode.title}
+          </Typography>
+          <Typography
+            variant="body2"
+            sx={{ ...clamp(4), color: onSurface, flex: '0 1 auto', minHeight: 0, lineHeight: 1.3 }}
+          >
+            {summary}
+          </Typography>
+          <Box sx={{ height: 2, flex: 'none' }} />
+          {episode.pubDate !== null && (
+            <Typography
+              variant="body2"
+              sx={{
+                textAlign: 'end',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                flex: 'none',
+                lineHeight: 1.2,
+              }}
+            >
+              {/* Isolated so "15 Aug 2023" keeps its order inside right-to-left text. */}
+              <bdi dir="ltr">{displayDate(episode.pubDate)}</bdi>
+            </Typography>
+          )}
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+});
+
+function EpisodeImage({ url, radius, iconColor }: { url: string; radius: number; iconColor: string }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <Box
+      sx={{
+        aspectRatio: '1',
+        height: '100%',
+        flex: 'none',
+        marginInlineEnd: '4px',
+        borderRadius: `${radius}px`,
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundImage: failed ? undefined : `url("${blurPlaceholderUrl()}")`,
+        backgroundSize: 'cover',
+      }}
+    >
+      {failed ? (
+        <ErrorIcon sx={{ color: iconColor }} titleAccess="Image failed to load" />
+      ) : (
+        <img
+          src={url}
+          alt=""
+          loading="lazy"
+          onError={() => setFailed(true)}
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,71 @@
+// A loaded podcast as one scrolling view: the header, then episode rows built only while they are near the screen.
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { Podcast } from './feed/podcastModel';
+import { cardHeight, cardMargin, EpisodeRow } from './EpisodeRow';
+import { PodcastHeader } from './PodcastHeader';
+
+const rowHeight = cardHeight + 2 * cardMargin;
+
+export function PodcastEpisodeList({
+  podcast,
+  onOpen,
+}: {
+  podcast: Podcast;
+  onOpen: (index: number) => void;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  const [headerHeight, setHeaderHeight] = useState(0);
+
+  useLayoutEffect(() => {
+    const element = header.current;
+    if (!element) return;
+    const measure = () => setHeaderHeight(element.offsetHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  // The virtualizer re-renders this component itself; nothing here relies on compiler memoisation.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const rows = useVirtualizer({
+    count: podcast.episodes.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeight,
+    overscan: 4,
+    scrollMargin: headerHeight,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+  });
+
+  return (
+    <div
+      ref={scroller}
+      data-testid="episode-scroller"
+      style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', WebkitOverflowScrolling: 'touch' }}
+    >
+      <div ref={header}>
+        <PodcastHeader podcast={podcast} />
+      </div>
+      <div role="list" aria-label="Episodes" style={{ height: rows.getTotalSize(), position: 'relative' }}>
+        {rows.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            role="listitem"
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              height: rowHeight,
+              transform: `translateY(${row.start - headerHeight}px)`,
+            }}
+          >
+            <EpisodeRow episode={podcast.episodes[row.index]!} index={row.index} onOpen={onOpen} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

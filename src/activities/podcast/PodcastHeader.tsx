@@ -1,0 +1,68 @@
+// The top of a loaded podcast: cover (a sixth of the screen height, a third in landscape), title, description, "Episodes".
+import { Box, Card, Divider, Typography } from '@mui/material';
+import { useScaffold } from '../../app/scaffold/ScaffoldContext';
+import { argbToCss } from '../../app/theme/colors';
+import type { Podcast } from './feed/podcastModel';
+import { ScaledToFit } from './ScaledToFit';
+import { useViewportSize } from './useViewportSize';
+
+export function coverSide(viewport: { readonly width: number; readonly height: number }): number {
+  return viewport.height / (viewport.width > viewport.height ? 3 : 6);
+}
+
+export function PodcastHeader({ podcast }: { podcast: Podcast }) {
+  const scheme = useScaffold().theme.colorScheme;
+  const side = coverSide(useViewportSize());
+  return (
+    <Box component="header">
+      <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
+        <Card
+          elevation={4}
+          data-testid="podcast-cover"
+          sx={{ width: side, height: side, flex: 'none', overflow: 'hidden', m: '4px', display: 'flex' }}
+        >
+          {podcast.podcastCoverUrl ? (
+            <img
+              src={podcast.podcastCoverUrl}
+              alt=""
+              width={side}
+              height={side}
+              style={{ objectFit: 'cover', display: 'block' }}
+            />
+          ) : (
+            <ScaledToFit>
+              <Typography
+                variant="subtitle1"
+                sx={{ color: argbToCss(scheme.onPrimary), whiteSpace: 'nowrap' }}
+              >
+                No cover image
+              </Typography>
+            </ScaledToFit>
+          )}
+        </Card>
+        <Box sx={{ flex: 1, minWidth: 0, p: '4px' }}>
+          <Typography variant="h6" component="h1" sx={clamp(2)}>
+            {podcast.title ?? ''}
+          </Typography>
+          <Typography variant="subtitle2" component="p" sx={clamp(5)}>
+            {podcast.description ?? ''}
+          </Typography>
+        </Box>
+      </Box>
+      <Divider sx={{ mx: '6px', borderColor: argbToCss(scheme.onBackground) }} />
+      <Typography variant="h6" component="h2" align="center" sx={{ mb: '8px' }}>
+        Episodes
+      </Typography>
+    </Box>
+  );
+}
+
+export function clamp(lines: number) {
+  return {
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+  } as const;
+}

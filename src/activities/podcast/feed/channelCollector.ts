@@ -1,0 +1,168 @@
+// The channel's own fields as the feed streams by: first descendants, first children and the two nested lookups.
+import { attribute } from './episodeCollector';
+import type { Podcast, PodcastEpisode } from './podcastModel';
+import type { TextCaptures, TextSlots } from './textCaptures';
+
+type Attributes = Readonly<Record<string, string>>;
+
+type DescendantText =
+  | 'title'
+  | 'description'
+  | 'googleplay:description'
+  | 'itunes:summary'
+  | 'language'
+  | 'link'
+  | 'copyright'
+  | 'explicit'
+  | 'googleplay:author'
+  | 'itunes:author'
+  | 'googleplay:owner';
+type ChildText = 'lastBuildDate' | 'pubDate' | 'itunes:summary' | 'itunes:keywords';
+type Held = string | null | undefined;
+
+const descendantTextNames: ReadonlySet<string> = new Set<DescendantText>([
+  'title',
+  'description',
+  'googleplay:description',
+  'itunes:summary',
+  'language',
+  'link',
+  'copyright',
+  'explicit',
+  'googleplay:author',
+  'itunes:author',
+  'googleplay:owner',
+]);
+const childTextNames: ReadonlySet<string> = new Set<ChildText>([
+  'lastBuildDate',
+  'pubDate',
+  'itunes:summary',
+  'itunes:keywords',
+]);
+const otherNames: ReadonlySet<string> = new Set([
+  'googleplay:category',
+  'itunes:category',
+  'itunes:owner',
+  'itunes:email',
+  'url',
+]);
+
+/** An element whose children are searched while it is open: the first itunes:owner, the channel's first image. */
+interface Parent {
+  readonly depth: number;
+  open: boolean;
+  found: boolean;
+}
+
+export class ChannelCollector {
+  private readonly descendantTexts: TextSlots<DescendantText> = {
+    title: null,
+    description: null,
+    'googleplay:description': null,
+    'itunes:summary': null,
+    language: null,
+    link: null,
+    copyright: null,
+    explicit: null,
+    'googleplay:author': null,
+    'itunes:author': null,
+    'googleplay:owner': null,
+  };
+  private readonly childTexts: TextSlots<ChildText> = {
+    lastBuildDate: null,
+    pubDate: null,
+    'itunes:summary': null,
+    'itunes:keywords': null,
+  };
+  private readonly nested: TextSlots<'ownerEmail' | 'imageUrl'> = { ownerEmail: null, imageUrl: null };
+  // undefined until the element is met; its attribute may then be absent (null).
+  private googleplayCategory: Held = undefined;
+  private itunesCategory: Held = undefined;
+  private googleplayImage: Held = undefined;
+  private itunesImage: Held = undefined;
+  private owner: Parent | null = null;
+  private image: Parent | null = null;
+
+  /** depth: the channel element's own depth. */
+  constructor(readonly depth: number) {}
+
+  /** Any element opened below the channel. */
+  descendant(name: string, attributes: Attributes, depth: number, captures: TextCaptures): void {
+    const texts = this.descendantTexts;
+    if (descendantTextNames.has(name) && texts[name as DescendantText] === null) {
+      captures.start(depth, texts, name as DescendantText);
+    }
+    if (!otherNames.has(name)) {
+      if (depth === this.depth + 1) this.child(name, attributes, depth, captures);
+      return;
+    }
+    switch (name) {
+      case 'googleplay:category':
+        if (this.googleplayCategory === undefined) this.googleplayCategory = attribute(attributes, 'text');
+        break;
+      case 'itunes:category':
+        if (this.itunesCategory === undefined) this.itunesCategory = attribute(attributes, 'text');
+        break;
+      case 'itunes:owner':
+        this.owner ??= { depth, open: true, found: false };
+        break;
+      case 'itunes:email':
+        if (isChildOf(this.owner, depth)) captures.start(depth, this.nested, 'ownerEmail');
+        break;
+      case 'url':
+        if (isChildOf(this.image, depth)) captures.start(depth, this.nested, 'imageUrl');
+        break;
+    }
+    if (depth === this.depth + 1) this.child(name, attributes, depth, captures);
+  }
+
+  /** An element below the channel closed at depth. */
+  closed(depth: number): void {
+    if (this.owner?.depth === depth) this.owner.open = false;
+    if (this.image?.depth === depth) this.image.open = false;
+  }
+
+  build(episodes: PodcastEpisode[]): Podcast {
+    const t = this.descendantTexts;
+    const c = this.childTexts;
+    return {
+      title: t.title,
+      description: t.description ?? t['googleplay:description'] ?? t['itunes:summary'],
+      podcastCoverUrl: this.googleplayImage ?? this.itunesImage ?? this.nested.imageUrl,
+      language: t.language,
+      category: this.googleplayCategory ?? this.itunesCategory ?? null,
+      explicit: t.explicit === 'true',
+      episodes,
+      owner: t['googleplay:owner'] ?? this.nested.ownerEmail,
+      url: t.link,
+      author: t['googleplay:author'] ?? t['itunes:author'],
+      copyright: t.copyright,
+      lastBuildDate: c.lastBuildDate,
+      pubDate: c.pubDate,
+      iTunesSubtitle: c['itunes:summary'],
+      iTunesKeyWords: c['itunes:keywords'],
+      subscribed: false,
+      notify: false,
+    };
+  }
+
+  private child(name: string, attributes: Attributes, depth: number, captures: TextCaptures): void {
+    const texts = this.childTexts;
+    if (childTextNames.has(name)) {
+      if (texts[name as ChildText] === null) captures.start(depth, texts, name as ChildText);
+    } else if (name === 'googleplay:image') {
+      if (this.googleplayImage === undefined) this.googleplayImage = attribute(attributes, 'href');
+    } else if (name === 'itunes:image') {
+      if (this.itunesImage === undefined) this.itunesImage = attribute(attributes, 'href');
+    } else if (name === 'image') {
+      this.image ??= { depth, open: true, found: false };
+    }
+  }
+}
+
+/** True once, for the first child of the open parent. */
+function isChildOf(parent: Parent | null, depth: number): boolean {
+  if (!parent?.open || parent.found || depth !== parent.depth + 1) return false;
+  parent.found = true;
+  return true;
+}

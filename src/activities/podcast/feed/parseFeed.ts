@@ -1,0 +1,82 @@
+// Reads an RSS document into a Podcast in one strict streaming pass (saxes); DTD entities are refused, nothing is fetched.
+import { SaxesParser, type SaxesTagPlain } from 'saxes';
+import type { CachedFile } from '../../../platform/ports/FileCachePort';
+import { ChannelCollector } from './channelCollector';
+import { decodeFeedText } from './decodeFeedText';
+import { EpisodeCollector } from './episodeCollector';
+import { FeedFormatError } from './FeedFormatError';
+import type { Podcast, PodcastEpisode } from './podcastModel';
+import { TextCaptures } from './textCaptures';
+
+export interface ParseOptions {
+  /** Debug-only lines about dropped items and missing optional parts. */
+  readonly debugLog?: (line: string) => void;
+}
+
+export function parseFeedFile(file: CachedFile, options: ParseOptions = {}): Podcast {
+  return parseFeed(decodeFeedText(file.bytes, file.charset), options);
+}
+
+export function parseFeed(text: string, { debugLog = () => {} }: ParseOptions = {}): Podcast {
+  const captures = new TextCaptures();
+  const items: EpisodeCollector[] = [];
+  const openItems: EpisodeCollector[] = [];
+  let depth = 0;
+  let rootIsRss = false;
+  let channel: ChannelCollector | null = null;
+  let channelOpen = false;
+
+  const parser = new SaxesParser();
+  parser.on('error', (error) => {
+    throw new FeedFormatError(`Not a well-formed feed: ${error.message}`);
+  });
+  parser.on('doctype', (doctype) => {
+    // Entity expansion is how billion-laughs and external-entity attacks work; no feed needs it.
+    if (/<!ENTITY/i.test(doctype))
+      throw new FeedFormatError('The feed declares DTD entities, which are refused');
+  });
+  parser.on('opentag', ({ name, attributes }: SaxesTagPlain) => {
+    depth++;
+    if (!channelOpen) {
+      if (depth === 1) rootIsRss = name === 'rss';
+      else if (depth === 2 && rootIsRss && !channel && name === 'channel') {
+        channel = new ChannelCollector(depth);
+        channelOpen = true;
+      }
+      return;
+    }
+    channel!.descendant(name, attributes, depth, captures);
+    const parentItem = openItems.at(-1);
+    if (parentItem?.depth === depth - 1) parentItem.child(name, attributes, depth, captures);
+    if (name === 'content:encoded') for (const item of openItems) item.notesElement(depth, captures);
+    if (name === 'item') {
+      const item = new EpisodeCollector(depth);
+      items.push(item);
+      openItems.push(item);
+    }
+  });
+  parser.on('closetag', () => {
+    captures.closed(depth);
+    if (channelOpen) {
+      if (depth === channel!.depth) channelOpen = false;
+      else channel!.closed(depth);
+      if (openItems.at(-1)?.depth === depth) openItems.pop();
+    }
+    depth--;
+  });
+  parser.on('text', (chunk) => captures.text(chunk));
+  parser.on('cdata', (chunk) => captures.text(chunk));
+  parser.write(text).close();
+
+  const found = channel as ChannelCollector | null;
+  if (!found) throw new FeedFormatError('The feed has no rss channel');
+  const episodes: PodcastEpisode[] = [];
+  for (const item of items) {
+    try {
+      episodes.push(item.build(debugLog));
+    } catch (error) {
+      debugLog(`PodcastEpisode.fromXml: ${String(error)}`);
+    }
+  }
+  return found.build(episodes);
+}

@@ -1,0 +1,31 @@
+// Parses large feeds in a worker so the screen keeps drawing; small ones, and places without workers, parse in place.
+import type { CachedFile } from '../../../platform/ports/FileCachePort';
+import { developerLog } from '../../../app/startup/logs';
+import { FeedFormatError } from './FeedFormatError';
+import { parseFeedFile } from './parseFeed';
+import type { Podcast } from './podcastModel';
+
+export type WorkerAnswer =
+  { readonly ok: true; readonly podcast: Podcast } | { readonly ok: false; readonly message: string };
+
+/** Below this a worker's start-up costs more than the parse itself. */
+const workerThresholdBytes = 64 * 1024;
+
+export function parseFeedOffThread(file: CachedFile): Promise<Podcast> {
+  if (file.bytes.byteLength < workerThresholdBytes || typeof Worker === 'undefined') {
+    return Promise.resolve().then(() => parseFeedFile(file, { debugLog: developerLog }));
+  }
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL('./feedParser.worker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = (event: MessageEvent<WorkerAnswer>) => {
+      worker.terminate();
+      if (event.data.ok) resolve(event.data.podcast);
+      else reject(new FeedFormatError(event.data.message));
+    };
+    worker.onerror = (event) => {
+      worker.terminate();
+      reject(new Error(`Feed worker failed: ${event.message}`));
+    };
+    worker.postMessage(file);
+  });
+}

@@ -1,0 +1,14 @@
+// An episode tap: the player page as an unnamed page route, sharing the screen's one PlayerCubit.
+import type { Navigator } from '../../app/navigation/Navigator';
+import type { Podcast } from './feed/podcastModel';
+import type { PlayerCubit } from './player/PlayerCubit';
+import { PlayerPage } from './player/PlayerPage';
+
+export { createPlayerCubit } from './player/createPlayerCubit';
+
+export function openEpisode(
+  navigator: Navigator,
+  page: { playerId: string; podcast: Podcast; index: number; cubit: PlayerCubit },
+): void {
+  void navigator.push({ kind: 'page', build: () => <PlayerPage {...page} /> });
+}

@@ -1,0 +1,49 @@
+// In-memory file cache for tests: scripted network answers and a visible store.
+import {
+  HttpStatusError,
+  NetworkUnreachableError,
+  type CachedFile,
+  type DownloadOptions,
+  type FileCachePort,
+} from '../ports/FileCachePort';
+
+export type NetworkAnswer =
+  | { readonly kind: 'body'; readonly body: string | Uint8Array; readonly charset?: string | null }
+  | { readonly kind: 'status'; readonly status: number }
+  | { readonly kind: 'unreachable' }
+  | { readonly kind: 'fail'; readonly error: Error };
+
+export class MemoryFileCache implements FileCachePort {
+  readonly stored = new Map<string, CachedFile>();
+  readonly requested: string[] = [];
+  private readonly answers = new Map<string, NetworkAnswer>();
+
+  /** What the network answers for url from now on; unknown addresses are unreachable. */
+  answer(url: string, answer: NetworkAnswer): void {
+    this.answers.set(url, answer);
+  }
+
+  async download(url: string, key: string, options: DownloadOptions = {}): Promise<CachedFile> {
+    this.requested.push(url);
+    const answer = this.answers.get(url) ?? { kind: 'unreachable' };
+    switch (answer.kind) {
+      case 'unreachable':
+        throw new NetworkUnreachableError(url);
+      case 'status':
+        throw new HttpStatusError(url, answer.status);
+      case 'fail':
+        throw answer.error;
+      case 'body': {
+        const bytes = typeof answer.body === 'string' ? new TextEncoder().encode(answer.body) : answer.body;
+        const file: CachedFile = { bytes, charset: answer.charset ?? null };
+        await options.accept?.(file);
+        this.stored.set(key, file);
+        return file;
+      }
+    }
+  }
+
+  async getCachedFile(key: string): Promise<CachedFile | null> {
+    return this.stored.get(key) ?? null;
+  }
+}

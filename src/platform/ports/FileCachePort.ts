@@ -1,0 +1,55 @@
+// Network files kept under a text key across launches; the feed and the image cache share one store.
+
+/** A stored body and the charset its response declared. */
+export interface CachedFile {
+  readonly bytes: Uint8Array;
+  /** The charset parameter of the response's Content-Type, or null when it named none. */
+  readonly charset: string | null;
+}
+
+export interface DownloadOptions {
+  /** Runs on the fetched body before it is stored; when it rejects nothing is stored and its error propagates. */
+  readonly accept?: (file: CachedFile) => Promise<void>;
+}
+
+export interface FileCachePort {
+  /**
+   * Fetches the address over HTTP(S) and stores the body under key (an absolute address).
+   * Rejects with NetworkUnreachableError when no response arrived, DownloadTimeoutError after the
+   * time limit, HttpStatusError for a status outside 200–299.
+   */
+  download(url: string, key: string, options?: DownloadOptions): Promise<CachedFile>;
+  /** What a previous download stored under key, without network access; null when nothing is stored. */
+  getCachedFile(key: string): Promise<CachedFile | null>;
+}
+
+/** Socket-level failure: offline, host unknown or unreachable, connection dropped before the body ended. */
+export class NetworkUnreachableError extends Error {
+  override readonly name = 'NetworkUnreachableError';
+  constructor(
+    readonly url: string,
+    options?: ErrorOptions,
+  ) {
+    super(`Could not reach ${url}`, options);
+  }
+}
+
+export class DownloadTimeoutError extends Error {
+  override readonly name = 'DownloadTimeoutError';
+  constructor(
+    readonly url: string,
+    options?: ErrorOptions,
+  ) {
+    super(`Timed out downloading ${url}`, options);
+  }
+}
+
+export class HttpStatusError extends Error {
+  override readonly name = 'HttpStatusError';
+  constructor(
+    readonly url: string,
+    readonly status: number,
+  ) {
+    super(`HTTP ${status} for ${url}`);
+  }
+}

@@ -1,0 +1,75 @@
+// The file cache over Cache Storage: one named cache, shared with the image cache and the service worker.
+import {
+  DownloadTimeoutError,
+  HttpStatusError,
+  NetworkUnreachableError,
+  type CachedFile,
+  type DownloadOptions,
+  type FileCachePort,
+} from '../ports/FileCachePort';
+
+export const fileCacheName = 'qarivel-files';
+
+const defaultTimeoutMs = 30_000;
+
+export interface WebFileCacheOptions {
+  readonly fetch?: typeof fetch;
+  /** Absent where the page is not a secure context: downloads then work but nothing is kept. */
+  readonly caches?: CacheStorage | undefined;
+  readonly timeoutMs?: number;
+}
+
+export function webFileCache(options: WebFileCacheOptions = {}): FileCachePort {
+  const fetchFile = options.fetch ?? ((input, init) => fetch(input, init));
+  const storage = 'caches' in options ? options.caches : globalThis.caches;
+  const timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
+  const open = () => storage?.open(fileCacheName) ?? Promise.resolve(null);
+
+  return {
+    async download(url: string, key: string, downloadOptions: DownloadOptions = {}): Promise<CachedFile> {
+      const signal = AbortSignal.timeout(timeoutMs);
+      const { response, bytes } = await guarded(url, async () => {
+        const response = await fetchFile(url, { signal, cache: 'no-store' });
+        if (!response.ok) throw new HttpStatusError(url, response.status);
+        return { response, bytes: new Uint8Array(await response.arrayBuffer()) };
+      });
+      const contentType = response.headers.get('content-type');
+      const file: CachedFile = { bytes, charset: charsetOf(contentType) };
+      await downloadOptions.accept?.(file);
+      const cache = await open();
+      await cache?.put(
+        key,
+        new Response(bytes, { headers: contentType ? { 'content-type': contentType } : {} }),
+      );
+      return file;
+    },
+
+    async getCachedFile(key: string): Promise<CachedFile | null> {
+      const response = await (await open())?.match(key);
+      if (!response) return null;
+      return {
+        bytes: new Uint8Array(await response.arrayBuffer()),
+        charset: charsetOf(response.headers.get('content-type')),
+      };
+    },
+  };
+}
+
+/** fetch reports every socket-level failure, and a body cut short, as a TypeError. */
+async function guarded<T>(url: string, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    if (error instanceof TypeError) throw new NetworkUnreachableError(url, { cause: error });
+    if (error instanceof DOMException && error.name === 'TimeoutError') {
+      throw new DownloadTimeoutError(url, { cause: error });
+    }
+    throw error;
+  }
+}
+
+/** The charset parameter of a Content-Type value. */
+export function charsetOf(contentType: string | null): string | null {
+  const match = contentType && /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType);
+  return match?.[1] ?? null;
+}

@@ -306,7 +306,7 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
 
   private onError(): void {
     const error = this.audio.error;
-    this.wantsPlay = false;
+    // The wish to play stays, so moving on to another track plays it.
     this.stopTicker();
     this.setState('idle');
     this.errorSubject.next({

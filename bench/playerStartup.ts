@@ -50,55 +50,54 @@ export const playerStartupSuite: BenchSuite = {
   },
 };
 
+// Page scripts are sent as text: the bench runs under a transpiler whose helpers do not exist in the page.
+const watchFirstAdvance = `
+  window.advancedAt = new Promise((resolve) => {
+    const watch = () => {
+      const slider = document.querySelector('input[aria-label="Playback position"]');
+      if (window.tapAt !== undefined && slider && Number(slider.value) > 0) resolve(performance.now() - window.tapAt);
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+  window.addEventListener('click', () => (window.tapAt ??= performance.now()), { capture: true, once: true });
+`;
+
+const bareElementRun = (src: string) => `
+  new Promise((resolve) => {
+    const button = document.createElement('button');
+    button.textContent = 'play';
+    button.style.cssText = 'position:fixed;inset:0;z-index:99999';
+    document.body.append(button);
+    button.addEventListener('click', () => {
+      const tapAt = performance.now();
+      const audio = new Audio(${JSON.stringify(src)});
+      void audio.play();
+      const watch = () => {
+        if (audio.currentTime > 0) {
+          resolve(performance.now() - tapAt);
+          audio.pause();
+        } else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    button.click();
+  })
+`;
+
 async function tapToAdvance(page: Page, address: string, title: string): Promise<number> {
   await page.goto('about:blank');
   await page.goto(address);
   const row = page.getByRole('listitem').filter({ hasText: title }).first();
   await row.waitFor();
-  await page.evaluate(() => {
-    const w = window as unknown as { tapAt?: number; advancedAt?: Promise<number> };
-    w.advancedAt = new Promise((resolve) => {
-      const watch = () => {
-        const slider = document.querySelector<HTMLInputElement>('input[aria-label="Playback position"]');
-        if (w.tapAt !== undefined && slider && Number(slider.value) > 0) resolve(performance.now() - w.tapAt);
-        else requestAnimationFrame(watch);
-      };
-      requestAnimationFrame(watch);
-    });
-    window.addEventListener('pointerdown', () => (w.tapAt ??= performance.now()), {
-      capture: true,
-      once: true,
-    });
-  });
+  await page.evaluate(watchFirstAdvance);
   await row.click();
-  return page.evaluate(() => (window as unknown as { advancedAt: Promise<number> }).advancedAt);
+  return page.evaluate<number>('window.advancedAt');
 }
 
 async function bareElementToAdvance(page: Page, origin: string, audioUrl: string): Promise<number> {
   await page.goto(`${origin}/`);
-  return page.evaluate(
-    (src) =>
-      new Promise<number>((resolve) => {
-        const button = document.createElement('button');
-        button.textContent = 'play';
-        button.style.cssText = 'position:fixed;inset:0;z-index:99999';
-        document.body.append(button);
-        button.addEventListener('click', () => {
-          const tapAt = performance.now();
-          const audio = new Audio(src);
-          void audio.play();
-          const watch = () => {
-            if (audio.currentTime > 0) {
-              resolve(performance.now() - tapAt);
-              audio.pause();
-            } else requestAnimationFrame(watch);
-          };
-          requestAnimationFrame(watch);
-        });
-        button.click();
-      }),
-    audioUrl,
-  );
+  return page.evaluate<number>(bareElementRun(audioUrl));
 }
 
 async function firstEpisode(feedUrl: string): Promise<{ title: string; audioUrl: string }> {

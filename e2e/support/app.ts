@@ -23,7 +23,9 @@ export async function recordExternalOpens(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const opened: string[] = [];
     (window as unknown as { externalOpens: string[] }).externalOpens = opened;
-    window.addEventListener('externalopen', (event) => opened.push((event as CustomEvent<{ requested: string }>).detail.requested));
+    window.addEventListener('externalopen', (event) =>
+      opened.push((event as CustomEvent<{ requested: string }>).detail.requested),
+    );
     window.open = () => null;
   });
 }

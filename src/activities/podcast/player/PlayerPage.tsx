@@ -1,5 +1,5 @@
 // The player page pushed from an episode row: artwork, titles, seek bar, transport, speed and the notes panel.
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import type { PodcastConfig } from '../../../app/config/types';
 import { useServices } from '../../../app/root/AppServices';
@@ -28,7 +28,8 @@ export interface PlayerPageProps {
 export function PlayerPage({ playerId, podcast, index, cubit }: PlayerPageProps) {
   const config = usePodcastConfig(playerId);
   const started = useRef(false);
-  useEffect(() => {
+  // Before the first paint: the audio starts loading one frame sooner.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     void cubit.startFromPage(podcast, index);
@@ -49,10 +50,9 @@ function usePodcastConfig(playerId: string): PodcastConfig {
 }
 
 function PlayerBody({ podcast, cubit }: { podcast: Podcast; cubit: PlayerCubit }) {
-  const { tracksStatus, error } = useCubitState(cubit, (s) => ({
-    tracksStatus: s.tracksStatus,
-    error: s.error,
-  }));
+  const current = useCubitState(cubit, (s) => ({ tracksStatus: s.tracksStatus, error: s.error }));
+  // The full layout is built in the background, after the start procedure has handed the audio its source.
+  const { tracksStatus, error } = useDeferredValue(current);
   if (tracksStatus === 'tracksLoaded') return <PlayerLayout podcast={podcast} cubit={cubit} />;
   if (tracksStatus === 'tracksError') {
     return (

@@ -24,6 +24,9 @@ export function PlayerPanel({
 }) {
   const colors = usePlayerColors();
   const [page, setPage] = useState(0);
+  // The pages are built on the first opening, keeping them out of the page's first frame.
+  const [everOpened, setEverOpened] = useState(open);
+  if (open && !everOpened) setEverOpened(true);
   return (
     <Box
       role="region"
@@ -58,12 +61,16 @@ export function PlayerPanel({
           scrollbarWidth: 'none',
         }}
       >
-        <PagerPage label="Episode Notes">
-          <EpisodeNotes podcast={podcast} cubit={cubit} />
-        </PagerPage>
-        <PagerPage label="Tracks">
-          <TrackList cubit={cubit} />
-        </PagerPage>
+        {everOpened && (
+          <>
+            <PagerPage label="Episode Notes">
+              <EpisodeNotes podcast={podcast} cubit={cubit} />
+            </PagerPage>
+            <PagerPage label="Tracks">
+              <TrackList cubit={cubit} />
+            </PagerPage>
+          </>
+        )}
       </Box>
       <Box
         aria-hidden

@@ -64,14 +64,19 @@ export function settle(): Promise<void> {
 }
 
 export function wiredPlayer(
-  shared: { platform?: MemoryPlatform; registry?: ActivePlayerRegistry; holder?: PlaybackServiceHolder } = {},
+  shared: {
+    platform?: MemoryPlatform;
+    registry?: ActivePlayerRegistry;
+    holder?: PlaybackServiceHolder;
+    playerId?: string;
+  } = {},
 ) {
   const platform = shared.platform ?? createMemoryPlatform();
   const registry = shared.registry ?? new ActivePlayerRegistry();
   const holder = shared.holder ?? new PlaybackServiceHolder();
   const preferences = new PreferencesStore(platform.preferences);
   const cubit = new PlayerCubit({
-    playerId: fixturePlayerId,
+    playerId: shared.playerId ?? fixturePlayerId,
     registry,
     holder,
     positions: new SavedPositions(preferences.load()),

@@ -48,7 +48,7 @@ async function openPage(index: number) {
   return player;
 }
 
-const button = (name: string) => screen.getByRole('button', { name, exact: true } as never);
+const button = (name: string) => screen.getByRole('button', { name });
 
 describe('PlayerPage', () => {
   it('opens on the tapped episode and starts the service there', async () => {

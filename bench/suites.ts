@@ -6,4 +6,6 @@ export interface BenchSuite {
 
 export const suites: readonly (() => Promise<BenchSuite>)[] = [
   () => import('./playerStartup').then((m) => m.playerStartupSuite),
+  () => import('./feedParsing').then((m) => m.feedParsingSuite),
+  () => import('./episodeListFrames').then((m) => m.episodeListSuite),
 ];

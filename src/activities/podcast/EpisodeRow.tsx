@@ -66,6 +66,7 @@ export const EpisodeRow = memo(function EpisodeRow({
           </Typography>
           <Typography
             variant="body2"
+            dir="auto"
             sx={{ ...clamp(4), color: onSurface, flex: '0 1 auto', minHeight: 0, lineHeight: 1.3 }}
           >
             {summary}

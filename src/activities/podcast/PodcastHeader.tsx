@@ -41,10 +41,10 @@ export function PodcastHeader({ podcast }: { podcast: Podcast }) {
           )}
         </Card>
         <Box sx={{ flex: 1, minWidth: 0, p: '4px' }}>
-          <Typography variant="h6" component="h1" sx={clamp(2)}>
+          <Typography variant="h6" component="h1" dir="auto" sx={clamp(2)}>
             {podcast.title ?? ''}
           </Typography>
-          <Typography variant="subtitle2" component="p" sx={clamp(5)}>
+          <Typography variant="subtitle2" component="p" dir="auto" sx={clamp(5)}>
             {podcast.description ?? ''}
           </Typography>
         </Box>
@@ -57,8 +57,11 @@ export function PodcastHeader({ podcast }: { podcast: Podcast }) {
   );
 }
 
+/** At most lines lines, ellipsis; feed text takes its own direction but keeps to the layout's start edge. */
 export function clamp(lines: number) {
   return {
+    // Written as left: the right-to-left style pass turns it into right.
+    textAlign: 'left',
     display: '-webkit-box',
     WebkitLineClamp: lines,
     WebkitBoxOrient: 'vertical',

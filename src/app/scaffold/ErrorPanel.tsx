@@ -22,7 +22,8 @@ export function ErrorPanel({
       }
     >
       <AlertTitle>{title}</AlertTitle>
-      {message}
+      {/* Isolated so an English sentence keeps its full stop at its end inside right-to-left text. */}
+      {message && <bdi>{message}</bdi>}
     </Alert>
   );
 }

@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { parseFeedFile } from '../../src/activities/podcast/feed/parseFeed';
+import { Router } from '../router';
+import { demoEpisodes } from './episodes';
+import { feedPath, registerPodcastFeed } from './registerPodcastFeed';
+
+let server: Server;
+let origin: string;
+
+beforeAll(async () => {
+  const router = new Router();
+  registerPodcastFeed(router);
+  server = createServer((req, res) => void router.handle(req, res));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+const asClient = (client: string) => ({ headers: { cookie: `demoClient=${client}` } });
+const setMode = (client: string, mode: string) =>
+  fetch(`${origin}/__demo/feed?mode=${mode}&client=${client}`, { method: 'POST' });
+async function feedOf(client: string) {
+  const response = await fetch(`${origin}${feedPath}`, asClient(client));
+  const charset = /charset=([^;]+)/.exec(response.headers.get('content-type') ?? '')?.[1] ?? null;
+  return parseFeedFile({ bytes: new Uint8Array(await response.arrayBuffer()), charset });
+}
+
+describe('demo podcast feed', () => {
+  it('serves the recitation episodes with playable audio of known lengths', async () => {
+    const podcast = await feedOf('plain');
+    expect(podcast.episodes.map((e) => e.title)).toEqual(demoEpisodes.map((e) => e.title));
+    const audio = await fetch(podcast.episodes[0]!.enclosure.url!);
+    expect(audio.headers.get('content-type')).toBe('audio/ogg');
+    expect(String((await audio.arrayBuffer()).byteLength)).toBe(podcast.episodes[0]!.enclosure.length);
+  });
+
+  it('answers byte ranges so players can seek', async () => {
+    const url = (await feedOf('ranges')).episodes[1]!.enclosure.url!;
+    const part = await fetch(url, { headers: { range: 'bytes=4-11' } });
+    expect(part.status).toBe(206);
+    expect((await part.arrayBuffer()).byteLength).toBe(8);
+  });
+
+  it.each([
+    ['noItems', 0],
+    ['noEnclosures', 0],
+    ['windows1256', demoEpisodes.length],
+  ])('mode %s serves a feed with %d usable episodes', async (mode, count) => {
+    await setMode(mode, mode);
+    const podcast = await feedOf(mode);
+    expect(podcast.episodes).toHaveLength(count);
+    expect(podcast.title).toBe('القرآن الكريم — تلاوات مختارة');
+  });
+
+  it('drops the connection without an answer when unreachable, for that client only', async () => {
+    await setMode('offline', 'unreachable');
+    await expect(fetch(`${origin}${feedPath}`, asClient('offline'))).rejects.toBeInstanceOf(TypeError);
+    expect((await fetch(`${origin}${feedPath}`, asClient('online'))).status).toBe(200);
+  });
+
+  it('serves HTTP 500 and a non-XML page on demand', async () => {
+    await setMode('broken', 'http500');
+    expect((await fetch(`${origin}${feedPath}`, asClient('broken'))).status).toBe(500);
+    await setMode('portal', 'notXml');
+    expect(await (await fetch(`${origin}${feedPath}`, asClient('portal'))).text()).toMatch(
+      /^<!doctype html>/,
+    );
+  });
+
+  it('refuses an unknown mode', async () => {
+    expect((await setMode('x', 'sometimes')).status).toBe(400);
+  });
+});

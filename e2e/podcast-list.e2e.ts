@@ -1,0 +1,128 @@
+// The podcast screen against the demo feed: the list, the cached copy when the feed is unreachable, and the error states.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { isRtl, openApp, routes } from './support/app';
+import { ownFeed, type FeedMode } from './support/demoFeed';
+
+const pageLabel = 'Podcast page';
+const demoTitles = ['سورة الفاتحة', 'سورة الإخلاص', 'سورة الفلق', 'سورة الناس', 'سورة الكوثر', 'سورة العصر'];
+
+const openPodcast = (page: Page) => openApp(page, routes.podcast, pageLabel);
+const episodeHeadings = (page: Page) => page.getByRole('list', { name: 'Episodes' }).getByRole('heading');
+
+async function expectDemoEpisodes(page: Page): Promise<void> {
+  await expect(episodeHeadings(page)).toHaveText(demoTitles);
+}
+
+test('shows the demo feed: header, episodes in feed order, dates, pictures, direction', async ({
+  page,
+}, testInfo) => {
+  await openPodcast(page);
+  await expect(page.getByRole('heading', { name: 'القرآن الكريم — تلاوات مختارة' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Episodes' })).toBeVisible();
+  await expectDemoEpisodes(page);
+  const first = page.getByRole('listitem').first();
+  await expect(first).toContainText('تلاوة سورة الفاتحة بترتيل هادئ & تجويد.');
+  await expect(first).toContainText('15 Aug 2023');
+  await expect(page.getByRole('listitem').nth(4)).toContainText('2023-08-19');
+  await expect(page.getByTestId('podcast-cover').locator('img')).toHaveJSProperty('complete', true);
+  const cover = await page.getByTestId('podcast-cover').boundingBox();
+  expect(cover!.height).toBeCloseTo(915 / 6, 0);
+  // Right to left the cover stands at the right edge, left to right at the left edge.
+  expect(cover!.x > 412 / 2).toBe(isRtl(testInfo));
+
+  const serious = (
+    await new AxeBuilder({ page }).include('section[aria-label="Podcast page"]').analyze()
+  ).violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => v.id)).toEqual([]);
+});
+
+test('shows the cached episodes when the feed becomes unreachable', async ({ page, context, baseURL }) => {
+  const setFeed = await ownFeed(context, baseURL!);
+  await openPodcast(page);
+  await expectDemoEpisodes(page);
+  await setFeed('unreachable');
+  await page.reload();
+  await expectDemoEpisodes(page);
+});
+
+test('a body that fails to parse leaves the last good copy in the cache', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  const setFeed = await ownFeed(context, baseURL!);
+  await openPodcast(page);
+  await expectDemoEpisodes(page);
+  await setFeed('notXml');
+  await page.reload();
+  await expect(page.getByRole('alert')).toContainText('There was an error while trying to load podcast.');
+  await setFeed('unreachable');
+  await page.reload();
+  await expectDemoEpisodes(page);
+});
+
+test('unreachable on the first load shows the network error; "Try again" recovers', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  const setFeed = await ownFeed(context, baseURL!);
+  await setFeed('unreachable');
+  await openPodcast(page);
+  const alert = page.getByRole('alert');
+  await expect(alert).toContainText('Network error');
+  await expect(alert).toContainText('Failed to download podcast.');
+  await setFeed('ok');
+  await alert.getByRole('button', { name: 'Try again' }).click();
+  await expectDemoEpisodes(page);
+});
+
+const failures: readonly [FeedMode, string, string][] = [
+  ['noItems', 'No episodes found', 'No episodes available in the podcast.'],
+  ['noEnclosures', 'No episodes found', 'No episodes available in the podcast.'],
+  ['http500', 'Error', 'There was an error while trying to load podcast.'],
+];
+for (const [mode, title, message] of failures) {
+  test(`feed mode ${mode} shows "${title}" with "Try again"`, async ({ page, context, baseURL }) => {
+    const setFeed = await ownFeed(context, baseURL!);
+    await setFeed(mode);
+    await openPodcast(page);
+    const alert = page.getByRole('alert');
+    await expect(alert.getByText(title, { exact: true })).toBeVisible();
+    await expect(alert).toContainText(message);
+    await expect(alert.getByRole('button', { name: 'Try again' })).toBeVisible();
+    const serious = (await new AxeBuilder({ page }).analyze()).violations.filter(
+      (v) => v.impact === 'serious' || v.impact === 'critical',
+    );
+    expect(serious.map((v) => v.id)).toEqual([]);
+  });
+}
+
+test('reads a windows-1256 feed declared only in its XML', async ({ page, context, baseURL }) => {
+  const setFeed = await ownFeed(context, baseURL!);
+  await setFeed('windows1256');
+  await openPodcast(page);
+  await expectDemoEpisodes(page);
+});
+
+test('a 10,000-episode feed builds only the rows on screen and scrolls to the last', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  const setFeed = await ownFeed(context, baseURL!);
+  await setFeed('large');
+  await openPodcast(page);
+  await expect(episodeHeadings(page).first()).toHaveText('التلاوة رقم 1 — Episode 1');
+  expect(await page.getByRole('listitem').count()).toBeLessThan(20);
+  await page.getByTestId('episode-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByRole('heading', { name: 'التلاوة رقم 10000 — Episode 10000' })).toBeVisible();
+});
+
+test('tapping an episode opens the player page on it', async ({ page }) => {
+  await openPodcast(page);
+  await page.getByRole('button', { name: /سورة الفلق/ }).click();
+  await expect(page.getByRole('region', { name: 'Player page' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Player page' })).toContainText('سورة الفلق');
+});

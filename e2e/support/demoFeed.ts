@@ -1,0 +1,19 @@
+// Puts the demo publisher's podcast feed into a failure mode for this browser context only.
+import { randomUUID } from 'node:crypto';
+import { expect, type BrowserContext } from '@playwright/test';
+
+export type FeedMode =
+  'ok' | 'unreachable' | 'http500' | 'notXml' | 'noItems' | 'noEnclosures' | 'windows1256' | 'large';
+
+/** Names the context with its own "demoClient" cookie; returns a setter for its feed mode. */
+export async function ownFeed(
+  context: BrowserContext,
+  baseURL: string,
+): Promise<(mode: FeedMode) => Promise<void>> {
+  const client = randomUUID();
+  await context.addCookies([{ name: 'demoClient', value: client, url: baseURL }]);
+  return async (mode) => {
+    const response = await context.request.post(`/__demo/feed?mode=${mode}&client=${client}`);
+    expect(response.ok()).toBe(true);
+  };
+}

@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { firstValueFrom, filter } from 'rxjs';
+import { setDiagnosticLog } from '../../app/startup/logs';
+import { MemoryFileCache, type NetworkAnswer } from '../../platform/memory/memoryFileCache';
+import { DownloadTimeoutError } from '../../platform/ports/FileCachePort';
+import { parseFeedFile } from './feed/parseFeed';
+import { PodcastRepository } from './feed/PodcastRepository';
+import { PodcastCubit, type PodcastState } from './PodcastCubit';
+
+const feedUrl = 'https://publisher.example/feed.xml';
+const withItems = (items: string) => `<rss><channel><title>P</title>${items}</channel></rss>`;
+
+function cubitAnswering(answer: NetworkAnswer) {
+  const files = new MemoryFileCache();
+  files.answer(feedUrl, answer);
+  const cubit = new PodcastCubit(new PodcastRepository(files, async (file) => parseFeedFile(file)), feedUrl);
+  return { cubit, files };
+}
+
+const settled = (cubit: PodcastCubit) =>
+  firstValueFrom(cubit.stream.pipe(filter((s: PodcastState) => s.kind === 'loaded' || s.kind === 'error')));
+
+afterEach(() => setDiagnosticLog(() => {}));
+
+describe('PodcastCubit', () => {
+  it('starts loading at creation and emits loaded with the podcast', async () => {
+    const { cubit } = cubitAnswering({
+      kind: 'body',
+      body: withItems('<item><title>e</title><enclosure url="a"/></item>'),
+    });
+    expect(cubit.state).toEqual({ kind: 'loading' });
+    const state = await settled(cubit);
+    expect(state.kind === 'loaded' && state.podcast.episodes.map((e) => e.title)).toEqual(['e']);
+  });
+
+  it.each<[string, NetworkAnswer, Omit<Extract<PodcastState, { kind: 'error' }>, 'kind'>]>([
+    [
+      'no items',
+      { kind: 'body', body: withItems('') },
+      { title: 'No episodes found', message: 'No episodes available in the podcast.' },
+    ],
+    [
+      'items without enclosures',
+      { kind: 'body', body: withItems('<item><title>e</title></item>') },
+      { title: 'No episodes found', message: 'No episodes available in the podcast.' },
+    ],
+    [
+      'an unreachable host, nothing cached',
+      { kind: 'unreachable' },
+      { title: 'Network error', message: 'Failed to download podcast.' },
+    ],
+    [
+      'a time-out',
+      { kind: 'fail', error: new DownloadTimeoutError(feedUrl) },
+      { title: 'Network error', message: 'Failed to download podcast.' },
+    ],
+    [
+      'an HTTP 500',
+      { kind: 'status', status: 500 },
+      { title: 'Error', message: 'There was an error while trying to load podcast.' },
+    ],
+    [
+      'a body that is not XML',
+      { kind: 'body', body: 'oops' },
+      { title: 'Error', message: 'There was an error while trying to load podcast.' },
+    ],
+  ])('shows an error for %s', async (_name, answer, expected) => {
+    const { cubit } = cubitAnswering(answer);
+    expect(await settled(cubit)).toEqual({ kind: 'error', ...expected });
+  });
+
+  it('writes the error text of unexpected failures to the diagnostic log', async () => {
+    const diagnostics: string[] = [];
+    setDiagnosticLog((line) => diagnostics.push(line));
+    await settled(cubitAnswering({ kind: 'status', status: 503 }).cubit);
+    expect(diagnostics).toEqual(['HttpStatusError: HTTP 503 for https://publisher.example/feed.xml']);
+  });
+
+  it('load retries the whole download after an error', async () => {
+    const { cubit, files } = cubitAnswering({ kind: 'unreachable' });
+    await settled(cubit);
+    files.answer(feedUrl, {
+      kind: 'body',
+      body: withItems('<item><title>e</title><enclosure url="a"/></item>'),
+    });
+    const seen: string[] = [];
+    cubit.stream.subscribe((s) => seen.push(s.kind));
+    await cubit.load();
+    expect(seen).toEqual(['error', 'loading', 'loaded']);
+    expect(files.requested).toHaveLength(2);
+  });
+});

@@ -1,0 +1,116 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { appConfig } from '../../app/config/appConfigSource';
+import type { PodcastConfig } from '../../app/config/types';
+import { NavigationCoordinator } from '../../app/navigation/NavigationCoordinator';
+import { PreferencesStore } from '../../app/preferences/PreferencesStore';
+import { AppRoot } from '../../app/root/AppRoot';
+import type { AppServices } from '../../app/root/AppServices';
+import { chooseLocale } from '../../app/root/localeChoice';
+import { createMemoryPlatform } from '../../platform/memory/createMemoryPlatform';
+import type { NetworkAnswer } from '../../platform/memory/memoryFileCache';
+import { ActivePlayerRegistry } from './player/ActivePlayerRegistry';
+
+const config = appConfig();
+const podcastConfig = config.activities.find((entry) => entry.config.kind === 'podcast')!
+  .config as PodcastConfig;
+
+const item = (n: number, extra = '') =>
+  `<item><title>Episode ${n}</title><enclosure url="${n}.ogg"/>${extra}</item>`;
+const feed = (items: string, channel = '<title>Recitations</title><description>Calm</description>') =>
+  `<rss xmlns:itunes="i"><channel>${channel}${items}</channel></rss>`;
+
+async function openPodcastScreen(answer: NetworkAnswer) {
+  const platform = createMemoryPlatform();
+  platform.fileCache.answer(podcastConfig.feedUrl, answer);
+  const services: AppServices = {
+    config,
+    platform,
+    coordinator: new NavigationCoordinator({ logNavigation: () => {}, captureError: async () => {} }),
+    preferences: new PreferencesStore(platform.preferences),
+    playerRegistry: new ActivePlayerRegistry(),
+    locale: chooseLocale(['ar-SA']),
+    activityFrameCheck: () => {},
+    bannerContent: () => null,
+  };
+  window.history.replaceState(null, '', `#${podcastConfig.route}`);
+  render(<AppRoot services={services} />);
+  // The first render also loads the lazily split screen.
+  await screen.findByRole('region', { name: podcastConfig.pageLabel }, { timeout: 5_000 });
+  return platform;
+}
+
+// jsdom lays nothing out: give the episode scroller a phone's height so rows near the screen get built.
+const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!;
+beforeAll(() => {
+  Object.defineProperty(Element.prototype, 'clientHeight', {
+    configurable: true,
+    get(this: Element) {
+      return this.getAttribute('data-testid') === 'episode-scroller' ? 800 : 0;
+    },
+  });
+});
+afterAll(() => Object.defineProperty(Element.prototype, 'clientHeight', clientHeight));
+
+afterEach(() => window.history.replaceState(null, '', '#'));
+
+describe('PodcastScreen', () => {
+  it('shows the header and one card per episode once loaded', async () => {
+    await openPodcastScreen({
+      kind: 'body',
+      body: feed(
+        item(
+          1,
+          '<description><![CDATA[<p>Calm <b>recitation</b> &amp; reflection</p>]]></description><pubDate>Tue, 15 Aug 2023 10:00:00 +0000</pubDate>',
+        ) + item(2, '<pubDate>2023-08-15</pubDate>'),
+      ),
+    });
+    const list = await screen.findByRole('list', { name: 'Episodes' });
+    expect(screen.getByRole('heading', { name: 'Recitations' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Episodes' })).toBeVisible();
+    expect(screen.getByText('No cover image')).toBeVisible();
+    const rows = within(list).getAllByRole('listitem');
+    expect(rows.map((row) => row.textContent)).toEqual([
+      'Episode 1Calm recitation & reflection15 Aug 2023',
+      'Episode 2 2023-08-15',
+    ]);
+  });
+
+  it('shows the network error with a retry that loads again', async () => {
+    const platform = await openPodcastScreen({ kind: 'unreachable' });
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Network error');
+    expect(alert).toHaveTextContent('Failed to download podcast.');
+    platform.fileCache.answer(podcastConfig.feedUrl, { kind: 'body', body: feed(item(1)) });
+    await userEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('heading', { name: 'Episode 1' })).toBeVisible();
+  });
+
+  it('shows "No episodes found" when no item is usable', async () => {
+    await openPodcastScreen({ kind: 'body', body: feed('<item><title>no audio</title></item>') });
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('No episodes found');
+    expect(alert).toHaveTextContent('No episodes available in the podcast.');
+  });
+
+  it('opens the player page on the tapped episode over the still mounted list', async () => {
+    await openPodcastScreen({ kind: 'body', body: feed(item(1) + item(2) + item(3)) });
+    await userEvent.click(await screen.findByRole('button', { name: /Episode 2/ }));
+    const player = await screen.findByRole('region', { name: 'Player page' });
+    expect(within(player).getByRole('heading')).toHaveTextContent('Episode 2');
+    const podcastPage = document.querySelector(`section[aria-label="${podcastConfig.pageLabel}"]`);
+    expect(podcastPage).toHaveTextContent('Episode 3');
+  });
+
+  it('builds rows only near the screen for a long feed', async () => {
+    await openPodcastScreen({
+      kind: 'body',
+      body: feed(Array.from({ length: 2_000 }, (_, i) => item(i + 1)).join('')),
+    });
+    const list = await screen.findByRole('list', { name: 'Episodes' });
+    const rows = within(list).getAllByRole('listitem');
+    expect(rows.length).toBeGreaterThan(3);
+    expect(rows.length).toBeLessThan(30);
+  });
+});

@@ -97,8 +97,9 @@ describe('PodcastScreen', () => {
   it('opens the player page on the tapped episode over the still mounted list', async () => {
     await openPodcastScreen({ kind: 'body', body: feed(item(1) + item(2) + item(3)) });
     await userEvent.click(await screen.findByRole('button', { name: /Episode 2/ }));
-    const player = await screen.findByRole('region', { name: 'Player page' });
-    expect(within(player).getByRole('heading')).toHaveTextContent('Episode 2');
+    // The list's page is hidden under the player page, which carries the same page label.
+    const player = await screen.findByRole('region', { name: podcastConfig.pageLabel });
+    expect(await within(player).findByRole('heading', { name: /Episode 2/ })).toBeInTheDocument();
     const podcastPage = document.querySelector(`section[aria-label="${podcastConfig.pageLabel}"]`);
     expect(podcastPage).toHaveTextContent('Episode 3');
   });

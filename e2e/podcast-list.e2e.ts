@@ -123,6 +123,9 @@ test('a 10,000-episode feed builds only the rows on screen and scrolls to the la
 test('tapping an episode opens the player page on it', async ({ page }) => {
   await openPodcast(page);
   await page.getByRole('button', { name: /سورة الفلق/ }).click();
-  await expect(page.getByRole('region', { name: 'Player page' })).toBeVisible();
-  await expect(page.getByRole('region', { name: 'Player page' })).toContainText('سورة الفلق');
+  // The player page carries the activity's page label; the list's page is hidden under it.
+  await expect(page.getByRole('region', { name: 'Podcast page' })).toHaveCount(1);
+  await expect(
+    page.getByRole('region', { name: 'Podcast page' }).getByRole('heading', { name: 'سورة الفلق' }),
+  ).toBeVisible();
 });

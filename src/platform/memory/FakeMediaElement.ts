@@ -10,8 +10,6 @@ export class FakeMediaElement extends EventTarget implements MediaElementLike {
   defaultPlaybackRate = 1;
   loop = false;
   error: MediaError | null = null;
-  /** Sources set, oldest first. */
-  readonly loadedSources: string[] = [];
   private source = '';
   private time = 0;
   private bufferedEnd = 0;
@@ -21,7 +19,6 @@ export class FakeMediaElement extends EventTarget implements MediaElementLike {
   }
   set src(value: string) {
     this.source = value;
-    this.loadedSources.push(value);
     this.readyState = 0;
     this.duration = Number.NaN;
     this.time = 0;

@@ -6,6 +6,8 @@ const config: CapacitorConfig = {
   appName: 'Qarivel | القرآن الكريم',
   webDir: 'dist',
   plugins: {
+    // Feeds, pages and telemetry come from publishers' hosts that send no CORS headers: use native HTTP.
+    CapacitorHttp: { enabled: true },
     // The launch screen stays until the root attaches and hides it.
     SplashScreen: { launchAutoHide: false, backgroundColor: '#3BA2FF' },
   },

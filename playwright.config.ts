@@ -1,6 +1,6 @@
 // End-to-end tests in Debian's Chromium at phone size, once right to left (Arabic) and once left to right (German).
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumPath } from './e2e/support/chromiumPath';
+import { chromiumArgs, chromiumPath } from './e2e/support/chromiumPath';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 const phone = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: false };
@@ -16,17 +16,11 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
     trace: 'retain-on-failure',
+    // Tests that check offline starts allow the service worker themselves.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--autoplay-policy=no-user-gesture-required',
-      ],
+      args: [...chromiumArgs],
     },
   },
   projects: [

@@ -1,14 +1,75 @@
-// Build of the app; `--mode demo` points the configuration at the local demo publisher.
+// Build of the app and its installable web-app shell; `--mode demo` points the configuration at the local demo publisher.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import path from 'node:path';
+import { VitePWA } from 'vite-plugin-pwa';
+// Pictures fetched from the network are kept in the file cache, beside the feed.
+import { fileCacheName } from './src/platform/web/webFileCache';
+
+const configFile = path.resolve(process.env.APP_CONFIG ?? 'config/app.config.json');
+const app = JSON.parse(readFileSync(configFile, 'utf8')) as {
+  appName: string;
+  homeRoute: string;
+  webApp: { shortName: string; language: string; direction: 'rtl' | 'ltr' };
+};
+
 
 export default defineConfig({
-  plugins: [react()],
-  resolve: {
-    alias: {
-      '@app-config': path.resolve(process.env.APP_CONFIG ?? 'config/app.config.json'),
-    },
-  },
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script-defer',
+      manifest: {
+        name: app.appName,
+        short_name: app.webApp.shortName,
+        lang: app.webApp.language,
+        dir: app.webApp.direction,
+        start_url: `./#${app.homeRoute}`,
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#3BA2FF',
+        background_color: '#3BA2FF',
+        icons: [
+          { src: 'assets/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'assets/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'assets/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        globPatterns: [
+          '**/*.{js,css,html,png,jpg,svg,webmanifest}',
+          '**/*-{latin,arabic}-*.woff2',
+          '**/fa-solid-900*.woff2',
+        ],
+        globIgnores: ['**/*.map'],
+        navigateFallback: 'index.html',
+        // Publisher addresses (feed, pages, telemetry, reports) always go to the network.
+        navigateFallbackDenylist: [
+          /^\/__demo\//,
+          /^\/api\//,
+          /^\/v3\//,
+          /^\/xml-holy\//,
+          /^\/\d{4}\/\d{2}\//,
+          // Packaged pages the web view opens: a missing one must fail as missing, not load the app.
+          /^\/assets\//,
+          /^\/downloaded_assets\//,
+        ],
+        runtimeCaching: [
+          {
+            urlPattern: ({ request }) => request.destination === 'image',
+            handler: 'CacheFirst',
+            options: {
+              cacheName: fileCacheName,
+              expiration: { maxEntries: 400, maxAgeSeconds: 30 * 24 * 3600 },
+            },
+          },
+        ],
+      },
+    }),
+  ],
+  resolve: { alias: { '@app-config': configFile } },
   build: { target: 'es2022', sourcemap: true },
 });

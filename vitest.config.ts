@@ -1,6 +1,6 @@
 // Unit and component tests: jsdom, Testing Library, files beside the code.
 import { defineConfig, mergeConfig } from 'vitest/config';
-import viteConfig from './vite.config';
+import viteConfig from './vite.config.ts';
 
 export default mergeConfig(
   viteConfig,

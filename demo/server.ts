@@ -17,7 +17,7 @@ for (const register of publisherModules) register(router);
 const vite = dev
   ? await (
       await import('vite')
-    ).createServer({ root, mode: 'demo', server: { middlewareMode: true, hmr: false }, appType: 'spa' })
+    ).createServer({ root, mode: 'demo', server: { middlewareMode: true, hmr: false }, appType: 'mpa' })
   : null;
 
 const server = createServer((req, res) => {

@@ -120,12 +120,12 @@ test('a 10,000-episode feed builds only the rows on screen and scrolls to the la
   await expect(page.getByRole('heading', { name: 'التلاوة رقم 10000 — Episode 10000' })).toBeVisible();
 });
 
-test('tapping an episode opens the player page on it', async ({ page }) => {
+test('tapping an episode opens the player page on it over the hidden list', async ({ page }) => {
   await openPodcast(page);
-  await page.getByRole('button', { name: /سورة الفلق/ }).click();
-  // The player page carries the activity's page label; the list's page is hidden under it.
-  await expect(page.getByRole('region', { name: 'Podcast page' })).toHaveCount(1);
-  await expect(
-    page.getByRole('region', { name: 'Podcast page' }).getByRole('heading', { name: 'سورة الفلق' }),
-  ).toBeVisible();
+  await page.getByRole('listitem').filter({ hasText: 'سورة الفلق' }).click();
+  // The list's own row heading is hidden now, so the one heading left is the player page's.
+  await expect(page.getByRole('heading', { name: 'سورة الفلق', exact: true })).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Episodes' })).toBeHidden();
+  await expect(page.locator('[role="list"][aria-label="Episodes"]')).toBeAttached();
+  expect(new URL(page.url()).hash).toBe(`#${routes.podcast}`);
 });

@@ -13,6 +13,10 @@ const run = (command: string, args: string[], env: NodeJS.ProcessEnv = {}) =>
 
 run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]);
 run('npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport });
+// The release build and the Android project it feeds: `cap sync android` must accept them (no Gradle here).
+console.log('\nAndroid packaging: npm run build (web build + cap sync android)');
+const packaging = run('npm', ['run', 'build', '--silent']).status === 0;
+console.log(packaging ? '  ✓ cap sync android accepted the build' : '  ✘ cap sync android failed');
 
 function readJson(file: string): unknown {
   try {
@@ -45,6 +49,8 @@ if (e2e) {
   passed += e2e.stats.expected + e2e.stats.flaky;
   failed += e2e.stats.unexpected + (e2e.errors?.length ?? 0);
 } else failed += 1;
+if (packaging) passed += 1;
+else failed += 1;
 
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

@@ -5,7 +5,7 @@ import { afterEach } from 'vitest';
 
 afterEach(() => cleanup());
 
-// jsdom has no layout, so nothing ever resizes; components only need the observer to exist.
+// jsdom lays nothing out, so there is nothing to observe: a ResizeObserver that never reports.
 globalThis.ResizeObserver ??= class {
   observe() {}
   unobserve() {}

@@ -1,4 +1,4 @@
-// The Chromium to drive: CHROMIUM_PATH, else the chromium on PATH. Never a downloaded browser.
+// The Chromium to drive: CHROMIUM_PATH, else the chromium on PATH (never a downloaded browser), with quiet flags.
 import { execSync } from 'node:child_process';
 
 export function chromiumPath(): string {
@@ -11,3 +11,14 @@ export function chromiumPath(): string {
     throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
   }
 }
+
+/** No calls home (this machine's network is closed), no first-run UI, and audio may start without a gesture. */
+export const chromiumArgs: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--autoplay-policy=no-user-gesture-required',
+];

@@ -1,8 +1,22 @@
-// Ads initialisation: always completes normally; what it sets up joins the app through the returned hooks.
-import type { ReactNode } from 'react';
+// Ads initialisation: managers, telemetry, consent, the ads SDK and the navigation hooks, in that order.
+// It always completes normally; whatever it set up joins the app through the returned setup.
+import { createElement, type ReactNode } from 'react';
 import type { ActivityConfig, AppConfig } from '../app/config/types';
 import type { NavigationCoordinator } from '../app/navigation/NavigationCoordinator';
+import { consoleLog, diagnosticLog } from '../app/startup/logs';
+import type { MobileAdsPort } from '../platform/ports/MobileAdsPort';
 import type { Platform } from '../platform/ports/Platform';
+import { TelemetryClient } from '../telemetry/TelemetryClient';
+import { BannerManager } from './BannerManager';
+import { BannerSlot } from './BannerSlot';
+import { ConsentManager } from './ConsentManager';
+import { InterstitialManager } from './InterstitialManager';
+import { InterstitialUnit } from './InterstitialUnit';
+
+export const minimumAndroidApiLevel = 20;
+export const sdkInitializationLimitMs = 3000;
+/** Handed to the legacy consent dialog, which only uses it in its test mode (never asked for here). */
+export const legacyConsentTestDeviceId = '3F2A9C1E7B4D6A8F0C5E2B9D4A7F1C3E';
 
 export interface AdsContext {
   readonly config: AppConfig;
@@ -10,10 +24,92 @@ export interface AdsContext {
   readonly coordinator: NavigationCoordinator;
 }
 
+/** The managers and the telemetry client live on through the hooks, timers and lifecycle they joined. */
 export interface AdsSetup {
   readonly bannerContent: (config: ActivityConfig) => ReactNode;
 }
 
-export async function initializeAds(_context: AdsContext): Promise<AdsSetup> {
-  return { bannerContent: () => null };
+export async function initializeAds(context: AdsContext): Promise<AdsSetup> {
+  const { config, platform } = context;
+  const interstitials: InterstitialManager = new InterstitialManager(config.interstitialDelayMs, {
+    flurry: platform.flurry,
+    telemetry: () => telemetry,
+    telemetryEnabled: config.telemetry.enabled,
+  });
+  const telemetry: TelemetryClient = new TelemetryClient(interstitials, config.telemetry, {
+    http: platform.http,
+    lifecycle: platform.lifecycle,
+  });
+  const banners = new BannerManager();
+  try {
+    await setUpAds(context, interstitials, banners);
+  } catch (error) {
+    const text = error instanceof Error ? error.message : String(error);
+    void platform.crashReporter.captureException(error, { 'Exception in ads initialization: ': text });
+    diagnosticLog(text);
+  }
+  return {
+    bannerContent: (activity) =>
+      createElement(BannerSlot, {
+        config: activity,
+        manager: banners,
+        ads: platform.mobileAds,
+        flurry: platform.flurry,
+      }),
+  };
+}
+
+async function setUpAds(
+  { config, platform, coordinator }: AdsContext,
+  interstitials: InterstitialManager,
+  banners: BannerManager,
+): Promise<void> {
+  const device = await platform.device.info();
+  if (device.androidApiLevel !== null && device.androidApiLevel < minimumAndroidApiLevel) return;
+  const allUnits = [...config.bannerUnits, ...config.interstitialUnits];
+  if (allUnits.length === 0) return;
+  await new ConsentManager({
+    consent: platform.consent,
+    channel: platform.methodChannel,
+    testDeviceId: legacyConsentTestDeviceId,
+  }).start();
+  // Every unit is an AdMob unit and its network start always counts as a success, so this runs once.
+  await initializeAdMob(platform.mobileAds, config.adUnitsAreTest);
+  await platform.mobileAds.setRequestConfiguration(config.adRequestConfig);
+
+  if (config.interstitialUnits.length > 0) {
+    const units = config.interstitialUnits.map(
+      (unit) => new InterstitialUnit(unit.adUnitId, platform.mobileAds),
+    );
+    interstitials.addUnits(units);
+    coordinator.addHook(interstitials);
+    for (const unit of units) {
+      unit.manager = interstitials;
+      unit.load();
+    }
+  }
+  if (config.bannerUnits.length > 0) {
+    banners.addUnits(config.bannerUnits.map((unit) => ({ adUnitId: unit.adUnitId, manager: banners })));
+    coordinator.addHook(banners);
+  }
+}
+
+/** Waits at most the limit; a slow or failing start is logged and the initialisation goes on. */
+async function initializeAdMob(ads: MobileAdsPort, testUnits: boolean): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), sdkInitializationLimitMs);
+  });
+  try {
+    const adapters = await Promise.race([ads.initialize({ testUnits }), timeout]);
+    if (adapters === null) throw new Error('timeout');
+    for (const adapter of adapters) {
+      consoleLog(':::Admob adapters:::');
+      consoleLog(`${adapter.name}::${adapter.description}`);
+    }
+  } catch {
+    consoleLog(':::Admob initialize timeout:::');
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -1,7 +1,105 @@
-// The about activity screen.
+// The about activity screen: versions, app and developer names, the developer's store page and the privacy policy.
+import { Box, Button, Typography, alpha } from '@mui/material';
 import type { AboutConfig } from '../../app/config/types';
+import { useRouteScope } from '../../app/navigation/RouteContext';
+import { useServices } from '../../app/root/AppServices';
 import { ActivityScaffold } from '../../app/scaffold/ActivityScaffold';
+import { openExternalUrl } from '../web_view/openExternalUrl';
+import { PrivacyPolicyScreen } from '../web_view/PrivacyPolicyScreen';
+
+/** Spacers share the height left over on a tall screen and collapse to nothing on a short one. */
+function Spacer({ share }: { share: number }) {
+  return <Box aria-hidden sx={{ flexGrow: share, flexShrink: 0, flexBasis: 0 }} />;
+}
+
+function Gap({ size }: { size: number }) {
+  return <Box aria-hidden sx={{ height: size, flexShrink: 0 }} />;
+}
 
 export default function AboutScreen({ config }: { config: AboutConfig }) {
-  return <ActivityScaffold config={config}>{null}</ActivityScaffold>;
+  const { config: app, platform } = useServices();
+  const { navigator } = useRouteScope();
+
+  const openDeveloperPage = () => void openExternalUrl(platform.urlLauncher, config.developerUrl);
+  const openTerms = () =>
+    void navigator.push({ kind: 'page', build: () => <PrivacyPolicyScreen config={config} /> });
+
+  return (
+    <ActivityScaffold config={config}>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'scroll',
+          backgroundColor: config.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : 'transparent',
+        }}
+      >
+        <Box
+          sx={{
+            minHeight: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            textAlign: 'center',
+          }}
+        >
+          <Gap size={32} />
+          <Typography variant="overline" component="p" sx={{ textTransform: 'none' }}>
+            {`VERSION ${app.builderVersion} / ${app.appVersion}`}
+          </Typography>
+          <Gap size={24} />
+          <Typography variant="h4" component="h2" sx={{ color: 'text.primary', px: 2, pb: 2 }}>
+            {app.appName}
+          </Typography>
+          <Gap size={4} />
+          <Typography variant="h5" component="p" sx={{ px: 2, pb: 2 }}>
+            {config.developerName}
+          </Typography>
+          <Spacer share={1} />
+          <Gap size={8} />
+          <Button
+            onClick={openDeveloperPage}
+            sx={(theme) => ({
+              borderRadius: 999,
+              border: `1px solid ${theme.palette.secondary.main}`,
+              color: theme.palette.secondary.main,
+              backgroundColor: alpha(theme.palette.secondary.main, 0.25),
+              px: 5,
+              py: 2.5,
+              '&:hover': { backgroundColor: alpha(theme.palette.secondary.main, 0.35) },
+            })}
+          >
+            DEVELOPER&apos;S PAGE (AD)
+          </Button>
+          <Gap size={16} />
+          <Typography variant="body2" component="p" sx={{ px: 2 }}>
+            {config.appName}
+          </Typography>
+          <Gap size={32} />
+          <Spacer share={3} />
+          <Spacer share={1} />
+          <Gap size={8} />
+          <Typography
+            component="button"
+            type="button"
+            variant="subtitle1"
+            onClick={openTerms}
+            sx={{
+              textDecoration: 'underline',
+              px: 1,
+              py: '15px',
+              border: 0,
+              background: 'none',
+              color: 'inherit',
+              cursor: 'pointer',
+            }}
+          >
+            Terms &amp; Conditions
+          </Typography>
+          <Gap size={10} />
+          <Gap size={10} />
+        </Box>
+      </Box>
+    </ActivityScaffold>
+  );
 }

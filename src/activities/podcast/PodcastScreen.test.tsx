@@ -3,14 +3,10 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appConfig } from '../../app/config/appConfigSource';
 import type { PodcastConfig } from '../../app/config/types';
-import { NavigationCoordinator } from '../../app/navigation/NavigationCoordinator';
-import { PreferencesStore } from '../../app/preferences/PreferencesStore';
 import { AppRoot } from '../../app/root/AppRoot';
-import type { AppServices } from '../../app/root/AppServices';
-import { chooseLocale } from '../../app/root/localeChoice';
 import { createMemoryPlatform } from '../../platform/memory/createMemoryPlatform';
 import type { NetworkAnswer } from '../../platform/memory/memoryFileCache';
-import { ActivePlayerRegistry } from './player/ActivePlayerRegistry';
+import { testServices } from '../../testing/testServices';
 
 const config = appConfig();
 const podcastConfig = config.activities.find((entry) => entry.config.kind === 'podcast')!
@@ -24,16 +20,7 @@ const feed = (items: string, channel = '<title>Recitations</title><description>C
 async function openPodcastScreen(answer: NetworkAnswer) {
   const platform = createMemoryPlatform();
   platform.fileCache.answer(podcastConfig.feedUrl, answer);
-  const services: AppServices = {
-    config,
-    platform,
-    coordinator: new NavigationCoordinator({ logNavigation: () => {}, captureError: async () => {} }),
-    preferences: new PreferencesStore(platform.preferences),
-    playerRegistry: new ActivePlayerRegistry(),
-    locale: chooseLocale(['ar-SA']),
-    activityFrameCheck: () => {},
-    bannerContent: () => null,
-  };
+  const services = testServices({ config, platform });
   window.history.replaceState(null, '', `#${podcastConfig.route}`);
   render(<AppRoot services={services} />);
   // The first render also loads the lazily split screen.
@@ -94,14 +81,15 @@ describe('PodcastScreen', () => {
     expect(alert).toHaveTextContent('No episodes available in the podcast.');
   });
 
-  it('opens the player page on the tapped episode over the still mounted list', async () => {
+  it('pushes an unnamed page over the list, which stays mounted, hidden', async () => {
     await openPodcastScreen({ kind: 'body', body: feed(item(1) + item(2) + item(3)) });
+    const before = window.location.hash;
     await userEvent.click(await screen.findByRole('button', { name: /Episode 2/ }));
-    // The list's page is hidden under the player page, which carries the same page label.
-    const player = await screen.findByRole('region', { name: podcastConfig.pageLabel });
-    expect(await within(player).findByRole('heading', { name: /Episode 2/ })).toBeInTheDocument();
-    const podcastPage = document.querySelector(`section[aria-label="${podcastConfig.pageLabel}"]`);
-    expect(podcastPage).toHaveTextContent('Episode 3');
+    const pages = document.querySelectorAll('.route-page');
+    expect(pages).toHaveLength(2);
+    expect(pages[0]).toHaveAttribute('aria-hidden', 'true');
+    expect(pages[0]!.querySelector('[role="list"][aria-label="Episodes"]')).toHaveTextContent('Episode 3');
+    expect(window.location.hash).toBe(before);
   });
 
   it('builds rows only near the screen for a long feed', async () => {

@@ -1,6 +1,7 @@
 // This build's configuration: the packaged file, with the demo overlay in demo builds.
 import baseConfig from '@app-config';
 import demoOverlay from '../../../config/demo.overlay.json';
+import { applyBuildSettings } from './buildSettings';
 import { loadConfig } from './loadConfig';
 import { applyOverlay, substituteHost } from './overlay';
 import type { AppConfig } from './types';
@@ -9,10 +10,11 @@ let cached: AppConfig | null = null;
 
 /** Built once, on first use, and never changed afterwards. */
 export function appConfig(): AppConfig {
+  const built = applyBuildSettings(baseConfig, import.meta.env);
   cached ??= loadConfig(
     import.meta.env.MODE === 'demo'
-      ? substituteHost(applyOverlay(baseConfig, demoOverlay), location.origin, location.host)
-      : baseConfig,
+      ? substituteHost(applyOverlay(built, demoOverlay), location.origin, location.host)
+      : built,
   );
   return cached;
 }

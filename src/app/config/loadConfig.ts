@@ -1,5 +1,5 @@
 // Turns the configuration file into the immutable AppConfig, or fails with a message naming the field.
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 import { appConfigSchema, type RawAppConfig, type RawDashboardItem } from './schema';
 import type { ActivityConfig, ActivityEntry, AppConfig, DashboardItem, DrawerItem } from './types';
 
@@ -22,7 +22,7 @@ const kindTexts = {
 
 export function loadConfig(json: unknown): AppConfig {
   const parsed = appConfigSchema.safeParse(json);
-  if (!parsed.success) throw fromZod(parsed.error);
+  if (!parsed.success) throw fromZod(parsed.error, json);
   return deepFreeze(build(parsed.data));
 }
 
@@ -88,7 +88,7 @@ function resolveItem(item: RawDashboardItem, activityAt: (route: string) => Acti
   return { ...face, target: activityAt(targetRoute) };
 }
 
-function fromZod(error: z.ZodError): ConfigError {
+function fromZod(error: z.core.$ZodError, json: unknown): ConfigError {
   const issue = error.issues[0];
   if (!issue) return new ConfigError('(root)', error.message);
   const field = issue.path.reduce<string>((text, part) => {
@@ -96,7 +96,32 @@ function fromZod(error: z.ZodError): ConfigError {
     const name = String(part);
     return /^[A-Za-z_]\w*$/.test(name) ? (text ? `${text}.${name}` : name) : `${text}["${name}"]`;
   }, '');
-  return new ConfigError(field || '(root)', issue.message);
+  return new ConfigError(field || '(root)', describeIssue(issue, valueAt(json, issue.path)));
+}
+
+function valueAt(json: unknown, path: readonly PropertyKey[]): unknown {
+  return path.reduce<unknown>(
+    (node, part) =>
+      node !== null && typeof node === 'object' ? (node as Record<PropertyKey, unknown>)[part] : undefined,
+    json,
+  );
+}
+
+function describeIssue(issue: z.core.$ZodIssue, value: unknown): string {
+  switch (issue.code) {
+    case 'invalid_type':
+      return value === undefined
+        ? 'the field is missing'
+        : `expected ${issue.expected}, found ${JSON.stringify(value)}`;
+    case 'unrecognized_keys':
+      return `unknown field ${issue.keys.map((key) => `"${key}"`).join(', ')}`;
+    case 'invalid_union':
+      return 'matches none of the allowed forms';
+    case 'invalid_value':
+      return `expected one of ${issue.values.map((v) => JSON.stringify(v)).join(', ')}`;
+    default:
+      return issue.message;
+  }
 }
 
 function deepFreeze<T>(value: T): T {

@@ -1,27 +1,29 @@
 // Schema of the configuration file: the JSON form of the model, checked field by field.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
-const argb = z
-  .string()
-  .regex(/^0x[0-9A-Fa-f]{8}$/, 'expected an ARGB colour such as "0xFF3BA2FF"')
-  .transform((text) => Number.parseInt(text.slice(2), 16));
+const argb = z.pipe(
+  z.string().check(z.regex(/^0x[0-9A-Fa-f]{8}$/, 'expected an ARGB colour such as "0xFF3BA2FF"')),
+  z.transform((text: string) => Number.parseInt(text.slice(2), 16)),
+);
 
 const routePath = z
   .string()
-  .regex(/^\/[A-Za-z0-9_]+$/, 'expected a route path such as "/podcast_1691827865_f4ea796642"');
+  .check(z.regex(/^\/[A-Za-z0-9_]+$/, 'expected a route path such as "/podcast_1691827865_f4ea796642"'));
 const httpUrl = z.url({ protocol: /^https?$/, error: 'expected an http(s) address' });
 const assetPath = z
   .string()
-  .regex(/^(downloaded_assets|assets)\/[^\s]+$/, 'expected a packaged path under downloaded_assets/');
+  .check(
+    z.regex(/^(downloaded_assets|assets)\/[^\s]+$/, 'expected a packaged path under downloaded_assets/'),
+  );
 
 const colorScheme = z.strictObject({
   brightness: z.enum(['light', 'dark']),
   primary: argb,
   onPrimary: argb,
-  primaryContainer: argb.nullable(),
+  primaryContainer: z.nullable(argb),
   secondary: argb,
   onSecondary: argb,
-  secondaryContainer: argb.nullable(),
+  secondaryContainer: z.nullable(argb),
   error: argb,
   onError: argb,
   background: argb,
@@ -35,13 +37,13 @@ const theme = z.strictObject({
   appBarBackground: argb,
   cardColor: argb,
   cardBorderColor: argb,
-  cardRadius: z.number().nonnegative(),
+  cardRadius: z.number().check(z.nonnegative()),
 });
 
 const textStyle = z.strictObject({
-  fontFamily: z.string().min(1),
-  fontSize: z.number().positive(),
-  fontWeight: z.number().int().min(100).max(900),
+  fontFamily: z.string().check(z.minLength(1)),
+  fontSize: z.number().check(z.positive()),
+  fontWeight: z.int().check(z.minimum(100), z.maximum(900)),
   italic: z.boolean(),
   color: argb,
 });
@@ -56,24 +58,24 @@ const insets = z.strictObject({
 const tile = z.discriminatedUnion('kind', [
   z.strictObject({
     kind: z.literal('counted'),
-    columnSpan: z.number().int().positive(),
-    rowSpan: z.number().positive(),
+    columnSpan: z.int().check(z.positive()),
+    rowSpan: z.number().check(z.positive()),
   }),
-  z.strictObject({ kind: z.literal('fitted'), columnSpan: z.number().int().positive() }),
+  z.strictObject({ kind: z.literal('fitted'), columnSpan: z.int().check(z.positive()) }),
 ]);
 
 const cardFace = {
   title: z.string(),
-  subtitle: z.string().nullable(),
+  subtitle: z.nullable(z.string()),
   titleStyle: textStyle,
   subtitleStyle: textStyle,
   image: assetPath,
   margin: insets,
-  cornerRadius: z.number().nonnegative(),
+  cornerRadius: z.number().check(z.nonnegative()),
   tile,
 };
 
-const cardRef = z.strictObject({ ownerRoute: routePath, key: z.string().min(1) });
+const cardRef = z.strictObject({ ownerRoute: routePath, key: z.string().check(z.minLength(1)) });
 
 export const dashboardItemSchema = z.discriminatedUnion('kind', [
   z.strictObject({ kind: z.literal('imageCard'), ...cardFace }),
@@ -89,9 +91,9 @@ export const dashboardItemSchema = z.discriminatedUnion('kind', [
   z.strictObject({
     kind: z.literal('carouselGroup'),
     cards: z.array(cardRef),
-    extentRatio: z.number().positive(),
-    divisor: z.number().positive(),
-    crossAxisCount: z.number().int().positive(),
+    extentRatio: z.number().check(z.positive()),
+    divisor: z.number().check(z.positive()),
+    crossAxisCount: z.int().check(z.positive()),
     tile,
   }),
 ]);
@@ -99,16 +101,16 @@ export const dashboardItemSchema = z.discriminatedUnion('kind', [
 const activityCommon = {
   route: routePath,
   icon: z.strictObject({
-    codePoint: z.number().int().nonnegative(),
-    fontFamily: z.string().min(1),
+    codePoint: z.int().check(z.nonnegative()),
+    fontFamily: z.string().check(z.minLength(1)),
     fontPackage: z.string(),
     matchTextDirection: z.boolean(),
   }),
   title: z.string(),
   leading: z.string(),
-  actions: z.array(z.never()).max(0, 'configured actions are not supported in this format'),
-  theme: z.strictObject({ colorScheme }).nullable(),
-  backgroundImage: assetPath.nullable(),
+  actions: z.array(z.never()).check(z.maxLength(0, 'configured actions are not supported in this format')),
+  theme: z.nullable(z.strictObject({ colorScheme })),
+  backgroundImage: z.nullable(assetPath),
   bannerEnabled: z.boolean(),
   interstitialEnabled: z.boolean(),
   bannerPlacements: z.array(z.string()),
@@ -134,55 +136,66 @@ const drawerItem = z.discriminatedUnion('kind', [
   z.strictObject({ kind: z.literal('activity'), route: routePath }),
   z.strictObject({
     kind: z.literal('separator'),
-    height: z.number().nonnegative(),
-    thickness: z.number().nonnegative(),
-    indent: z.number().nonnegative(),
+    height: z.number().check(z.nonnegative()),
+    thickness: z.number().check(z.nonnegative()),
+    indent: z.number().check(z.nonnegative()),
   }),
 ]);
 
 const adUnit = z.strictObject({
-  adUnitId: z.string().regex(/^ca-app-pub-\d{16}\/\d{10}$/, 'expected an ad unit id "ca-app-pub-…/…"'),
+  adUnitId: z
+    .string()
+    .check(z.regex(/^ca-app-pub-\d{16}\/\d{10}$/, 'expected an ad unit id "ca-app-pub-…/…"')),
 });
 
 export const appConfigSchema = z.strictObject({
-  appName: z.string().min(1),
-  appVersion: z.string().min(1),
-  versionCode: z.number().int().nonnegative(),
-  packageName: z.string().regex(/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/, 'expected an application id'),
-  builderVersion: z.string().min(1),
-  projectId: z.string().regex(/^\d+$/, 'expected decimal digits'),
+  appName: z.string().check(z.minLength(1)),
+  appVersion: z.string().check(z.minLength(1)),
+  versionCode: z.int().check(z.nonnegative()),
+  packageName: z
+    .string()
+    .check(z.regex(/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/, 'expected an application id')),
+  builderVersion: z.string().check(z.minLength(1)),
+  projectId: z.string().check(z.regex(/^\d+$/, 'expected decimal digits')),
+  webApp: z.strictObject({
+    shortName: z.string().check(z.minLength(1)),
+    language: z
+      .string()
+      .check(z.regex(/^[a-z]{2,3}(-[A-Za-z0-9]+)*$/, 'expected a language tag such as "ar"')),
+    direction: z.enum(['rtl', 'ltr']),
+  }),
   activities: z
     .array(z.strictObject({ config: activity, cards: z.record(z.string(), dashboardItemSchema) }))
-    .min(1),
+    .check(z.minLength(1)),
   homeRoute: routePath,
   theme,
   drawer: z.strictObject({ title: z.string(), subtitle: z.string(), items: z.array(drawerItem) }),
   interstitialUnits: z.array(adUnit),
   bannerUnits: z.array(adUnit),
   adUnitsAreTest: z.boolean(),
-  interstitialDelayMs: z.number().int().nonnegative(),
+  interstitialDelayMs: z.int().check(z.nonnegative()),
   telemetry: z.strictObject({
     baseUrl: httpUrl,
     appId: z
       .string()
-      .regex(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/, 'expected a UUID'),
-    appKey: z.string().min(1),
+      .check(z.regex(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/, 'expected a UUID')),
+    appKey: z.string().check(z.minLength(1)),
     enabled: z.boolean(),
   }),
-  analyticsAndroidKey: z.string().min(1),
-  analyticsIosKey: z.string().min(1),
+  analyticsAndroidKey: z.string().check(z.minLength(1)),
+  analyticsIosKey: z.string().check(z.minLength(1)),
   crashReporting: z.strictObject({ userId: z.string(), dsn: z.string() }),
   ratePrompt: z.strictObject({
-    minDays: z.number().int().nonnegative(),
-    remindDays: z.number().int().nonnegative(),
-    storeAppId: z.string().min(1),
+    minDays: z.int().check(z.nonnegative()),
+    remindDays: z.int().check(z.nonnegative()),
+    storeAppId: z.string().check(z.minLength(1)),
     message: z.string(),
   }),
   adRequestConfig: z.strictObject({
     maxAdContentRating: z.string(),
-    tagForChildDirectedTreatment: z.number().int(),
-    tagForUnderAgeOfConsent: z.number().int(),
-    testDeviceIds: z.array(z.string()).nullable(),
+    tagForChildDirectedTreatment: z.int(),
+    tagForUnderAgeOfConsent: z.int(),
+    testDeviceIds: z.nullable(z.array(z.string())),
   }),
 });
 

@@ -203,6 +203,13 @@ export interface RatePromptConfig {
   readonly message: string;
 }
 
+/** How the installed web app presents itself (its manifest). */
+export interface WebAppSettings {
+  readonly shortName: string;
+  readonly language: string;
+  readonly direction: 'rtl' | 'ltr';
+}
+
 export interface AppConfig {
   readonly appName: string;
   readonly appVersion: string;
@@ -210,6 +217,7 @@ export interface AppConfig {
   readonly packageName: string;
   readonly builderVersion: string;
   readonly projectId: string;
+  readonly webApp: WebAppSettings;
   readonly activities: readonly ActivityEntry[];
   readonly homeRoute: string;
   readonly theme: ThemeConfig;

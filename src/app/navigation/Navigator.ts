@@ -17,6 +17,9 @@ export interface NavigatorObserver {
   didPop?(route: Route, previousRoute: Route | null): void;
 }
 
+/** What a back action did: popped the top page, kept it (its guard handled back), or found nothing to leave. */
+export type BackResult = 'popped' | 'kept' | 'nothing';
+
 /** Asked before a back action pops the page; false keeps it (a web page walking its own history). */
 export type PopGuard = () => Promise<boolean> | boolean;
 
@@ -93,13 +96,16 @@ export class Navigator {
     entry.settle(result);
   }
 
-  /** The back action: asks the top page's guard, then pops. False when nothing was popped. */
-  async maybePop(): Promise<boolean> {
+  /**
+   * The back action: the top page's guard is asked first (also on the only page, so a web view can walk its
+   * history there), then the page is popped. "nothing" means there was nothing to go back to.
+   */
+  async maybePop(): Promise<BackResult> {
     const entry = this.entries.at(-1);
-    if (!entry || this.entries.length < 2) return false;
-    if (entry.guard && !(await entry.guard())) return false;
-    if (this.entries.at(-1) !== entry) return false;
-    return this.pop();
+    if (!entry) return 'nothing';
+    if (entry.guard && !(await entry.guard())) return 'kept';
+    if (this.entries.at(-1) !== entry) return 'kept';
+    return this.pop() ? 'popped' : 'nothing';
   }
 
   setPopGuard(route: Route, guard: PopGuard | null): void {

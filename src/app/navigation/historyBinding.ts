@@ -70,7 +70,7 @@ export function bindHistory(navigator: Navigator, win: Window, homeRoute: string
 
   const popDownTo = async (depth: number) => {
     while (stackDepth() > depth) {
-      if (!(await navigator.maybePop())) return;
+      if ((await navigator.maybePop()) !== 'popped') return;
     }
   };
 

@@ -35,15 +35,19 @@ function applyDocumentLocale(doc: Document, locale: LocaleChoice, title: string)
 }
 
 export function AppRoot({ services, win = window }: { services: AppServices; win?: Window }) {
-  const [navigator] = useState(() => createAppNavigator(services));
+  const [navigator] = useState(() => {
+    const created = createAppNavigator(services);
+    void services.ratePrompt.init(services.config);
+    return created;
+  });
   const { config, locale, platform } = services;
 
   useEffect(() => bindHistory(navigator, win, config.homeRoute), [navigator, win, config.homeRoute]);
   useEffect(
     () =>
       platform.lifecycle.onBackButton(() => {
-        void navigator.maybePop().then((popped) => {
-          if (!popped && !navigator.canPop()) platform.lifecycle.exit();
+        void navigator.maybePop().then((result) => {
+          if (result === 'nothing') platform.lifecycle.exit();
         });
       }),
     [navigator, platform],

@@ -4,11 +4,13 @@ import type { ActivePlayerRegistry } from '../../activities/podcast/player/Activ
 import type { Platform } from '../../platform/ports/Platform';
 import type { ActivityConfig, AppConfig } from '../config/types';
 import type { NavigationCoordinator } from '../navigation/NavigationCoordinator';
+import type { Navigator } from '../navigation/Navigator';
 import type { PreferencesStore } from '../preferences/PreferencesStore';
+import type { RatePrompt } from '../../rating/RatePrompt';
 import type { LocaleChoice } from './localeChoice';
 
 /** Run after every frame in which an activity page was built (the rating prompt checks itself there). */
-export type ActivityFrameCheck = () => void;
+export type ActivityFrameCheck = (navigator: Navigator) => void;
 
 export interface AppServices {
   readonly config: AppConfig;
@@ -18,6 +20,8 @@ export interface AppServices {
   readonly playerRegistry: ActivePlayerRegistry;
   readonly locale: LocaleChoice;
   readonly activityFrameCheck: ActivityFrameCheck;
+  /** Initialised once, by the root. */
+  readonly ratePrompt: RatePrompt;
   /** What fills an activity's banner strip; null leaves the strip empty. */
   readonly bannerContent: (config: ActivityConfig) => ReactNode;
 }

@@ -1,18 +1,8 @@
 // The activity's app bar: title, automatic leading control, actions ending in About.
-import { useState, type ReactNode } from 'react';
-import {
-  AppBar,
-  IconButton,
-  ListItemText,
-  Menu,
-  MenuItem,
-  Toolbar,
-  Typography,
-  useTheme,
-} from '@mui/material';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { AppBar, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
-import MoreVert from '@mui/icons-material/MoreVert';
 import type { ActivityConfig } from '../config/types';
 import { useRouteScope } from '../navigation/RouteContext';
 import { useBehaviorValue } from '../state/observable';
@@ -20,6 +10,9 @@ import { argbToCss, isOpaque } from '../theme/colors';
 import { appBarTitleCss } from '../theme/muiTheme';
 import type { AppTheme } from '../theme/appTheme';
 import { appBarActions, splitActions } from './aboutAction';
+
+// No configuration of this build has more than three actions: the menu loads only when one does.
+const OverflowMenu = lazy(() => import('./OverflowMenu'));
 
 export interface ActivityAppBarProps {
   readonly config: ActivityConfig;
@@ -100,39 +93,12 @@ export function ActivityAppBar({ config, theme, onOpenDrawer, position = 'static
             {action.icon}
           </IconButton>
         ))}
-        {actions.overflow.length > 0 && <OverflowMenu actions={actions.overflow} />}
+        {actions.overflow.length > 0 && (
+          <Suspense fallback={null}>
+            <OverflowMenu actions={actions.overflow} />
+          </Suspense>
+        )}
       </Toolbar>
     </AppBar>
-  );
-}
-
-function OverflowMenu({ actions }: { actions: ActivityAppBarProps['config']['actions'] }) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  return (
-    <>
-      <IconButton color="inherit" aria-label="More options" onClick={(e) => setAnchor(e.currentTarget)}>
-        <MoreVert />
-      </IconButton>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        slotProps={{ paper: { sx: { marginTop: '50px', bgcolor: 'background.default' } } }}
-      >
-        {actions.map((action) => (
-          <MenuItem
-            key={action.id}
-            disabled={!action.enabled}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              setAnchor(null);
-              action.run();
-            }}
-          >
-            <ListItemText>{action.label}</ListItemText>
-          </MenuItem>
-        ))}
-      </Menu>
-    </>
   );
 }

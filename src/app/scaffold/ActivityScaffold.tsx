@@ -2,6 +2,7 @@
 import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Box, ThemeProvider, useTheme } from '@mui/material';
 import type { ActivityConfig } from '../config/types';
+import { useNavigator } from '../navigation/RouteContext';
 import { useServices } from '../root/AppServices';
 import { argbToCss } from '../theme/colors';
 import { activityThemeOf, muiThemeOf } from '../theme/themeCache';
@@ -20,6 +21,7 @@ export interface ActivityScaffoldProps {
 
 export function ActivityScaffold({ config, children, ownAppBar = false }: ActivityScaffoldProps) {
   const services = useServices();
+  const navigator = useNavigator();
   const direction = useTheme().direction;
   const theme = activityThemeOf(services.config, config);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -28,42 +30,42 @@ export function ActivityScaffold({ config, children, ownAppBar = false }: Activi
   const scope = useMemo(() => ({ theme, openDrawer }), [theme, openDrawer]);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => services.activityFrameCheck());
+    const frame = requestAnimationFrame(() => services.activityFrameCheck(navigator));
     return () => cancelAnimationFrame(frame);
   });
 
   return (
     <section aria-label={config.pageLabel} style={{ height: '100%' }}>
       <ThemeProvider theme={muiThemeOf(theme, direction)}>
-        <Box
-          sx={{
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
-            ...(config.backgroundImage && {
-              backgroundImage: `url("${services.platform.assets.url(config.backgroundImage)}")`,
-              backgroundSize: 'cover',
-              backgroundPosition: 'center',
-              backgroundRepeat: 'no-repeat',
-            }),
-          }}
-        >
-          {!ownAppBar && <ActivityAppBar config={config} theme={theme} onOpenDrawer={openDrawer} />}
-          <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
-            <ScaffoldContext.Provider value={scope}>{children}</ScaffoldContext.Provider>
+        <ScaffoldContext.Provider value={scope}>
+          <Box
+            sx={{
+              height: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
+              ...(config.backgroundImage && {
+                backgroundImage: `url("${services.platform.assets.url(config.backgroundImage)}")`,
+                backgroundSize: 'cover',
+                backgroundPosition: 'center',
+                backgroundRepeat: 'no-repeat',
+              }),
+            }}
+          >
+            {!ownAppBar && <ActivityAppBar config={config} theme={theme} onOpenDrawer={openDrawer} />}
+            <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>{children}</Box>
+            {config.bannerEnabled && <BannerStrip>{services.bannerContent(config)}</BannerStrip>}
           </Box>
-          {config.bannerEnabled && <BannerStrip>{services.bannerContent(config)}</BannerStrip>}
-        </Box>
-        {hasDrawer && (
-          <Suspense fallback={null}>
-            <NavigationDrawer
-              open={drawerOpen}
-              onOpen={() => setDrawerOpen(true)}
-              onClose={() => setDrawerOpen(false)}
-            />
-          </Suspense>
-        )}
+          {hasDrawer && (
+            <Suspense fallback={null}>
+              <NavigationDrawer
+                open={drawerOpen}
+                onOpen={() => setDrawerOpen(true)}
+                onClose={() => setDrawerOpen(false)}
+              />
+            </Suspense>
+          )}
+        </ScaffoldContext.Provider>
       </ThemeProvider>
     </section>
   );

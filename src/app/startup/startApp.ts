@@ -9,6 +9,7 @@ import { startVendorAnalytics } from '../../telemetry/vendorAnalytics';
 import { NavigationCoordinator } from '../navigation/NavigationCoordinator';
 import type { PreferencesStore } from '../preferences/PreferencesStore';
 import { chooseLocale } from '../root/localeChoice';
+import { RatePrompt } from '../../rating/RatePrompt';
 import type { AppServices } from '../root/AppServices';
 import { developerLog, setDiagnosticLog } from './logs';
 
@@ -51,6 +52,7 @@ export function runAppFlow(options: StartOptions): void {
   const ads = (options.initializeAds ?? initializeAds)({ config, platform, coordinator });
   void ads.then((setup: AdsSetup) => {
     startVendorAnalytics(platform, preferences, coordinator, developerLog);
+    const ratePrompt = new RatePrompt({ preferences, urlLauncher: platform.urlLauncher, log: developerLog });
     options.mount({
       config,
       platform,
@@ -58,7 +60,8 @@ export function runAppFlow(options: StartOptions): void {
       preferences,
       playerRegistry: new ActivePlayerRegistry(),
       locale: chooseLocale(platform.device.preferredLocales()),
-      activityFrameCheck: () => {},
+      activityFrameCheck: (navigator) => ratePrompt.check(navigator),
+      ratePrompt,
       bannerContent: setup.bannerContent,
     });
     configureFlurry(platform.flurry, config);

@@ -1,6 +1,10 @@
 // AppTheme records: built once from the configured colour scheme by the 2018 Material rules.
 import type { Argb, ColorScheme, ThemeConfig } from '../config/types';
 import { withOpacity } from './colors';
+import { darkenForContrast } from './contrast';
+
+/** Large bold text and icons need 3:1 against their background to stay legible. */
+const appBarContrast = 3;
 import { fontStyle } from './fonts';
 
 export const textStyleNames = [
@@ -145,7 +149,7 @@ export function buildAppTheme(config: ThemeConfig): AppTheme {
     iconTheme: { size: 20, opacity: 1, color: scheme.onBackground },
     primaryIconTheme: { size: 20, opacity: 1, color: derived.onPrimarySurface },
     appBarTheme: {
-      backgroundColor: config.appBarBackground,
+      backgroundColor: darkenForContrast(config.appBarBackground, white, appBarContrast),
       iconTheme: appBarIcons,
       actionsIconTheme: appBarIcons,
       titleTextStyle: fontStyle('Lato', {

@@ -1,12 +1,17 @@
 // A whole platform of in-memory fakes for unit and component tests.
 import type { Platform } from '../ports/Platform';
 import type { DeviceInfo } from '../ports/DevicePort';
+import { MemoryConsentPlatform } from './memoryConsent';
 import { MemoryCrashReporter } from './memoryCrashReporter';
 import { MemoryFileCache } from './memoryFileCache';
 import { MemoryFlurry } from './memoryFlurry';
 import { MemoryAudio } from './memoryAudio';
 import { MemoryMediaService } from './memoryMediaService';
+import { MemoryHttp } from './memoryHttp';
+import { MemoryMethodChannel } from './memoryMethodChannel';
+import { MemoryMobileAds } from './memoryMobileAds';
 import { MemoryPreferences } from './memoryPreferences';
+import { MemoryWebViews } from './memoryWebView';
 
 export interface MemoryPlatform extends Platform {
   readonly preferences: MemoryPreferences;
@@ -14,6 +19,11 @@ export interface MemoryPlatform extends Platform {
   readonly flurry: MemoryFlurry;
   readonly audio: MemoryAudio;
   readonly mediaService: MemoryMediaService;
+  readonly mobileAds: MemoryMobileAds;
+  readonly consent: MemoryConsentPlatform;
+  readonly methodChannel: MemoryMethodChannel;
+  readonly http: MemoryHttp;
+  readonly webView: MemoryWebViews;
   readonly fileCache: MemoryFileCache;
   /** Addresses handed to the URL launcher. */
   readonly opened: string[];
@@ -38,6 +48,11 @@ export function createMemoryPlatform(
     flurry: new MemoryFlurry(),
     audio: new MemoryAudio(),
     mediaService: new MemoryMediaService(),
+    mobileAds: new MemoryMobileAds(),
+    consent: new MemoryConsentPlatform(),
+    methodChannel: new MemoryMethodChannel(),
+    http: new MemoryHttp(),
+    webView: new MemoryWebViews(),
     fileCache: new MemoryFileCache(),
     opened: [],
     firebaseFails: false,

@@ -6,12 +6,17 @@ import { lazyCrashReporter } from '../web/lazyCrashReporter';
 import { webAssets } from '../web/webAssets';
 import { webFileCache } from '../web/webFileCache';
 import { webFlurry } from '../web/webFlurry';
+import { webHttp } from '../web/webHttp';
+import { admobAds } from './admobAds';
+import { admobConsent } from './admobConsent';
 import { nativeDevice } from './nativeDevice';
 import { nativeLaunchScreen } from './nativeLaunchScreen';
 import { nativeLifecycle } from './nativeLifecycle';
 import { nativeMediaSession } from './nativeMediaSession';
+import { nativeMethodChannel } from './nativeMethodChannel';
 import { nativePreferences } from './nativePreferences';
 import { nativeUrlLauncher } from './nativeUrlLauncher';
+import { iframeWebView } from '../web/IframeWebView';
 
 export function createNativePlatform(): Platform {
   return {
@@ -26,6 +31,11 @@ export function createNativePlatform(): Platform {
     launchScreen: nativeLaunchScreen(),
     audio: htmlAudio(),
     mediaService: nativeMediaSession(),
+    mobileAds: admobAds(),
+    consent: admobConsent(),
+    methodChannel: nativeMethodChannel(),
+    http: webHttp(),
+    webView: iframeWebView(webAssets()),
     fileCache: webFileCache(),
   };
 }

@@ -1,16 +1,21 @@
 // Every platform service the app uses, handed over once at start-up.
 import type { AssetBundlePort } from './AssetBundlePort';
 import type { AudioPort } from './AudioPlayerPort';
+import type { ConsentPlatformPort } from './ConsentPlatformPort';
 import type { CrashReporterPort } from './CrashReporterPort';
 import type { DevicePort } from './DevicePort';
 import type { FileCachePort } from './FileCachePort';
 import type { FlurryPort } from './FlurryPort';
+import type { HttpPort } from './HttpPort';
 import type { LaunchScreenPort } from './LaunchScreenPort';
 import type { LifecyclePort } from './LifecyclePort';
 import type { MediaServicePort } from './MediaServicePort';
+import type { MethodChannelPort } from './MethodChannelPort';
+import type { MobileAdsPort } from './MobileAdsPort';
 import type { PreferencesPort } from './PreferencesPort';
 import type { UrlLauncherPort } from './UrlLauncherPort';
 import type { VendorAppServicesPort } from './VendorAppServicesPort';
+import type { WebViewPort } from './WebViewPort';
 
 export interface Platform {
   readonly preferences: PreferencesPort;
@@ -24,5 +29,10 @@ export interface Platform {
   readonly launchScreen: LaunchScreenPort;
   readonly audio: AudioPort;
   readonly mediaService: MediaServicePort;
+  readonly mobileAds: MobileAdsPort;
+  readonly consent: ConsentPlatformPort;
+  readonly methodChannel: MethodChannelPort;
+  readonly http: HttpPort;
+  readonly webView: WebViewPort;
   readonly fileCache: FileCachePort;
 }

@@ -1,5 +1,7 @@
 // The browser's adapters for every port.
 import type { Platform } from '../ports/Platform';
+import { webConsent } from './consent/webConsent';
+import { webMethodChannel } from './consent/webMethodChannel';
 import { firebaseAppServices } from './firebaseAppServices';
 import { htmlAudio } from './htmlAudioPlayer';
 import { lazyCrashReporter } from './lazyCrashReporter';
@@ -12,8 +14,14 @@ import { webLifecycle } from './webLifecycle';
 import { webMediaSession } from './webMediaSession';
 import { webPreferences } from './webPreferences';
 import { webUrlLauncher } from './webUrlLauncher';
+import { webHttp } from './webHttp';
+import { testAdNetwork } from './testAds/testAdNetwork';
+import { demoTestAdSettings, fixedTestAdSettings } from './testAds/testAdSettings';
+import { iframeWebView } from './IframeWebView';
 
 export function createWebPlatform(): Platform {
+  // Only the demo build lets the local publisher steer the test ads and the consent region.
+  const adSettings = import.meta.env.MODE === 'demo' ? demoTestAdSettings() : fixedTestAdSettings;
   return {
     preferences: webPreferences(),
     device: webDevice(),
@@ -26,6 +34,12 @@ export function createWebPlatform(): Platform {
     launchScreen: webLaunchScreen(),
     audio: htmlAudio(),
     mediaService: webMediaSession(),
+    mobileAds: testAdNetwork(adSettings),
+    // Preferences adapters all sit on one localStorage, so each may have its own.
+    consent: webConsent(webPreferences(), adSettings),
+    methodChannel: webMethodChannel(webPreferences()),
+    http: webHttp(),
+    webView: iframeWebView(webAssets()),
     fileCache: webFileCache(),
   };
 }

@@ -2,12 +2,11 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material';
 import { describe, expect, it } from 'vitest';
-import { appConfig } from '../../../app/config/appConfigSource';
 import { Navigator } from '../../../app/navigation/Navigator';
 import { NavigatorView } from '../../../app/navigation/NavigatorView';
-import { NavigationCoordinator } from '../../../app/navigation/NavigationCoordinator';
-import { ServicesContext, type AppServices } from '../../../app/root/AppServices';
+import { ServicesContext } from '../../../app/root/AppServices';
 import { appThemeOf, muiThemeOf } from '../../../app/theme/themeCache';
+import { testServices } from '../../../testing/testServices';
 import { PlayerPage } from './PlayerPage';
 import { fixturePodcast, settle, wiredPlayer } from './playerTestFixtures';
 
@@ -16,16 +15,10 @@ const podcast = fixturePodcast(['Al-Fatiha', 'Al-Baqara', 'Al-Imran', 'An-Nisa']
 
 async function openPage(index: number) {
   const player = wiredPlayer({ playerId });
-  const config = appConfig();
-  const services: AppServices = {
-    config,
-    platform: player.platform,
-    coordinator: new NavigationCoordinator({ logNavigation: () => {}, captureError: async () => {} }),
+  const services = {
+    ...testServices({ platform: player.platform }),
     preferences: player.preferences,
     playerRegistry: player.registry,
-    locale: { tag: 'ar-SA', language: 'ar', direction: 'rtl' },
-    activityFrameCheck: () => {},
-    bannerContent: () => null,
   };
   const navigator = new Navigator(
     new Map([
@@ -39,7 +32,7 @@ async function openPage(index: number) {
   navigator.start(playerId);
   render(
     <ServicesContext.Provider value={services}>
-      <ThemeProvider theme={muiThemeOf(appThemeOf(config), 'rtl')}>
+      <ThemeProvider theme={muiThemeOf(appThemeOf(services.config), 'rtl')}>
         <NavigatorView navigator={navigator} />
       </ThemeProvider>
     </ServicesContext.Provider>,

@@ -1,0 +1,5 @@
+package com.pelmarion.tarsivendkoranmp3;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

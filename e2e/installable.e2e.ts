@@ -1,0 +1,37 @@
+// The served app is an installable web app: Chromium reports no installability errors.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium, expect, test } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from './support/chromiumPath';
+
+test('Chromium finds the app installable', async ({ baseURL }) => {
+  test.skip(test.info().project.name !== 'arabic-rtl', 'installability does not depend on the locale');
+  // Installability is never granted to incognito profiles, which ordinary test contexts are.
+  const context = await chromium.launchPersistentContext(mkdtempSync(path.join(tmpdir(), 'installable-')), {
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs],
+    viewport: { width: 412, height: 915 },
+    locale: 'ar-SA',
+    serviceWorkers: 'allow',
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(baseURL!);
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors).toEqual([]);
+    const manifest = await (await page.request.get(new URL('manifest.webmanifest', baseURL).href)).json();
+    expect(manifest).toMatchObject({
+      name: 'Qarivel | القرآن الكريم',
+      lang: 'ar',
+      dir: 'rtl',
+      display: 'standalone',
+      theme_color: '#3BA2FF',
+    });
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,41 @@
+// Whether the web view loads a navigation itself or the app acts on it instead (internal link, hand-off to the system).
+import type { NavigationAnswer } from '../../platform/ports/WebViewPort';
+import { isNeverLoaded } from '../../platform/shared/loadableAddress';
+
+export type NavigationEffect =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'internalLink'; readonly address: string }
+  | { readonly kind: 'openExternal'; readonly address: string };
+
+export interface NavigationDecision {
+  readonly answer: NavigationAnswer;
+  readonly effect: NavigationEffect;
+}
+
+/** Exactly these two spellings; any other capitalisation is an ordinary address. */
+const internalLinkSchemes = ['quilvexV3://', 'quilvexv3://'] as const;
+const handedOnPrefixes = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
+const intentPrefix = 'intent://';
+
+export function isInternalLink(address: string): boolean {
+  return internalLinkSchemes.some((scheme) => address.startsWith(scheme));
+}
+
+const allow: NavigationDecision = { answer: 'allow', effect: { kind: 'none' } };
+const cancelWith = (effect: NavigationEffect): NavigationDecision => ({ answer: 'cancel', effect });
+
+/** The first matching rule decides; the effect is for the caller to start without waiting. */
+export function decideNavigation(address: string): NavigationDecision {
+  if (address === '') return allow;
+  if (isInternalLink(address)) return cancelWith({ kind: 'internalLink', address });
+  const lower = address.toLowerCase();
+  if (handedOnPrefixes.some((prefix) => lower.startsWith(prefix))) {
+    return cancelWith({ kind: 'openExternal', address });
+  }
+  if (lower.startsWith(intentPrefix)) {
+    // The leading scheme is what is matched, in whatever case it was written; the rest stays as it is.
+    return cancelWith({ kind: 'openExternal', address: `https://${address.slice(intentPrefix.length)}` });
+  }
+  if (isNeverLoaded(address)) return cancelWith({ kind: 'none' });
+  return allow;
+}

@@ -1,0 +1,29 @@
+// The content of an activity's banner strip: a banner of one randomly chosen unit, or nothing.
+import { useState } from 'react';
+import type { ActivityConfig } from '../app/config/types';
+import type { FlurryPort } from '../platform/ports/FlurryPort';
+import type { MobileAdsPort } from '../platform/ports/MobileAdsPort';
+import { logUsageEvent, usageEvents } from '../telemetry/usageEvents';
+import { bannerPlacement, type BannerManager } from './BannerManager';
+import { pickBannerUnit } from './bannerCandidates';
+import { BannerView } from './BannerView';
+
+export interface BannerSlotProps {
+  readonly config: ActivityConfig;
+  readonly manager: BannerManager;
+  readonly ads: MobileAdsPort;
+  readonly flurry: FlurryPort;
+  readonly random?: () => number;
+}
+
+export function BannerSlot({ config, manager, ads, flurry, random = Math.random }: BannerSlotProps) {
+  const [unit] = useState(() => pickBannerUnit(manager.units, config, random));
+  if (!unit) return null;
+  return (
+    <BannerView
+      adUnitId={unit.adUnitId}
+      ads={ads}
+      onImpression={() => logUsageEvent(flurry, usageEvents.bannerImpression, { name: bannerPlacement })}
+    />
+  );
+}

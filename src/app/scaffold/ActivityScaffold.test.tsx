@@ -1,0 +1,75 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { testAppConfig } from '../../testing/appConfigFixture';
+import { testServices } from '../../testing/testServices';
+import type { AppConfig } from '../config/types';
+import { AppRoot } from '../root/AppRoot';
+
+function withLeading(config: AppConfig, route: string, leading: string): AppConfig {
+  return {
+    ...config,
+    activities: config.activities.map((entry) =>
+      entry.config.route === route ? { ...entry, config: { ...entry.config, leading } } : entry,
+    ),
+  };
+}
+
+const podcastRoute = '/podcast_1691827865_f4ea796642';
+
+async function openAt(route: string, config = testAppConfig()) {
+  window.history.replaceState(null, '', `/#${route}`);
+  const services = testServices({ config });
+  await act(async () => {
+    render(<AppRoot services={services} />);
+  });
+  return services;
+}
+
+beforeEach(() => window.history.replaceState(null, '', '/'));
+
+describe('ActivityScaffold', () => {
+  it('labels the page and ends the app bar with About, except on the About activity', async () => {
+    await openAt(podcastRoute);
+    const page = await screen.findByRole('region', { name: 'Podcast page' }, { timeout: 5000 });
+    expect(within(page).getByRole('button', { name: 'About' })).toBeInTheDocument();
+    await userEvent.click(within(page).getByRole('button', { name: 'About' }));
+    const about = await screen.findByRole('region', { name: 'About page' }, { timeout: 5000 });
+    expect(within(about).queryByRole('button', { name: 'About' })).toBeNull();
+  });
+
+  it('reserves the banner strip only where banners are enabled', async () => {
+    await openAt(podcastRoute);
+    const page = await screen.findByRole('region', { name: 'Podcast page' }, { timeout: 5000 });
+    expect(within(page).getByTestId('banner-strip')).toBeInTheDocument();
+    await userEvent.click(within(page).getByRole('button', { name: 'About' }));
+    const about = await screen.findByRole('region', { name: 'About page' }, { timeout: 5000 });
+    expect(within(about).queryByTestId('banner-strip')).toBeNull();
+  });
+
+  it('shows a back button only when there is a page to return to', async () => {
+    await openAt('/');
+    const dashboard = await screen.findByRole('region', { name: 'Dashboard page' }, { timeout: 5000 });
+    expect(within(dashboard).queryByRole('button', { name: 'Back' })).toBeNull();
+    await userEvent.click(within(dashboard).getByRole('button', { name: 'About' }));
+    const about = await screen.findByRole('region', { name: 'About page' }, { timeout: 5000 });
+    await userEvent.click(within(about).getByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('region', { name: 'Dashboard page' }, { timeout: 5000 })).toBeVisible();
+  });
+
+  it('attaches the drawer only for "drawer", and its links go through the coordinator', async () => {
+    const services = await openAt(podcastRoute, withLeading(testAppConfig(), podcastRoute, 'drawer'));
+    const page = await screen.findByRole('region', { name: 'Podcast page' }, { timeout: 5000 });
+    expect(within(page).queryByRole('button', { name: 'Back' })).toBeNull();
+    await userEvent.click(within(page).getByRole('button', { name: 'Open navigation menu' }));
+    const drawer = await screen.findByRole('navigation', { name: 'Navigation menu' });
+    expect(within(drawer).getByText('القران الكريم')).toBeInTheDocument();
+    await userEvent.click(within(drawer).getByText('القران الكريم مكتوب'));
+    expect(
+      await screen.findByRole('region', { name: 'Web view page' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
+    expect(services.platform.flurry.events.map((e) => [e.name, e.parameters['to']])).toEqual([
+      ['v3-navigation', 'WebViewConfig'],
+    ]);
+  });
+});

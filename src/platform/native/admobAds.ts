@@ -1,0 +1,124 @@
+// The mobile ads SDK on Android: the AdMob Capacitor plugin. The plugin holds one interstitial and one
+// banner at a time, so each handle listens to the plugin's events only while it is the current one.
+import {
+  AdMob,
+  BannerAdPluginEvents,
+  BannerAdPosition,
+  BannerAdSize,
+  InterstitialAdPluginEvents,
+  MaxAdContentRating,
+} from '@capacitor-community/admob';
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { AdRequestConfig } from '../../app/config/types';
+import type { BannerAd, FullScreenCallbacks, InterstitialAd, MobileAdsPort } from '../ports/MobileAdsPort';
+
+const ratings: Readonly<Record<string, MaxAdContentRating>> = {
+  G: MaxAdContentRating.General,
+  PG: MaxAdContentRating.ParentalGuidance,
+  T: MaxAdContentRating.Teen,
+  MA: MaxAdContentRating.MatureAudience,
+};
+
+type Listening = Promise<PluginListenerHandle>[];
+
+function stopListening(handles: Listening): void {
+  for (const handle of handles.splice(0)) void handle.then((h) => h.remove());
+}
+
+export function admobAds(): MobileAdsPort {
+  let testUnits = false;
+  let currentBanner: object | null = null;
+
+  return {
+    initialize: async (options) => {
+      testUnits = options.testUnits;
+      await AdMob.initialize({ initializeForTesting: options.testUnits });
+      // The plugin does not list mediation adapters.
+      return [];
+    },
+    // The plugin takes the request configuration at initialisation; initialising again only applies it.
+    setRequestConfiguration: async (config: AdRequestConfig) => {
+      await AdMob.initialize({
+        initializeForTesting: testUnits,
+        testingDevices: config.testDeviceIds ? [...config.testDeviceIds] : [],
+        maxAdContentRating: ratings[config.maxAdContentRating] ?? MaxAdContentRating.Teen,
+        tagForChildDirectedTreatment: config.tagForChildDirectedTreatment === 1,
+        tagForUnderAgeOfConsent: config.tagForUnderAgeOfConsent === 1,
+      });
+    },
+    loadInterstitial: (adUnitId, callbacks) => {
+      const listening: Listening = [];
+      let fullScreen: FullScreenCallbacks | null = null;
+      const ad: InterstitialAd = {
+        describe: () => `InterstitialAd(${adUnitId})`,
+        mediationAdapterClassName: null,
+        setFullScreenCallbacks: (next) => {
+          fullScreen = next;
+        },
+        show: () => {
+          listening.push(
+            AdMob.addListener(InterstitialAdPluginEvents.AdImpression, () => fullScreen?.onImpression()),
+            AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => fullScreen?.onDismissed()),
+            AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) =>
+              fullScreen?.onFailedToShow(error),
+            ),
+          );
+          AdMob.showInterstitial().catch((error: unknown) =>
+            fullScreen?.onFailedToShow({ code: -1, message: String(error) }),
+          );
+        },
+        dispose: () => {
+          fullScreen = null;
+          stopListening(listening);
+        },
+      };
+      AdMob.prepareInterstitial({ adId: adUnitId, isTesting: testUnits }).then(
+        () => callbacks.onLoaded(ad),
+        (error: { code?: number; message?: string }) =>
+          callbacks.onFailedToLoad({ code: error.code ?? -1, message: error.message ?? String(error) }),
+      );
+    },
+    loadBanner: (adUnitId, _size, callbacks) => {
+      const listening: Listening = [];
+      let disposed = false;
+      const handle: BannerAd = {
+        describe: () => `BannerAd(${adUnitId})`,
+        mediationAdapterClassName: null,
+        // The plugin draws the banner natively at the bottom, above the strip's lower spacing.
+        embed: (host) => {
+          if (disposed) return;
+          currentBanner = handle;
+          const margin = Math.max(0, Math.round(window.innerHeight - host.getBoundingClientRect().bottom));
+          void AdMob.showBanner({
+            adId: adUnitId,
+            adSize: BannerAdSize.BANNER,
+            position: BannerAdPosition.BOTTOM_CENTER,
+            margin,
+            isTesting: testUnits,
+          });
+        },
+        dispose: () => {
+          if (disposed) return;
+          disposed = true;
+          stopListening(listening);
+          if (currentBanner === handle) {
+            currentBanner = null;
+            void AdMob.removeBanner();
+          }
+        },
+      };
+      const whileCurrent = (run: () => void) => () => {
+        if (!disposed && currentBanner === handle) run();
+      };
+      listening.push(
+        AdMob.addListener(BannerAdPluginEvents.AdImpression, whileCurrent(callbacks.onImpression)),
+        AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) =>
+          whileCurrent(() => callbacks.onFailedToLoad(error))(),
+        ),
+      );
+      // The plugin loads and shows in one step, so the box is laid out first and the load starts on embed.
+      queueMicrotask(callbacks.onLoaded);
+      return handle;
+    },
+  };
+}

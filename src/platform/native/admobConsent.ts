@@ -1,0 +1,47 @@
+// The user messaging platform on Android, through the AdMob Capacitor plugin's consent calls.
+import { AdMob, AdmobConsentStatus, type AdmobConsentInfo } from '@capacitor-community/admob';
+import type { ConsentPlatformPort } from '../ports/ConsentPlatformPort';
+
+const statusCodes: Readonly<Record<AdmobConsentStatus, number>> = {
+  [AdmobConsentStatus.UNKNOWN]: 0,
+  [AdmobConsentStatus.NOT_REQUIRED]: 1,
+  [AdmobConsentStatus.REQUIRED]: 2,
+  [AdmobConsentStatus.OBTAINED]: 3,
+};
+
+function asFormError(error: unknown): { code: number; message: string } {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return {
+    code: typeof code === 'number' ? code : -1,
+    message: typeof message === 'string' ? message : String(error),
+  };
+}
+
+export function admobConsent(): ConsentPlatformPort {
+  let info: AdmobConsentInfo | null = null;
+  return {
+    requestConsentInfoUpdate: async (parameters) => {
+      try {
+        info = await AdMob.requestConsentInfo(
+          parameters.tagForUnderAgeOfConsent === undefined
+            ? {}
+            : { tagForUnderAgeOfConsent: parameters.tagForUnderAgeOfConsent },
+        );
+      } catch (error) {
+        throw asFormError(error);
+      }
+    },
+    isConsentFormAvailable: async () => info?.isConsentFormAvailable === true,
+    // The plugin loads the form as it shows it.
+    loadConsentForm: async () => ({
+      show: async () => {
+        try {
+          info = await AdMob.showConsentForm();
+        } catch (error) {
+          throw asFormError(error);
+        }
+      },
+    }),
+    getConsentStatus: async () => (info ? statusCodes[info.status] : 0),
+  };
+}

@@ -1,0 +1,242 @@
+// One web view frame's loads, history and page operations; the frame element itself is drawn by IframeWebView.
+import type { AssetBundlePort } from '../ports/AssetBundlePort';
+import type { WebViewController, WebViewProps } from '../ports/WebViewPort';
+import { isNeverLoaded } from '../shared/loadableAddress';
+import { FrameHistory } from './frameHistory';
+import { interceptFrameNavigations, type FrameNavigationRequest } from './frameInterception';
+import { pullThreshold, watchPullGesture, type PullListener } from './framePullGesture';
+
+/** One load: each is drawn in a fresh frame element, so loads never add entries to the browser's history. */
+export interface FrameLoad {
+  readonly id: number;
+  readonly url: string;
+  /** Only the app's own pages share its origin; everything else runs in an opaque-origin sandbox. */
+  readonly sameOrigin: boolean;
+}
+
+export interface FrameEnvironment {
+  readonly assets: AssetBundlePort;
+  /** The app's own address: its origin decides which pages may share it, its base resolves packaged paths. */
+  readonly appAddress: string;
+  /** Resolves when the address answers at all; rejects on a network failure (its status stays unseen). */
+  readonly probe: (url: string) => Promise<void>;
+}
+
+const loadableScheme = /^(https?:|about:blank$)/i;
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** The frame's window when its document is readable from here (same origin, not a browser error page). */
+function readableWindow(frame: HTMLIFrameElement): Window | null {
+  try {
+    const win = frame.contentWindow;
+    return win && win.document && win.location.href ? win : null;
+  } catch {
+    return null;
+  }
+}
+
+function httpStatusOf(win: Window): number {
+  const [entry] = win.performance.getEntriesByType('navigation') as (PerformanceEntry & {
+    responseStatus?: number;
+  })[];
+  return entry?.responseStatus ?? 200;
+}
+
+export class FrameSession implements WebViewController {
+  private readonly history = new FrameHistory();
+  private readonly appOrigin: string;
+  private load: FrameLoad | null = null;
+  private loadId = 0;
+  private loadedOnce = false;
+  private started = false;
+  private connected = false;
+  private frame: HTMLIFrameElement | null = null;
+  private stopListening: () => void = () => {};
+  private attachedTo: Document | null = null;
+
+  private readonly pull: PullListener;
+
+  /** showPull: how far the page is pulled down now (0 when released). */
+  constructor(
+    private current: WebViewProps,
+    private readonly env: FrameEnvironment,
+    private readonly show: (load: FrameLoad | null) => void,
+    showPull: (distance: number) => void,
+  ) {
+    this.appOrigin = new URL(env.appAddress).origin;
+    this.pull = {
+      onPull: showPull,
+      onRelease: (distance) => {
+        showPull(0);
+        if (distance >= pullThreshold) this.current.pullToRefresh.onRefresh();
+      },
+    };
+  }
+
+  /** The view's latest props: callbacks are always called on the newest ones. */
+  setProps(props: WebViewProps): void {
+    this.current = props;
+  }
+
+  /** Hands out the controller and loads the first address once; again after a remount only reattaches. */
+  connect(): void {
+    this.connected = true;
+    this.current.onViewCreated(this);
+    if (this.started) {
+      this.attachOnArrival(this.loadId);
+      return;
+    }
+    this.started = true;
+    const { initialUrl, decideNavigation } = this.current;
+    if ((decideNavigation?.(initialUrl) ?? 'allow') === 'allow') this.open(initialUrl, 'push');
+  }
+
+  disconnect(): void {
+    this.connected = false;
+    this.detachDocument();
+  }
+
+  /** The frame element drawn for load id (each load has its own element). */
+  setFrame(frame: HTMLIFrameElement | null, id: number): void {
+    if (frame) this.frame = id === this.loadId ? frame : this.frame;
+    else if (id === this.loadId) this.frame = null;
+  }
+
+  async reload(): Promise<void> {
+    const address = this.shownAddress();
+    if (address !== null) this.open(address, 'stay');
+  }
+
+  async loadAsset(path: string): Promise<void> {
+    this.open(path, 'push');
+  }
+
+  async currentUrl(): Promise<string | null> {
+    return this.shownAddress();
+  }
+
+  async canGoBackOrForward(steps: number): Promise<boolean> {
+    return this.history.canMove(steps);
+  }
+
+  async goBackOrForward(steps: number): Promise<void> {
+    const address = this.history.move(steps);
+    if (address !== null) this.open(address, 'stay');
+  }
+
+  /** The frame element of load id finished loading (its document or a browser error page). */
+  frameLoaded(id: number): void {
+    const load = this.load;
+    if (!load || id !== load.id || !this.frame) return;
+    const props = this.current;
+    if (load.sameOrigin) {
+      const win = readableWindow(this.frame);
+      if (!win && !this.loadedOnce) {
+        props.onLoadError(load.url, -2, 'net::ERR_FAILED');
+        return;
+      }
+      if (win) {
+        const status = httpStatusOf(win);
+        if (status >= 400) {
+          props.onLoadError(win.location.href, status, `HTTP ${status}`);
+          return;
+        }
+        // A later load in the same frame is a navigation the page made itself (a posted form, a script).
+        if (this.loadedOnce) this.history.push(win.location.href);
+        else this.history.replace(win.location.href);
+        this.attachDocument();
+      }
+    }
+    this.loadedOnce = true;
+    props.onProgressChanged(100);
+    props.onLoadStop(this.shownAddress());
+  }
+
+  private open(address: string, mode: 'push' | 'stay'): void {
+    const url = this.absolute(address);
+    if (isNeverLoaded(url)) return;
+    if (mode === 'push') this.history.push(url);
+    const id = ++this.loadId;
+    this.loadedOnce = false;
+    this.detachDocument();
+    this.frame = null;
+    this.current.onProgressChanged(10);
+    if (!loadableScheme.test(url)) {
+      // As a native web view does: a scheme nothing in the view can load is a failed load.
+      queueMicrotask(() => {
+        if (id === this.loadId) this.current.onLoadError(url, -10, 'net::ERR_UNKNOWN_URL_SCHEME');
+      });
+      return;
+    }
+    const sameOrigin = originOf(url) === this.appOrigin;
+    this.load = { id, url, sameOrigin };
+    this.show(this.load);
+    if (sameOrigin) this.attachOnArrival(id);
+    if (!sameOrigin && /^https?:/i.test(url)) {
+      this.env.probe(url).catch(() => {
+        if (id === this.loadId) this.current.onLoadError(url, -2, 'net::ERR_FAILED');
+      });
+    }
+  }
+
+  private absolute(address: string): string {
+    const trimmed = address.trim();
+    if (trimmed === '') return 'about:blank';
+    if (/^[A-Za-z][A-Za-z0-9+.-]*:/.test(trimmed)) return trimmed;
+    return new URL(this.env.assets.url(trimmed), this.env.appAddress).href;
+  }
+
+  private shownAddress(): string | null {
+    const win = this.frame && this.load?.sameOrigin ? readableWindow(this.frame) : null;
+    const href = win?.location.href;
+    return href && href !== 'about:blank' ? href : this.history.current;
+  }
+
+  /** Links work before the page has finished loading (a slow picture), so listen as soon as its document exists. */
+  private attachOnArrival(id: number): void {
+    const check = () => {
+      if (id !== this.loadId || !this.connected || this.attachedTo) return;
+      const win = this.frame && this.load?.sameOrigin ? readableWindow(this.frame) : null;
+      if (win && win.document.URL !== 'about:blank') this.attachDocument();
+      else if (!this.loadedOnce) setTimeout(check, 10);
+    };
+    check();
+  }
+
+  private attachDocument(): void {
+    const win = this.frame && this.load?.sameOrigin ? readableWindow(this.frame) : null;
+    if (win && win.document === this.attachedTo) return;
+    this.detachDocument();
+    if (!win || !this.connected) return;
+    this.attachedTo = win.document;
+    const stopNavigations = interceptFrameNavigations(win, (request) => this.frameNavigation(request));
+    const stopPull = this.current.pullToRefresh.enabled ? watchPullGesture(win, this.pull) : () => {};
+    this.stopListening = () => {
+      stopNavigations();
+      stopPull();
+    };
+  }
+
+  private detachDocument(): void {
+    this.stopListening();
+    this.stopListening = () => {};
+    this.attachedTo = null;
+  }
+
+  private frameNavigation(request: FrameNavigationRequest): boolean {
+    const decide = this.current.decideNavigation;
+    const answer = isNeverLoaded(request.requested) ? 'cancel' : (decide?.(request.requested) ?? 'allow');
+    if (answer === 'cancel') return false;
+    // A posted form cannot be replayed into a fresh frame: same-origin posts go ahead in place, others are refused.
+    if (request.method === 'post') return originOf(request.resolved) === this.appOrigin;
+    this.open(request.resolved, 'push');
+    return false;
+  }
+}

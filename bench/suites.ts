@@ -5,6 +5,7 @@ export interface BenchSuite {
 }
 
 export const suites: readonly (() => Promise<BenchSuite>)[] = [
+  () => import('./playerStartup').then((m) => m.playerStartupSuite),
   async () => (await import('./startup.bench')).startupSuite,
   () => import('./feedParsing').then((m) => m.feedParsingSuite),
   () => import('./episodeListFrames').then((m) => m.episodeListSuite),

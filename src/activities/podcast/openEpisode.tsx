@@ -1,13 +1,10 @@
 // An episode tap: the player page as an unnamed page route, sharing the screen's one PlayerCubit.
-import type { AppServices } from '../../app/root/AppServices';
 import type { Navigator } from '../../app/navigation/Navigator';
 import type { Podcast } from './feed/podcastModel';
-import { PlayerCubit } from './player/PlayerCubit';
+import type { PlayerCubit } from './player/PlayerCubit';
 import { PlayerPage } from './player/PlayerPage';
 
-export function createPlayerCubit(services: AppServices, playerId: string): PlayerCubit {
-  return new PlayerCubit(playerId, services.playerRegistry);
-}
+export { createPlayerCubit } from './player/createPlayerCubit';
 
 export function openEpisode(
   navigator: Navigator,

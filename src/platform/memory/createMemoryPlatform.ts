@@ -5,6 +5,8 @@ import { MemoryConsentPlatform } from './memoryConsent';
 import { MemoryCrashReporter } from './memoryCrashReporter';
 import { MemoryFileCache } from './memoryFileCache';
 import { MemoryFlurry } from './memoryFlurry';
+import { MemoryAudio } from './memoryAudio';
+import { MemoryMediaService } from './memoryMediaService';
 import { MemoryHttp } from './memoryHttp';
 import { MemoryMethodChannel } from './memoryMethodChannel';
 import { MemoryMobileAds } from './memoryMobileAds';
@@ -15,6 +17,8 @@ export interface MemoryPlatform extends Platform {
   readonly preferences: MemoryPreferences;
   readonly crashReporter: MemoryCrashReporter;
   readonly flurry: MemoryFlurry;
+  readonly audio: MemoryAudio;
+  readonly mediaService: MemoryMediaService;
   readonly mobileAds: MemoryMobileAds;
   readonly consent: MemoryConsentPlatform;
   readonly methodChannel: MemoryMethodChannel;
@@ -42,6 +46,8 @@ export function createMemoryPlatform(
     preferences: new MemoryPreferences(),
     crashReporter: new MemoryCrashReporter(),
     flurry: new MemoryFlurry(),
+    audio: new MemoryAudio(),
+    mediaService: new MemoryMediaService(),
     mobileAds: new MemoryMobileAds(),
     consent: new MemoryConsentPlatform(),
     methodChannel: new MemoryMethodChannel(),

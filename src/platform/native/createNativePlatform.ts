@@ -1,6 +1,7 @@
 // The Android adapters for every port; services without a native plugin here use their web layer.
 import type { Platform } from '../ports/Platform';
 import { firebaseAppServices } from '../web/firebaseAppServices';
+import { htmlAudio } from '../web/htmlAudioPlayer';
 import { lazyCrashReporter } from '../web/lazyCrashReporter';
 import { webAssets } from '../web/webAssets';
 import { webFileCache } from '../web/webFileCache';
@@ -11,6 +12,7 @@ import { admobConsent } from './admobConsent';
 import { nativeDevice } from './nativeDevice';
 import { nativeLaunchScreen } from './nativeLaunchScreen';
 import { nativeLifecycle } from './nativeLifecycle';
+import { nativeMediaSession } from './nativeMediaSession';
 import { nativeMethodChannel } from './nativeMethodChannel';
 import { nativePreferences } from './nativePreferences';
 import { nativeUrlLauncher } from './nativeUrlLauncher';
@@ -27,6 +29,8 @@ export function createNativePlatform(): Platform {
     flurry: webFlurry(),
     vendorAppServices: firebaseAppServices(),
     launchScreen: nativeLaunchScreen(),
+    audio: htmlAudio(),
+    mediaService: nativeMediaSession(),
     mobileAds: admobAds(),
     consent: admobConsent(),
     methodChannel: nativeMethodChannel(),

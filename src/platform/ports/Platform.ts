@@ -1,5 +1,6 @@
 // Every platform service the app uses, handed over once at start-up.
 import type { AssetBundlePort } from './AssetBundlePort';
+import type { AudioPort } from './AudioPlayerPort';
 import type { ConsentPlatformPort } from './ConsentPlatformPort';
 import type { CrashReporterPort } from './CrashReporterPort';
 import type { DevicePort } from './DevicePort';
@@ -8,6 +9,7 @@ import type { FlurryPort } from './FlurryPort';
 import type { HttpPort } from './HttpPort';
 import type { LaunchScreenPort } from './LaunchScreenPort';
 import type { LifecyclePort } from './LifecyclePort';
+import type { MediaServicePort } from './MediaServicePort';
 import type { MethodChannelPort } from './MethodChannelPort';
 import type { MobileAdsPort } from './MobileAdsPort';
 import type { PreferencesPort } from './PreferencesPort';
@@ -25,6 +27,8 @@ export interface Platform {
   readonly flurry: FlurryPort;
   readonly vendorAppServices: VendorAppServicesPort;
   readonly launchScreen: LaunchScreenPort;
+  readonly audio: AudioPort;
+  readonly mediaService: MediaServicePort;
   readonly mobileAds: MobileAdsPort;
   readonly consent: ConsentPlatformPort;
   readonly methodChannel: MethodChannelPort;

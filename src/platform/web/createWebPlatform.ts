@@ -3,6 +3,7 @@ import type { Platform } from '../ports/Platform';
 import { webConsent } from './consent/webConsent';
 import { webMethodChannel } from './consent/webMethodChannel';
 import { firebaseAppServices } from './firebaseAppServices';
+import { htmlAudio } from './htmlAudioPlayer';
 import { lazyCrashReporter } from './lazyCrashReporter';
 import { webAssets } from './webAssets';
 import { webDevice } from './webDevice';
@@ -10,6 +11,7 @@ import { webFileCache } from './webFileCache';
 import { webFlurry } from './webFlurry';
 import { webLaunchScreen } from './webLaunchScreen';
 import { webLifecycle } from './webLifecycle';
+import { webMediaSession } from './webMediaSession';
 import { webPreferences } from './webPreferences';
 import { webUrlLauncher } from './webUrlLauncher';
 import { webHttp } from './webHttp';
@@ -30,6 +32,8 @@ export function createWebPlatform(): Platform {
     flurry: webFlurry(),
     vendorAppServices: firebaseAppServices(),
     launchScreen: webLaunchScreen(),
+    audio: htmlAudio(),
+    mediaService: webMediaSession(),
     mobileAds: testAdNetwork(adSettings),
     // Preferences adapters all sit on one localStorage, so each may have its own.
     consent: webConsent(webPreferences(), adSettings),

@@ -1,12 +1,334 @@
-// Stand-in for the player's state holder until the player page lands: remembers the chosen episode.
+// The player page's state holder: turns a podcast into tracks, owns or re-attaches to the playback
+// service, mirrors its state, remembers listening positions and rewinds the queue when it ends.
+import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { dequal } from 'dequal';
 import { Cubit } from '../../../app/state/Cubit';
+import { diagnosticLog } from '../../../app/startup/logs';
+import type { MediaItem } from '../../../platform/ports/MediaServicePort';
+import type { Podcast } from '../feed/podcastModel';
 import type { ActivePlayerRegistry } from './ActivePlayerRegistry';
+import { mediaItemsOf, type CachedCopyLookup } from './mediaItems';
+import type { PlaybackService } from './PlaybackService';
+import type { PlaybackServiceHolder } from './PlaybackServiceHolder';
+import { initialPlayerState, type AudioPlayerType, type PlayerState } from './PlayerState';
+import { savedPositionKey, type SavedPositions } from './savedPositions';
+import { tracksLoadError } from './tracksLoadError';
 
-export class PlayerCubit extends Cubit<{ readonly selectedIndex: number }> {
-  constructor(
-    readonly playerId: string,
-    readonly registry: ActivePlayerRegistry,
-  ) {
-    super({ selectedIndex: 0 });
+export interface PlayerCubitDeps {
+  readonly playerId: string;
+  readonly registry: ActivePlayerRegistry;
+  readonly holder: PlaybackServiceHolder;
+  readonly positions: SavedPositions;
+  readonly createService: (tracks: readonly MediaItem[], index: number) => Promise<PlaybackService>;
+  readonly cachedCopy: CachedCopyLookup;
+  /** Address of the packaged music picture offered to the service as a background image. */
+  readonly backgroundImagePath: string;
+}
+
+/** The end of the last track counts from this close to its duration. */
+const endOfQueueSlackMs = 200;
+
+type Slot = 'registry' | 'combined' | 'playing' | 'duration' | 'position' | 'errors';
+
+export class PlayerCubit extends Cubit<PlayerState> {
+  readonly playerId: string;
+  readonly type: AudioPlayerType = 'podcast';
+  private lastSavedPosition = 0;
+  private lastTrackKey = '';
+  private ended = false;
+  private readonly subscriptions = new Map<Slot, Subscription>();
+
+  constructor(private readonly deps: PlayerCubitDeps) {
+    super(initialPlayerState);
+    this.playerId = deps.playerId;
+    this.hold(
+      'registry',
+      deps.registry.activeId.subscribe((id) => this.patch({ isActive: id === this.playerId })),
+    );
+    if (deps.registry.activeId.getValue() === this.playerId) this.attach();
+  }
+
+  private get service(): PlaybackService | null {
+    return this.deps.holder.service;
+  }
+
+  /** Runs once when a player page opens on an episode. */
+  async startFromPage(podcast: Podcast, index: number): Promise<void> {
+    if (this.service && this.deps.registry.activeId.getValue() === this.playerId) {
+      this.attach();
+      if (this.state.queue.length > 0) {
+        // The episode already playing keeps its place instead of jumping back to its start.
+        if (index !== this.state.currentIndex) await this.skipToItem(index);
+        await this.play();
+        return;
+      }
+    }
+    const tracks = await this.loadTracks(podcast, index);
+    if (!tracks) return;
+    this.selectTrack(index);
+    await this.startPlayback(this.playerId, index, tracks);
+  }
+
+  async loadTracks(podcast: Podcast, index = 0): Promise<readonly MediaItem[] | null> {
+    this.lastSavedPosition = 0;
+    this.lastTrackKey = '';
+    try {
+      const tracks = await mediaItemsOf(podcast, this.deps.cachedCopy);
+      if (tracks.length === 0) {
+        this.patch({
+          tracksStatus: 'tracksEmpty',
+          error: {
+            title: 'No podcast episodes has been found',
+            message: 'No podcast episodes have been added yet. Please, contact the developer.',
+          },
+        });
+        return null;
+      }
+      this.patch({ tracks, selectedTrack: tracks[index] ?? null, tracksStatus: 'tracksLoaded' });
+      return tracks;
+    } catch (error) {
+      this.patch({ tracksStatus: 'tracksError', error: tracksLoadError(error) });
+      return null;
+    }
+  }
+
+  selectTrack(index: number): void {
+    this.patch({ selectedTrack: this.state.tracks[index] ?? null, selectedIndex: index });
+  }
+
+  async startPlayback(playerId: string, index: number, tracks: readonly MediaItem[]): Promise<void> {
+    const { registry, holder } = this.deps;
+    registry.setActive(playerId);
+    this.release('combined');
+    const chosen = tracks[index];
+    this.patch({
+      mediaItem: chosen ? { ...chosen, artUri: null, duration: 0, playable: true } : null,
+      speed: 1,
+      currentIndex: index,
+      queue: tracks,
+    });
+    const previous = holder.service;
+    if (previous) {
+      await previous.stop();
+      await previous.customAction('dispose');
+    }
+    let service: PlaybackService;
+    try {
+      service = await this.deps.createService(tracks, index);
+    } catch (error) {
+      diagnosticLog(String(error));
+      this.patch({
+        serviceStatus: 'error',
+        error: { title: 'Error', message: 'An error has occurred while initializing audio handler.' },
+      });
+      return;
+    }
+    holder.install(service);
+    registry.setActive(playerId);
+    if (!holder.service) diagnosticLog('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+    this.followService(service);
+    this.hold(
+      'errors',
+      service.errors.subscribe((error) => {
+        void service.customAction('handleError', { error });
+        this.patch({ serviceStatus: 'error', error });
+      }),
+    );
+    await this.play();
+    this.followPlaying(service);
+    this.sendBackgroundImage(service);
+  }
+
+  /** Follows the service already running (a previous visit's or the one just started). */
+  attach(): void {
+    const service = this.service;
+    if (service) {
+      this.followService(service);
+      this.followPlaying(service);
+      this.sendBackgroundImage(service);
+    }
+    this.patch({ isActive: true });
+  }
+
+  async play(): Promise<void> {
+    await this.resumePosition();
+    await this.service?.play();
+    this.pushDuration();
+    this.patch({ playing: true });
+  }
+
+  pause(): void {
+    void this.service?.pause();
+    this.patch({ playing: false });
+  }
+
+  /** Milliseconds. Remembers the position when playback is paused and ready. */
+  async seekTo(position: number): Promise<void> {
+    const { mediaItem, playing, processingState, currentIndex } = this.state;
+    if (mediaItem?.title && !playing && processingState === 'ready') {
+      await this.deps.positions.save(
+        savedPositionKey(this.playerId, mediaItem.title, currentIndex),
+        Math.trunc(position / 1000),
+      );
+    }
+    await this.service?.seek(position);
+  }
+
+  async skipToItem(index: number): Promise<void> {
+    await this.service?.skipToQueueItem(index);
+  }
+
+  async skipToNext(): Promise<void> {
+    await this.service?.skipToNext();
+  }
+
+  async skipToPrevious(): Promise<void> {
+    await this.service?.skipToPrevious();
+  }
+
+  async rewind(): Promise<void> {
+    await this.service?.rewind();
+  }
+
+  async fastForward(): Promise<void> {
+    await this.service?.fastForward();
+  }
+
+  setSpeed(speed: number): void {
+    void this.service?.setSpeed(speed);
+    this.patch({ speed });
+  }
+
+  /** Moves to the saved position of the current track when playback is not already near it. */
+  async resumePosition(): Promise<void> {
+    const { mediaItem, currentIndex } = this.state;
+    if (!mediaItem?.title) return;
+    const saved = await this.deps.positions.read(this.playerId, mediaItem.title, currentIndex);
+    const { processingState, position } = this.state;
+    const apart = Math.trunc(position / 1000) - saved;
+    if (processingState === 'buffering' || processingState === 'idle' || apart >= 5 || apart <= -5) {
+      await this.seekTo(saved * 1000);
+    }
+  }
+
+  /** Tells the notification how long the current track is. */
+  pushDuration(): void {
+    const duration = this.state.duration;
+    if (this.service && duration !== 0) {
+      void this.service.customAction('updateTrackDuration', { duration: Math.trunc(duration) });
+    }
+  }
+
+  override close(): void {
+    for (const slot of [...this.subscriptions.keys()]) this.release(slot);
+    super.close();
+  }
+
+  private followService(service: PlaybackService): void {
+    this.hold(
+      'combined',
+      combineLatest([service.mediaItem, service.queue, service.playbackState]).subscribe(
+        ([item, queue, playback]) => {
+          if (!item) return;
+          const index = queue.findIndex((entry) => dequal(entry, item));
+          if (index < 0) return;
+          this.patch({
+            processingState: playback.processingState,
+            queue,
+            selectedTrack: item,
+            mediaItem: item,
+            currentIndex: index,
+            selectedIndex: index,
+          });
+        },
+      ),
+    );
+    this.hold(
+      'duration',
+      service.player.durations.subscribe((duration) => this.patch({ duration: duration ?? 0 })),
+    );
+    this.hold(
+      'position',
+      service.player.positions.subscribe((position) => this.onPosition(position)),
+    );
+  }
+
+  private followPlaying(service: PlaybackService): void {
+    this.hold(
+      'playing',
+      service.playbackState
+        .pipe(
+          map((state) => state.playing),
+          distinctUntilChanged(),
+        )
+        .subscribe((playing) => {
+          if (playing) this.ended = false;
+          this.patch({ playing });
+        }),
+    );
+  }
+
+  private sendBackgroundImage(service: PlaybackService): void {
+    void service.customAction('loadBackgroundImage', { path: this.deps.backgroundImagePath });
+  }
+
+  private onPosition(position: number): void {
+    const { duration, currentIndex, queue } = this.state;
+    if (
+      !this.ended &&
+      duration !== 0 &&
+      position !== 0 &&
+      position >= Math.trunc(duration - endOfQueueSlackMs) &&
+      currentIndex + 1 === queue.length
+    ) {
+      this.ended = true;
+      this.release('combined');
+      void Promise.resolve().then(() => this.rewindQueue());
+    }
+    this.persist(position);
+    this.patch({ position });
+  }
+
+  /** Back to the first track, paused at its start, at normal speed. */
+  private async rewindQueue(): Promise<void> {
+    this.pause();
+    await this.skipToItem(0);
+    this.setSpeed(1);
+    this.attach();
+    await this.seekTo(0);
+  }
+
+  private persist(position: number): void {
+    const { mediaItem, currentIndex, isActive, playing, processingState, duration } = this.state;
+    if (!mediaItem?.title) return;
+    const seconds = Math.trunc(position / 1000);
+    const key = savedPositionKey(this.playerId, mediaItem.title, currentIndex);
+    const moved = Math.abs(seconds - Math.trunc(this.lastSavedPosition / 1000)) >= 5;
+    const allowed = key === this.lastTrackKey && playing && processingState === 'ready' && seconds >= 6;
+    const nearEnd = Math.trunc(duration / 1000) - seconds < 11;
+    if (isActive && allowed && nearEnd) {
+      this.lastSavedPosition = 0;
+      void this.deps.positions.save(key, 0);
+      return;
+    }
+    if (isActive && moved && allowed) {
+      this.lastSavedPosition = position;
+      void this.deps.positions.save(key, seconds);
+    }
+    this.lastTrackKey = key;
+  }
+
+  private patch(changes: Partial<PlayerState>): void {
+    this.emit({ ...this.state, ...changes });
+  }
+
+  private hold(slot: Slot, subscription: Subscription): void {
+    this.subscriptions.get(slot)?.unsubscribe();
+    this.subscriptions.set(slot, subscription);
+  }
+
+  private release(slot: Slot): void {
+    this.subscriptions.get(slot)?.unsubscribe();
+    this.subscriptions.delete(slot);
   }
 }

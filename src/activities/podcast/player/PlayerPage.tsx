@@ -1,19 +1,113 @@
-// Stand-in for the player page until it lands: names the episode it was opened on.
+// The player page pushed from an episode row: artwork, titles, seek bar, transport, speed and the notes panel.
+import { useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import type { PodcastConfig } from '../../../app/config/types';
+import { useServices } from '../../../app/root/AppServices';
+import { ActivityScaffold } from '../../../app/scaffold/ActivityScaffold';
+import { ErrorPanel } from '../../../app/scaffold/ErrorPanel';
+import { useCubitState } from '../../../app/state/useCubitState';
 import type { Podcast } from '../feed/podcastModel';
+import { PanelToggle } from './PanelToggle';
+import { PlayerArtwork } from './PlayerArtwork';
 import type { PlayerCubit } from './PlayerCubit';
+import { PlayerControls } from './PlayerControls';
+import { PlayerErrorBar } from './PlayerErrorBar';
+import { PlayerPanel } from './PlayerPanel';
+import { PlayerTitleBlock } from './PlayerTitleBlock';
+import { SeekBar } from './SeekBar';
+import { shownIndex } from './shownEpisode';
+import { SpeedMenu } from './SpeedMenu';
 
-export function PlayerPage({
-  podcast,
-  index,
-}: {
-  playerId: string;
-  podcast: Podcast;
-  index: number;
-  cubit: PlayerCubit;
-}) {
+export interface PlayerPageProps {
+  readonly playerId: string;
+  readonly podcast: Podcast;
+  readonly index: number;
+  readonly cubit: PlayerCubit;
+}
+
+export function PlayerPage({ playerId, podcast, index, cubit }: PlayerPageProps) {
+  const config = usePodcastConfig(playerId);
+  const started = useRef(false);
+  // Before the first paint: the audio starts loading one frame sooner.
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void cubit.startFromPage(podcast, index);
+  }, [cubit, podcast, index]);
+
   return (
-    <section aria-label="Player page" style={{ height: '100%', background: 'white' }}>
-      <h1>{podcast.episodes[index]?.title}</h1>
-    </section>
+    <ActivityScaffold config={config}>
+      <PlayerBody podcast={podcast} cubit={cubit} />
+    </ActivityScaffold>
+  );
+}
+
+function usePodcastConfig(playerId: string): PodcastConfig {
+  const activities = useServices().config.activities;
+  const config = activities.find((entry) => entry.config.route === playerId)?.config;
+  if (config?.kind !== 'podcast') throw new Error(`No podcast activity at ${playerId}`);
+  return config;
+}
+
+function PlayerBody({ podcast, cubit }: { podcast: Podcast; cubit: PlayerCubit }) {
+  const current = useCubitState(cubit, (s) => ({ tracksStatus: s.tracksStatus, error: s.error }));
+  // The full layout is built in the background, after the start procedure has handed the audio its source.
+  const { tracksStatus, error } = useDeferredValue(current);
+  if (tracksStatus === 'tracksLoaded') return <PlayerLayout podcast={podcast} cubit={cubit} />;
+  if (tracksStatus === 'tracksError') {
+    return (
+      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <ErrorPanel
+          title={error.title}
+          message={error.message}
+          onRetry={() => void cubit.loadTracks(podcast, 0)}
+        />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+      <CircularProgress thickness={4} aria-label="Loading" />
+    </Box>
+  );
+}
+
+function PlayerLayout({ podcast, cubit }: { podcast: Podcast; cubit: PlayerCubit }) {
+  const episodeIndex = useCubitState(cubit, shownIndex);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [panelClosed, setPanelClosed] = useState(true);
+  const togglePanel = () => {
+    if (panelOpen) {
+      setPanelOpen(false);
+    } else {
+      setPanelClosed(false);
+      setPanelOpen(true);
+    }
+  };
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <PlayerArtwork podcast={podcast} episodeIndex={episodeIndex} />
+        <PlayerPanel
+          open={panelOpen}
+          fullyClosed={panelClosed}
+          onClosed={() => setPanelClosed(true)}
+          podcast={podcast}
+          cubit={cubit}
+        />
+      </Box>
+      <Box sx={{ height: 16 }} />
+      <PlayerTitleBlock cubit={cubit} />
+      <Box sx={{ height: 24 }} />
+      <SeekBar cubit={cubit} />
+      <Box sx={{ height: 10 }} />
+      <PlayerControls cubit={cubit} />
+      <Box sx={{ height: 40 }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
+        <SpeedMenu cubit={cubit} />
+        <PanelToggle open={panelOpen} fullyClosed={panelClosed} onToggle={togglePanel} />
+      </Box>
+      <PlayerErrorBar cubit={cubit} />
+    </Box>
   );
 }

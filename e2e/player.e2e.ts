@@ -1,0 +1,220 @@
+// The player as a listener uses it: real audio on the demo feed, transport, speed, notes, media session,
+// saved positions, a dead audio address and hostile notes.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { externalOpens, openApp, recordExternalOpens, routes } from './support/app';
+
+const feedPath = '/xml-holy/new/tarsivend.xml';
+const episodes = ['سورة الفاتحة', 'سورة الإخلاص', 'سورة الفلق', 'سورة الناس', 'سورة الكوثر', 'سورة العصر'];
+const trackError = 'An error has occurred while trying to play audio tack';
+
+/** Keeps the page's audio element and media session handlers within reach of the test. */
+async function watchAudio(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as {
+      testAudio?: HTMLMediaElement;
+      sessionHandlers: Record<string, (details: MediaSessionActionDetails) => void>;
+    };
+    w.sessionHandlers = {};
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      w.testAudio = this;
+      return play.call(this);
+    };
+    const setHandler = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+    navigator.mediaSession.setActionHandler = (action, handler) => {
+      if (handler) w.sessionHandlers[action] = handler;
+      else delete w.sessionHandlers[action];
+      setHandler(action, handler);
+    };
+  });
+}
+
+async function openEpisode(page: Page, title: string): Promise<void> {
+  await openApp(page, routes.podcast, 'Podcast page');
+  await page.getByRole('listitem').filter({ hasText: title }).first().click();
+  await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+}
+
+const slider = (page: Page) => page.getByRole('slider', { name: 'Playback position' });
+
+async function positionMs(page: Page): Promise<number> {
+  return Number(await slider(page).getAttribute('aria-valuenow'));
+}
+
+async function expectAdvancing(page: Page, beyondMs = 0): Promise<void> {
+  await expect.poll(() => positionMs(page), { timeout: 10_000 }).toBeGreaterThan(beyondMs + 300);
+}
+
+function audio<T>(page: Page, read: (element: HTMLMediaElement) => T): Promise<T> {
+  return page.evaluate((source) => {
+    const element = (window as unknown as { testAudio: HTMLMediaElement }).testAudio;
+    return new Function('element', `return (${source})(element)`)(element) as T;
+  }, read.toString());
+}
+
+async function openPanelPage(page: Page, name: 'Episode Notes' | 'Tracks'): Promise<void> {
+  const toggle = page.getByRole('button', { name: 'Episode notes and tracks' });
+  if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
+  const group = page.getByRole('group', { name });
+  await group.scrollIntoViewIfNeeded();
+  await expect(group).toBeInViewport();
+}
+
+test.beforeEach(async ({ page }) => {
+  await watchAudio(page);
+});
+
+test('a tap on an episode plays its audio, with the title in the media session', async ({ page }) => {
+  await openEpisode(page, episodes[0]!);
+  await expectAdvancing(page);
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(episodes[0]);
+  await expect(page.getByRole('button', { name: 'Previous', exact: true })).toBeDisabled();
+
+  const axe = await new AxeBuilder({ page })
+    .include('section[aria-label="Podcast page"]:not([aria-hidden])')
+    .analyze();
+  expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+});
+
+test('next, previous and the track list move between episodes', async ({ page }) => {
+  await openEpisode(page, episodes[0]!);
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page.getByRole('heading', { name: episodes[1], exact: true })).toBeVisible();
+  await expectAdvancing(page);
+  await page.getByRole('button', { name: 'Previous', exact: true }).click();
+  await expect(page.getByRole('heading', { name: episodes[0], exact: true })).toBeVisible();
+
+  await openPanelPage(page, 'Tracks');
+  await page.getByRole('group', { name: 'Tracks' }).getByRole('button', { name: episodes[5] }).click();
+  await expect(page.getByRole('heading', { name: episodes[5], exact: true })).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Tracks' }).locator('[aria-current="true"]')).toContainText(
+    episodes[5]!,
+  );
+  await expect(page.getByRole('button', { name: 'Next', exact: true })).toBeDisabled();
+  await expectAdvancing(page);
+
+  const axe = await new AxeBuilder({ page })
+    .include('section[aria-label="Podcast page"]:not([aria-hidden])')
+    .analyze();
+  expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+});
+
+test('the speed menu sets 1.25x and the speed holds on the next track', async ({ page }) => {
+  await openEpisode(page, episodes[0]!);
+  await expectAdvancing(page);
+  await page.getByRole('button', { name: 'Change playback speed' }).click();
+  await expect(page.getByRole('menuitem')).toHaveText([
+    '0.25x',
+    '0.5x',
+    '0.75x',
+    '1.0x',
+    '1.25x',
+    '1.5x',
+    '1.75x',
+    '2x',
+  ]);
+  await page.getByRole('menuitem', { name: '1.25x' }).click();
+  await expect(page.getByRole('button', { name: 'Change playback speed' })).toHaveText('1.25x');
+  expect(await audio(page, (element) => element.playbackRate)).toBe(1.25);
+
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page.getByRole('heading', { name: episodes[1], exact: true })).toBeVisible();
+  await expectAdvancing(page);
+  expect(
+    await audio(page, (element) => [element.src.endsWith('al-ikhlas.ogg'), element.playbackRate]),
+  ).toEqual([true, 1.25]);
+});
+
+test('a time stamp in the notes seeks there', async ({ page }) => {
+  await openEpisode(page, episodes[5]!);
+  await expectAdvancing(page);
+  await openPanelPage(page, 'Episode Notes');
+  await page.getByRole('link', { name: '00:15' }).click();
+  await expect.poll(() => positionMs(page)).toBeGreaterThanOrEqual(15_000);
+  expect(await positionMs(page)).toBeLessThan(20_000);
+});
+
+test('the media session handlers pause, seek and skip', async ({ page }) => {
+  await openEpisode(page, episodes[2]!);
+  await expectAdvancing(page);
+  const act = (action: string, details: Record<string, unknown> = {}) =>
+    page.evaluate(
+      ([name, extra]) =>
+        (window as unknown as { sessionHandlers: Record<string, (d: object) => void> }).sessionHandlers[
+          name
+        ]?.({
+          action: name,
+          ...extra,
+        }),
+      [action, details] as const,
+    );
+  await act('pause');
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  expect(await audio(page, (element) => element.paused)).toBe(true);
+  await act('seekto', { seekTime: 12 });
+  await expect.poll(() => positionMs(page)).toBe(12_000);
+  await act('play');
+  await expectAdvancing(page, 12_000);
+  await act('nexttrack');
+  await expect(page.getByRole('heading', { name: episodes[3], exact: true })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(episodes[3]);
+});
+
+test('a position saved while playing is resumed after the page is reloaded', async ({ page }) => {
+  await openEpisode(page, episodes[5]!);
+  await expectAdvancing(page);
+  await openPanelPage(page, 'Episode Notes');
+  await page.getByRole('link', { name: '00:15' }).click();
+  await expectAdvancing(page, 15_000);
+
+  await page.reload();
+  await openEpisode(page, episodes[5]!);
+  await expect.poll(() => positionMs(page)).toBeGreaterThanOrEqual(15_000);
+});
+
+test('a dead audio address shows the error bar at the next track change, and playing goes on', async ({
+  page,
+}) => {
+  await page.route('**/xml-holy/media/al-fatiha.ogg', (route) => route.abort('connectionrefused'));
+  await openEpisode(page, episodes[0]!);
+  await page.waitForTimeout(1_000);
+  await expect(page.getByText(trackError)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page.getByRole('alert').filter({ hasText: trackError })).toBeVisible();
+  await expectAdvancing(page);
+  await expect(page.getByText(trackError)).toBeHidden({ timeout: 6_000 });
+
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page.getByRole('alert').filter({ hasText: trackError })).toBeVisible();
+});
+
+test('hostile notes render as harmless text', async ({ page }) => {
+  await recordExternalOpens(page);
+  const hostile =
+    '<p>Hostile notes</p><script>window.pwned = "script"</script>' +
+    '<img src="x" onerror="window.pwned = \'onerror\'">' +
+    '<a href="javascript:window.pwned = \'link\'">Tap me</a>' +
+    '<form action="https://evil.example/"><input name="q" value="typed"><button>Send</button></form>' +
+    '<a href="https://quran.example/read">Read along</a>';
+  await page.route(`**${feedPath}`, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace(
+      /<content:encoded><!\[CDATA\[[\s\S]*?\]\]><\/content:encoded>/,
+      `<content:encoded><![CDATA[${hostile}]]></content:encoded>`,
+    );
+    await route.fulfill({ response, body });
+  });
+  await openEpisode(page, episodes[0]!);
+  await openPanelPage(page, 'Episode Notes');
+  const notes = page.getByTestId('episode-notes');
+  await expect(notes).toContainText('Hostile notes');
+  await expect(notes.locator('script, form, input, button, [onerror]')).toHaveCount(0);
+  await notes.getByText('Tap me').click();
+  await notes.getByRole('link', { name: 'Read along' }).click();
+  await expect.poll(() => externalOpens(page)).toEqual(['https://quran.example/read']);
+  expect(await page.evaluate(() => (window as unknown as { pwned?: string }).pwned)).toBeUndefined();
+  await expect(page.getByRole('region', { name: 'Podcast page' })).toBeVisible();
+});

@@ -1,0 +1,41 @@
+// The notes page of the panel: the shown episode's notes with time stamps that seek and links that leave the app.
+import { useMemo, type MouseEvent } from 'react';
+import { Box, Divider, Typography } from '@mui/material';
+import { useServices } from '../../../app/root/AppServices';
+import { useCubitState } from '../../../app/state/useCubitState';
+import type { Podcast } from '../feed/podcastModel';
+import { followNoteLink } from './followNoteLink';
+import type { PlayerCubit } from './PlayerCubit';
+import { preparedNotes } from './preparedNotes';
+import { shownIndex } from './shownEpisode';
+import { usePlayerColors } from './usePlayerColors';
+
+export function EpisodeNotes({ podcast, cubit }: { podcast: Podcast; cubit: PlayerCubit }) {
+  const index = useCubitState(cubit, shownIndex);
+  const launcher = useServices().platform.urlLauncher;
+  const colors = usePlayerColors();
+  const html = useMemo(() => preparedNotes(podcast.episodes[index]), [podcast, index]);
+
+  const onClick = (event: MouseEvent<HTMLElement>) => {
+    const link = event.target instanceof Element ? event.target.closest('a') : null;
+    if (!link) return;
+    event.preventDefault();
+    void followNoteLink(link.getAttribute('href') ?? '', (ms) => cubit.seekTo(ms), launcher);
+  };
+
+  return (
+    <Box sx={{ py: 1, minHeight: '100%', backgroundColor: colors.background }}>
+      <Typography variant="h5" component="h3" sx={{ px: 2, py: 1 }}>
+        Episode Notes
+      </Typography>
+      <Divider sx={{ mx: 2, my: '3.5px', borderColor: colors.onBackground }} />
+      <Box
+        data-testid="episode-notes"
+        onClick={onClick}
+        // Hostile styles in the notes cannot escape this box (fixed positioning stays inside it).
+        sx={{ px: 1, contain: 'layout paint', overflowWrap: 'anywhere', '& img': { maxWidth: '100%' } }}
+        dangerouslySetInnerHTML={{ __html: html }}
+      />
+    </Box>
+  );
+}

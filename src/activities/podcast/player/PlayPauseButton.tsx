@@ -1,0 +1,61 @@
+// Play/pause over its ring: the ring spins while an active player loads or buffers, the icon morphs in 200 ms.
+import { Box, CircularProgress, IconButton } from '@mui/material';
+import PlayArrow from '@mui/icons-material/PlayArrow';
+import Pause from '@mui/icons-material/Pause';
+import { useCubitState } from '../../../app/state/useCubitState';
+import type { PlayerCubit } from './PlayerCubit';
+
+export function PlayPauseButton({ cubit }: { cubit: PlayerCubit }) {
+  const { isActive, playing, processingState } = useCubitState(cubit, (s) => ({
+    isActive: s.isActive,
+    playing: s.playing,
+    processingState: s.processingState,
+  }));
+  const spinning = isActive && ['idle', 'loading', 'buffering'].includes(processingState);
+  const showsPause = isActive && playing;
+  const press = () => {
+    if (isActive && playing) cubit.pause();
+    else if (isActive && processingState !== 'idle') void cubit.play();
+    else void cubit.startPlayback(cubit.playerId, cubit.state.selectedIndex, cubit.state.tracks);
+  };
+  return (
+    <Box sx={{ position: 'relative', width: 50, height: 50, display: 'grid', placeItems: 'center' }}>
+      <CircularProgress
+        aria-hidden
+        size={50}
+        thickness={2}
+        variant={spinning ? 'indeterminate' : 'determinate'}
+        value={100}
+        sx={{ position: 'absolute', inset: 0 }}
+      />
+      <IconButton aria-label={showsPause ? 'Pause' : 'Play'} onClick={press} sx={{ fontSize: 30, p: 0.5 }}>
+        <Box sx={{ position: 'relative', width: 30, height: 30 }}>
+          <MorphingIcon shown={!showsPause}>
+            <PlayArrow fontSize="inherit" />
+          </MorphingIcon>
+          <MorphingIcon shown={showsPause}>
+            <Pause fontSize="inherit" />
+          </MorphingIcon>
+        </Box>
+      </IconButton>
+    </Box>
+  );
+}
+
+function MorphingIcon({ shown, children }: { shown: boolean; children: React.ReactNode }) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'grid',
+        placeItems: 'center',
+        opacity: shown ? 1 : 0,
+        transform: shown ? 'rotate(0deg) scale(1)' : 'rotate(-90deg) scale(0.6)',
+        transition: 'opacity 200ms, transform 200ms',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

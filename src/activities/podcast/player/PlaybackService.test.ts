@@ -1,0 +1,167 @@
+import { describe, expect, it } from 'vitest';
+import { createMemoryPlatform } from '../../../platform/memory/createMemoryPlatform';
+import { setDiagnosticLog } from '../../../app/startup/logs';
+import type { MediaItem } from '../../../platform/ports/MediaServicePort';
+import { ActivePlayerRegistry } from './ActivePlayerRegistry';
+import type { ErrorPair } from './errorPair';
+import { PlaybackService } from './PlaybackService';
+import { settle } from './playerTestFixtures';
+
+const tracks: MediaItem[] = ['one', 'two', 'three'].map((title) => ({
+  id: `https://audio.example/${title}.mp3`,
+  title,
+  album: 'Reciter',
+  artist: 'Reciter',
+  artUri: null,
+  duration: null,
+  playable: true,
+}));
+
+async function startedService(initialIndex = 0) {
+  const platform = createMemoryPlatform();
+  const registry = new ActivePlayerRegistry();
+  registry.setActive('/podcast_x');
+  const service = await PlaybackService.create(
+    { mediaService: platform.mediaService, audio: platform.audio, registry },
+    tracks,
+    initialIndex,
+  );
+  await service.ready;
+  const element = platform.audio.element;
+  element.loadMetadata(60_000);
+  return { platform, registry, service, element };
+}
+
+describe('PlaybackService', () => {
+  it('registers once with the notification settings and loads the playlist at the initial index', async () => {
+    const { platform, service, element } = await startedService(1);
+    expect(platform.mediaService.registrations).toBe(1);
+    expect(platform.mediaService.config).toMatchObject({
+      notificationChannelId: 'com.pelmarion.tarsivendkoranmp3',
+      notificationChannelName: 'Audio Service Demo',
+      fastForwardInterval: 10,
+      rewindInterval: 10,
+    });
+    expect(element.src).toBe(tracks[1]?.id);
+    expect(service.queue.getValue()).toEqual(tracks);
+    expect(service.mediaItem.getValue()).toEqual(tracks[1]);
+  });
+
+  it('publishes previous, play or pause, stop and next, with previous, play or pause and next in the compact view', async () => {
+    const { service } = await startedService();
+    const labels = () => service.playbackState.getValue().controls.map((c) => c.label);
+    expect(labels()).toEqual(['Previous', 'Play', 'Stop', 'Next']);
+    await service.play();
+    expect(labels()).toEqual(['Previous', 'Pause', 'Stop', 'Next']);
+    expect(service.playbackState.getValue()).toMatchObject({
+      compactActionIndices: [0, 1, 3],
+      systemActions: ['seek'],
+      playing: true,
+      processingState: 'ready',
+      queueIndex: 0,
+    });
+  });
+
+  it.each([
+    [-1, 0],
+    [3, 0],
+    [2, 2],
+  ])('skipToItem(%i) leaves the player on track %i', async (index, expected) => {
+    const { service } = await startedService();
+    await service.skipToQueueItem(index);
+    expect(service.player.currentIndex).toBe(expected);
+    expect(service.mediaItem.getValue()).toEqual(tracks[expected]);
+  });
+
+  it('does not skip past either end of the queue', async () => {
+    const { service } = await startedService(2);
+    await service.skipToNext();
+    expect(service.player.currentIndex).toBe(2);
+    await service.skipToQueueItem(0);
+    await service.skipToPrevious();
+    expect(service.player.currentIndex).toBe(0);
+    await service.skipToNext();
+    expect(service.player.currentIndex).toBe(1);
+    expect(service.player.position).toBe(0);
+  });
+
+  it.each([
+    ['rewind at 3 s', 3_000, 'rewind', 0],
+    ['rewind at 30 s', 30_000, 'rewind', 20_000],
+    ['fast-forward within 10 s of the end', 55_000, 'fastForward', 60_000],
+    ['fast-forward at 20 s', 20_000, 'fastForward', 30_000],
+  ] as const)('%s seeks to %i ms', async (_case, start, command, expected) => {
+    const { service, element } = await startedService();
+    element.advanceTo(start);
+    await service[command]();
+    expect(element.currentTime * 1000).toBe(expected);
+  });
+
+  it('reports one "Track Error" however many playback errors follow', async () => {
+    const { service, element } = await startedService();
+    const pairs: ErrorPair[] = [];
+    service.errors.subscribe((pair) => pairs.push(pair));
+    element.fail();
+    element.fail();
+    await service.skipToNext();
+    element.fail();
+    expect(pairs).toEqual([
+      { title: 'Track Error', message: 'An error has occurred while trying to play audio tack' },
+    ]);
+  });
+
+  it.each([
+    ['absent extras', undefined],
+    ['no duration', {}],
+    ['text that is not a number', { duration: 'abc' }],
+    ['a fraction', { duration: '12.5' }],
+  ])('"updateTrackDuration" with %s changes nothing', async (_case, extras) => {
+    const { service } = await startedService();
+    await service.customAction('updateTrackDuration', extras);
+    expect(service.queue.getValue()).toEqual(tracks);
+    expect(service.mediaItem.getValue()?.duration).toBeNull();
+  });
+
+  it('"updateTrackDuration" fills the duration of the current queue entry and item', async () => {
+    const { service } = await startedService(1);
+    await service.customAction('updateTrackDuration', { duration: 185_000 });
+    expect(service.queue.getValue().map((item) => item.duration)).toEqual([null, 185_000, null]);
+    expect(service.mediaItem.getValue()).toEqual({ ...tracks[1], duration: 185_000 });
+  });
+
+  it('stop pauses, publishes idle and marks every player stopped', async () => {
+    const { service, registry, element } = await startedService();
+    await service.play();
+    await service.stop();
+    expect(registry.activeId.getValue()).toBe('stopped');
+    expect(element.paused).toBe(true);
+    expect(service.playbackState.getValue()).toMatchObject({ processingState: 'idle', playing: false });
+  });
+
+  it('ignores commands once disposed', async () => {
+    const { service, element } = await startedService();
+    await service.customAction('dispose');
+    const states = service.playbackState.getValue();
+    await service.play();
+    await service.skipToNext();
+    expect(element.paused).toBe(true);
+    expect(service.playbackState.getValue()).toEqual(states);
+    expect(states.processingState).toBe('idle');
+  });
+
+  it('keeps running with an empty player when the playlist cannot be loaded', async () => {
+    const lines: string[] = [];
+    setDiagnosticLog((line) => lines.push(line));
+    const platform = createMemoryPlatform();
+    const service = await PlaybackService.create(
+      { mediaService: platform.mediaService, audio: platform.audio, registry: new ActivePlayerRegistry() },
+      [{ ...tracks[0]!, id: 'http://[broken' }],
+      0,
+    );
+    await service.ready;
+    await settle();
+    expect(lines).toEqual([expect.stringMatching(/^Error: /)]);
+    await expect(service.play()).resolves.toBeUndefined();
+    setDiagnosticLog(() => {});
+  });
+});

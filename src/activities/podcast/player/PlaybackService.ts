@@ -1,0 +1,194 @@
+// The background audio engine: one player loaded with the podcast as one playlist, its state published
+// to the media service and the app, and the transport commands from the page and the notification.
+import { BehaviorSubject, ReplaySubject, filter, firstValueFrom, type Subscription } from 'rxjs';
+import type { AudioPlayerPort, AudioPort, PlaybackEvent } from '../../../platform/ports/AudioPlayerPort';
+import {
+  defaultMediaPlaybackState,
+  type MediaExtras,
+  type MediaHandler,
+  type MediaItem,
+  type MediaPlaybackState,
+  type MediaServicePort,
+} from '../../../platform/ports/MediaServicePort';
+import { diagnosticLog } from '../../../app/startup/logs';
+import { stoppedPlayerId, type ActivePlayerRegistry } from './ActivePlayerRegistry';
+import { trackError, type ErrorPair } from './errorPair';
+import {
+  compactControlIndices,
+  notificationControls,
+  playbackServiceConfig,
+  skipInterval,
+} from './playbackServiceConfig';
+
+export interface PlaybackServiceDeps {
+  readonly mediaService: MediaServicePort;
+  readonly audio: AudioPort;
+  readonly registry: ActivePlayerRegistry;
+  readonly newSourceId?: () => string;
+}
+
+export class PlaybackService implements MediaHandler {
+  readonly playbackState = new BehaviorSubject<MediaPlaybackState>(defaultMediaPlaybackState);
+  readonly queue = new BehaviorSubject<readonly MediaItem[]>([]);
+  readonly mediaItem = new BehaviorSubject<MediaItem | null>(null);
+  readonly errors = new ReplaySubject<ErrorPair>(1);
+  readonly player: AudioPlayerPort<MediaItem>;
+  /** Settles when the six initialisation steps have run. */
+  readonly ready: Promise<void>;
+  private firstError = true;
+  private readonly playerSubscriptions: Subscription[] = [];
+
+  /** Registers a new service with the media service, which builds it once. */
+  static create(
+    deps: PlaybackServiceDeps,
+    tracks: readonly MediaItem[],
+    initialIndex: number,
+  ): Promise<PlaybackService> {
+    return deps.mediaService.register(
+      () => new PlaybackService(deps, tracks, initialIndex),
+      playbackServiceConfig,
+    );
+  }
+
+  private constructor(
+    private readonly deps: PlaybackServiceDeps,
+    private readonly tracks: readonly MediaItem[],
+    private readonly initialIndex: number,
+  ) {
+    this.player = deps.audio.createPlayer<MediaItem>();
+    this.ready = this.initialise();
+  }
+
+  private async initialise(): Promise<void> {
+    const player = this.player;
+    this.queue.next(this.tracks);
+    try {
+      const newSourceId = this.deps.newSourceId ?? (() => crypto.randomUUID());
+      const sources = this.tracks.map((item) => ({ uri: item.id, sourceId: newSourceId(), tag: item }));
+      await player.setAudioSources(sources, this.initialIndex, 0);
+    } catch (error) {
+      diagnosticLog(`Error: ${String(error)}`);
+    }
+    this.playerSubscriptions.push(
+      player.playbackEvents.subscribe((event) => this.playbackState.next(this.stateOf(event))),
+      player.currentIndexes.subscribe((index) => {
+        if (index === null) return;
+        const item = this.queue.getValue()[this.effectiveIndex(index)];
+        if (item) this.mediaItem.next(item);
+      }),
+      player.sequenceStates.subscribe((sequence) => {
+        if (!sequence) return;
+        const order = sequence.shuffleModeEnabled
+          ? sequence.shuffleIndices.map((i) => sequence.sequence[i]).filter((s) => s !== undefined)
+          : sequence.sequence;
+        if (order.length > 0) this.queue.next(order.map((source) => source.tag));
+      }),
+      player.errors.subscribe(() => {
+        if (!this.firstError) return;
+        this.firstError = false;
+        this.errors.next(trackError);
+      }),
+    );
+  }
+
+  async play(): Promise<void> {
+    await this.player.play();
+  }
+
+  async pause(): Promise<void> {
+    await this.player.pause();
+  }
+
+  async seek(position: number): Promise<void> {
+    await this.player.seek(position);
+  }
+
+  async skipToQueueItem(index: number): Promise<void> {
+    if (index < 0 || index >= this.queue.getValue().length) return;
+    await this.player.seek(0, this.effectiveIndex(index));
+  }
+
+  async skipToNext(): Promise<void> {
+    if (this.player.hasNext) await this.player.seekToNext();
+  }
+
+  async skipToPrevious(): Promise<void> {
+    if (this.player.hasPrevious) await this.player.seekToPrevious();
+  }
+
+  fastForward(): Promise<void> {
+    return this.seekRelative(skipInterval);
+  }
+
+  rewind(): Promise<void> {
+    return this.seekRelative(-skipInterval);
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    await this.player.setSpeed(speed);
+  }
+
+  async stop(): Promise<void> {
+    this.deps.registry.setActive(stoppedPlayerId);
+    await this.player.pause();
+    await this.publishIdle();
+  }
+
+  async customAction(name: string, extras?: MediaExtras): Promise<void> {
+    if (name === 'dispose') {
+      await this.player.dispose();
+      for (const subscription of this.playerSubscriptions.splice(0)) subscription.unsubscribe();
+      await this.publishIdle();
+    } else if (name === 'updateTrackDuration') {
+      this.updateTrackDuration(extras);
+    }
+  }
+
+  private async seekRelative(offset: number): Promise<void> {
+    const end = this.player.duration ?? 0;
+    const target = Math.min(Math.max(this.player.position + offset, 0), end);
+    await this.player.seek(target);
+  }
+
+  private async publishIdle(): Promise<void> {
+    this.playbackState.next({ ...this.playbackState.getValue(), processingState: 'idle' });
+    await firstValueFrom(this.playbackState.pipe(filter((state) => state.processingState === 'idle')));
+  }
+
+  private updateTrackDuration(extras: MediaExtras | undefined): void {
+    const text = extras === undefined ? '' : String(extras['duration']);
+    if (!/^[+-]?\d+$/.test(text.trim())) return;
+    const duration = Number.parseInt(text, 10);
+    const eventIndex = this.player.playbackEvent.currentIndex;
+    const queue = this.queue.getValue();
+    if (eventIndex === null || queue.length === 0) return;
+    const index = this.effectiveIndex(eventIndex);
+    const item = queue[index];
+    if (!item) return;
+    const updated = { ...item, duration };
+    this.queue.next(queue.map((entry, i) => (i === index ? updated : entry)));
+    this.mediaItem.next(updated);
+  }
+
+  private effectiveIndex(index: number): number {
+    return this.player.shuffleModeEnabled ? (this.player.shuffleIndices[index] ?? index) : index;
+  }
+
+  private stateOf(event: PlaybackEvent): MediaPlaybackState {
+    const player = this.player;
+    const c = notificationControls;
+    return {
+      controls: [c.previous, player.playing ? c.pause : c.play, c.stop, c.next],
+      compactActionIndices: compactControlIndices,
+      systemActions: ['seek'],
+      processingState: event.processingState,
+      playing: player.playing,
+      repeatMode: player.loopMode === 'off' ? 'none' : player.loopMode,
+      shuffleMode: player.shuffleModeEnabled ? 'all' : 'none',
+      updatePosition: event.updatePosition,
+      bufferedPosition: event.bufferedPosition,
+      speed: player.speed,
+      queueIndex: event.currentIndex,
+    };
+  }
+}

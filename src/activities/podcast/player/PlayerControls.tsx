@@ -1,0 +1,66 @@
+// The transport row in text direction: next, back 10 s, play/pause, forward 10 s, previous.
+import { useEffect } from 'react';
+import { Box, IconButton } from '@mui/material';
+import SkipPrevious from '@mui/icons-material/SkipPrevious';
+import SkipNext from '@mui/icons-material/SkipNext';
+import Replay10 from '@mui/icons-material/Replay10';
+import Forward10 from '@mui/icons-material/Forward10';
+import { dequal } from 'dequal';
+import { useCubitState } from '../../../app/state/useCubitState';
+import type { PlayerCubit } from './PlayerCubit';
+import { PlayPauseButton } from './PlayPauseButton';
+
+export function PlayerControls({ cubit }: { cubit: PlayerCubit }) {
+  const { isActive, mediaItem, duration, hasQueue, atFirst, atLast } = useCubitState(cubit, (s) => ({
+    isActive: s.isActive,
+    hasQueue: s.queue.length > 0,
+    mediaItem: s.mediaItem,
+    duration: s.duration,
+    atFirst: dequal(s.queue[0], s.mediaItem),
+    atLast: dequal(s.queue.at(-1), s.mediaItem),
+  }));
+  const canSkip = isActive && mediaItem !== null && hasQueue;
+  const nextEnabled = canSkip && !atLast;
+  const previousEnabled = canSkip && !atFirst;
+  const skipEnabled = nextEnabled || previousEnabled;
+
+  // A track reached by next, previous or the playlist continuing gets its saved position back here,
+  // and the notification learns the track's duration.
+  useEffect(() => {
+    if (!skipEnabled) return;
+    void cubit.resumePosition();
+    cubit.pushDuration();
+  }, [cubit, skipEnabled, mediaItem, isActive, duration]);
+
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+      <IconButton
+        aria-label="Next"
+        disabled={!nextEnabled}
+        onClick={() => void cubit.skipToNext()}
+        sx={{ fontSize: 26 }}
+      >
+        <SkipPrevious fontSize="inherit" />
+      </IconButton>
+      <IconButton aria-label="Back 10 seconds" disabled={!isActive} onClick={() => void cubit.rewind()}>
+        <Replay10 />
+      </IconButton>
+      <PlayPauseButton cubit={cubit} />
+      <IconButton
+        aria-label="Forward 10 seconds"
+        disabled={!isActive}
+        onClick={() => void cubit.fastForward()}
+      >
+        <Forward10 />
+      </IconButton>
+      <IconButton
+        aria-label="Previous"
+        disabled={!previousEnabled}
+        onClick={() => void cubit.skipToPrevious()}
+        sx={{ fontSize: 26 }}
+      >
+        <SkipNext fontSize="inherit" />
+      </IconButton>
+    </Box>
+  );
+}

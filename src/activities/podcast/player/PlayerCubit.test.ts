@@ -1,0 +1,200 @@
+import { describe, expect, it } from 'vitest';
+import { createMemoryPlatform } from '../../../platform/memory/createMemoryPlatform';
+import { fixtureEpisode, fixturePlayerId, fixturePodcast, settle, wiredPlayer } from './playerTestFixtures';
+import { savedPositionKey } from './savedPositions';
+
+const podcast = fixturePodcast();
+
+/** A player page opened on an episode, its audio loaded and playing. */
+async function playing(index = 0, durationMs = 600_000) {
+  const player = wiredPlayer();
+  await player.cubit.startFromPage(podcast, index);
+  player.element().loadMetadata(durationMs);
+  await settle();
+  return player;
+}
+
+function savedSeconds(player: ReturnType<typeof wiredPlayer>, title: string, index: number) {
+  return player.platform.preferences.values.get(savedPositionKey(fixturePlayerId, title, index));
+}
+
+describe('savedPositionKey', () => {
+  it('is the Base64 of the UTF-8 bytes of player id, title and index', () => {
+    expect(savedPositionKey('/podcast_x', 'Al-Fatiha', 0)).toBe(btoa('/podcast_xAl-Fatiha0'));
+    expect(savedPositionKey('/p', 'الفاتحة', 2)).toBe(Buffer.from('/pالفاتحة2', 'utf8').toString('base64'));
+  });
+});
+
+describe('PlayerCubit start from the page', () => {
+  it('loads the tracks, becomes active and plays the tapped episode', async () => {
+    const player = await playing(1);
+    expect(player.cubit.state).toMatchObject({
+      tracksStatus: 'tracksLoaded',
+      isActive: true,
+      playing: true,
+      currentIndex: 1,
+      selectedIndex: 1,
+      processingState: 'ready',
+      duration: 600_000,
+    });
+    expect(player.cubit.state.mediaItem?.title).toBe('Al-Baqara');
+    expect(player.element().src).toBe(podcast.episodes[1]?.enclosure.url);
+  });
+
+  it('re-opening the page skips to another episode without a new service, and keeps the playing one in place', async () => {
+    const player = await playing(0);
+    player.element().advanceTo(42_000);
+    const again = wiredPlayer(player);
+    await again.cubit.startFromPage(podcast, 0);
+    expect(player.platform.mediaService.registrations).toBe(1);
+    expect(player.element().currentTime).toBe(42);
+
+    await again.cubit.startFromPage(podcast, 2);
+    expect(player.platform.mediaService.registrations).toBe(1);
+    expect(again.cubit.state).toMatchObject({ currentIndex: 2, isActive: true, playing: true });
+  });
+
+  it.each([
+    [
+      'no episodes',
+      fixturePodcast([]),
+      'tracksEmpty',
+      {
+        title: 'No podcast episodes has been found',
+        message: 'No podcast episodes have been added yet. Please, contact the developer.',
+      },
+    ],
+    [
+      'an episode without an audio address',
+      { ...podcast, episodes: [fixtureEpisode('x', { enclosure: { url: null, length: null, type: null } })] },
+      'tracksError',
+      { title: 'Error', message: 'There was an error while trying to open podcast episodes.' },
+    ],
+  ])('with %s shows its error and starts nothing', async (_case, source, status, error) => {
+    const player = wiredPlayer();
+    await player.cubit.startFromPage(source, 0);
+    expect(player.cubit.state).toMatchObject({ tracksStatus: status, error, isActive: false });
+    expect(player.platform.mediaService.registrations).toBe(0);
+  });
+
+  it('reports a service that cannot be created', async () => {
+    const player = wiredPlayer();
+    player.platform.mediaService.failNext = new Error('no service');
+    await player.cubit.startFromPage(podcast, 0);
+    expect(player.cubit.state).toMatchObject({
+      serviceStatus: 'error',
+      error: { title: 'Error', message: 'An error has occurred while initializing audio handler.' },
+    });
+  });
+
+  it('turns a playback failure into a lasting service error', async () => {
+    const player = await playing(0);
+    player.element().fail();
+    await settle();
+    await player.cubit.skipToNext();
+    expect(player.cubit.state).toMatchObject({
+      serviceStatus: 'error',
+      error: { title: 'Track Error', message: 'An error has occurred while trying to play audio tack' },
+    });
+  });
+});
+
+describe('PlayerCubit saved positions', () => {
+  it('never saves at 5 s; at 6 s only for a track already reported while playing and ready', async () => {
+    const player = await playing(0);
+    player.element().advanceTo(5_900);
+    expect(savedSeconds(player, 'Al-Fatiha', 0)).toBeUndefined();
+    player.element().advanceTo(6_100);
+    await settle();
+    expect(savedSeconds(player, 'Al-Fatiha', 0)).toBe('6');
+
+    const paused = await playing(1);
+    paused.cubit.pause();
+    paused.element().advanceTo(8_000);
+    await settle();
+    expect(savedSeconds(paused, 'Al-Baqara', 1)).toBeUndefined();
+  });
+
+  it('saves again only after moving 5 s', async () => {
+    const player = await playing(0);
+    for (const ms of [1_000, 7_000, 11_000, 12_500]) player.element().advanceTo(ms);
+    await settle();
+    expect(savedSeconds(player, 'Al-Fatiha', 0)).toBe('12');
+  });
+
+  it('saves 0 near the end, so 595 s of 600 starts the episode again next time', async () => {
+    const player = await playing(0, 600_000);
+    player.element().advanceTo(300_000);
+    player.element().advanceTo(595_000);
+    await settle();
+    expect(savedSeconds(player, 'Al-Fatiha', 0)).toBe('0');
+  });
+
+  it('resumes the saved position when the episode starts again', async () => {
+    const platform = createMemoryPlatform();
+    platform.preferences.values.set(savedPositionKey(fixturePlayerId, 'Al-Baqara', 1), '95');
+    const player = wiredPlayer({ platform });
+    await player.cubit.startFromPage(podcast, 1);
+    player.element().loadMetadata(600_000);
+    expect(player.element().currentTime).toBe(95);
+  });
+
+  it('remembers a seek made while paused and ready', async () => {
+    const player = await playing(0);
+    player.cubit.pause();
+    await settle();
+    await player.cubit.seekTo(135_000);
+    expect(savedSeconds(player, 'Al-Fatiha', 0)).toBe('135');
+    expect(player.element().currentTime).toBe(135);
+  });
+});
+
+describe('PlayerCubit end of the queue', () => {
+  it('brings the player back to the first track, paused at 0:00, at 1.0x', async () => {
+    const player = await playing(2, 100_000);
+    player.cubit.setSpeed(1.5);
+    player.element().advanceTo(99_900);
+    await settle();
+    await settle();
+    expect(player.cubit.state).toMatchObject({ currentIndex: 0, playing: false, position: 0, speed: 1 });
+    expect(player.element()).toMatchObject({ paused: true, currentTime: 0, playbackRate: 1 });
+    expect(player.element().src).toBe(podcast.episodes[0]?.enclosure.url);
+  });
+
+  it('lets the playlist continue after any other track', async () => {
+    const player = await playing(0, 100_000);
+    player.element().end();
+    await settle();
+    expect(player.cubit.state).toMatchObject({ currentIndex: 1, playing: true });
+  });
+});
+
+describe('PlayerCubit and the notification', () => {
+  it('stop makes the player inactive until play starts a service again', async () => {
+    const player = await playing(0);
+    await player.platform.mediaService.handler?.stop();
+    expect(player.cubit.state.isActive).toBe(false);
+    player.registry.routeChanged();
+    expect(player.registry.activeId.getValue()).toBe('');
+
+    await player.cubit.startPlayback(fixturePlayerId, 0, player.cubit.state.tracks);
+    expect(player.cubit.state.isActive).toBe(true);
+    expect(player.platform.mediaService.registrations).toBe(2);
+    expect(player.platform.audio.elements[0]?.src).toBe('');
+  });
+
+  it('keeps the speed for the next track', async () => {
+    const player = await playing(0);
+    player.cubit.setSpeed(1.25);
+    await player.platform.mediaService.handler?.skipToNext();
+    expect(player.element().playbackRate).toBe(1.25);
+    expect(player.cubit.state).toMatchObject({ speed: 1.25, currentIndex: 1 });
+  });
+
+  it('a new page cubit re-attaches to the running service at creation', async () => {
+    const player = await playing(1);
+    player.cubit.close();
+    const later = wiredPlayer(player);
+    expect(later.cubit.state).toMatchObject({ isActive: true, currentIndex: 1, playing: true });
+  });
+});

@@ -1,0 +1,21 @@
+// The shown track's title and artist, centred under the artwork.
+import { Box, Typography } from '@mui/material';
+import { useCubitState } from '../../../app/state/useCubitState';
+import type { PlayerCubit } from './PlayerCubit';
+
+export function PlayerTitleBlock({ cubit }: { cubit: PlayerCubit }) {
+  const item = useCubitState(cubit, (s) => (s.isActive ? s.mediaItem : s.selectedTrack));
+  return (
+    <Box sx={{ textAlign: 'center', px: 2 }}>
+      <Typography variant="h5" component="h2">
+        {item?.title ?? ''}
+      </Typography>
+      <Box sx={{ height: 5 }} />
+      {item?.artist ? (
+        <Typography variant="subtitle1">{item.artist}</Typography>
+      ) : (
+        <Typography variant="body1">&nbsp;</Typography>
+      )}
+    </Box>
+  );
+}

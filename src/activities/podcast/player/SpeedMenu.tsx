@@ -1,0 +1,52 @@
+// The speed button and its menu of eight speeds, usable while this player is active.
+import { useState } from 'react';
+import { Button, Menu, MenuItem, Tooltip, useTheme } from '@mui/material';
+import { useCubitState } from '../../../app/state/useCubitState';
+import type { PlayerCubit } from './PlayerCubit';
+import { speedChoices, speedFace } from './speedLabel';
+import { usePlayerColors } from './usePlayerColors';
+
+export function SpeedMenu({ cubit }: { cubit: PlayerCubit }) {
+  const { speed, isActive } = useCubitState(cubit, (s) => ({ speed: s.speed, isActive: s.isActive }));
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const colors = usePlayerColors();
+  const start = useTheme().direction === 'rtl' ? 'right' : 'left';
+  return (
+    <>
+      <Tooltip title="Change playback speed">
+        <Button
+          color="inherit"
+          aria-haspopup="menu"
+          aria-expanded={anchor !== null}
+          onClick={(event) => setAnchor(event.currentTarget)}
+          sx={{ typography: 'body2', p: 1, minWidth: 0, textTransform: 'none' }}
+        >
+          {speedFace(speed)}
+        </Button>
+      </Tooltip>
+      <Menu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        anchorOrigin={{ vertical: 'bottom', horizontal: start }}
+        transformOrigin={{ vertical: 'bottom', horizontal: start }}
+        slotProps={{ paper: { sx: { backgroundColor: colors.background } }, list: { sx: { py: 1 } } }}
+      >
+        {speedChoices.map((choice) => (
+          <MenuItem
+            key={choice.value}
+            disabled={!isActive}
+            selected={choice.value === speed}
+            sx={{ minHeight: 48 }}
+            onClick={() => {
+              setAnchor(null);
+              cubit.setSpeed(choice.value);
+            }}
+          >
+            {choice.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

@@ -1,0 +1,32 @@
+// Builds a podcast screen's PlayerCubit from the app-wide services, so the screen needs no player internals.
+import type { AppServices } from '../../../app/root/AppServices';
+import { PlaybackService } from './PlaybackService';
+import { appPlaybackServiceHolder } from './PlaybackServiceHolder';
+import { PlayerCubit } from './PlayerCubit';
+import { SavedPositions } from './savedPositions';
+
+export const musicPictureAsset = 'assets/music.png';
+
+export function createPlayerCubit(
+  services: Pick<AppServices, 'platform' | 'playerRegistry' | 'preferences'>,
+  playerId: string,
+): PlayerCubit {
+  const { platform, playerRegistry, preferences } = services;
+  return new PlayerCubit({
+    playerId,
+    registry: playerRegistry,
+    holder: appPlaybackServiceHolder,
+    positions: new SavedPositions(preferences.load()),
+    createService: (tracks, index) =>
+      PlaybackService.create(
+        { mediaService: platform.mediaService, audio: platform.audio, registry: playerRegistry },
+        tracks,
+        index,
+      ),
+    cachedCopy: async (url) => {
+      const file = await platform.fileCache.getCachedFile(url);
+      return file && URL.createObjectURL(new Blob([file.bytes as Uint8Array<ArrayBuffer>]));
+    },
+    backgroundImagePath: platform.assets.url(musicPictureAsset),
+  });
+}

@@ -1,0 +1,80 @@
+// An audio player over one concatenated playlist of URI sources. Times are whole milliseconds.
+import type { Observable } from 'rxjs';
+
+export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
+export type LoopMode = 'off' | 'one' | 'all';
+
+export interface AudioSource<T> {
+  readonly uri: string;
+  readonly sourceId: string;
+  /** Carried along unchanged, so listeners can tell which track a source is. */
+  readonly tag: T;
+}
+
+export interface PlaybackEvent {
+  readonly processingState: ProcessingState;
+  /** Position when the event happened. */
+  readonly updatePosition: number;
+  readonly bufferedPosition: number;
+  /** Null while unknown. */
+  readonly duration: number | null;
+  readonly currentIndex: number | null;
+}
+
+export interface SequenceState<T> {
+  readonly sequence: readonly AudioSource<T>[];
+  readonly shuffleIndices: readonly number[];
+  readonly shuffleModeEnabled: boolean;
+}
+
+export interface PlaybackError {
+  readonly code: string;
+  readonly message: string;
+}
+
+export interface AudioPlayerPort<T> {
+  /** Replays the latest event to a new listener. */
+  readonly playbackEvents: Observable<PlaybackEvent>;
+  readonly errors: Observable<PlaybackError>;
+  readonly currentIndexes: Observable<number | null>;
+  readonly sequenceStates: Observable<SequenceState<T> | null>;
+  readonly positions: Observable<number>;
+  readonly durations: Observable<number | null>;
+
+  readonly playbackEvent: PlaybackEvent;
+  /** True from play() until pause(), also while loading or buffering. */
+  readonly playing: boolean;
+  readonly speed: number;
+  readonly loopMode: LoopMode;
+  readonly shuffleModeEnabled: boolean;
+  readonly shuffleIndices: readonly number[];
+  readonly position: number;
+  readonly duration: number | null;
+  readonly currentIndex: number | null;
+  readonly hasNext: boolean;
+  readonly hasPrevious: boolean;
+
+  /** Resolves once the sources are set, before the first one has loaded; rejects on an empty or bad playlist. */
+  setAudioSources(
+    sources: readonly AudioSource<T>[],
+    initialIndex: number,
+    initialPosition: number,
+  ): Promise<void>;
+  /** Resolves once playback has started or failed (failures arrive on errors). */
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  /** Moves within the current track, or to the start position of another one. */
+  seek(position: number, index?: number): Promise<void>;
+  seekToNext(): Promise<void>;
+  seekToPrevious(): Promise<void>;
+  setSpeed(speed: number): Promise<void>;
+  setLoopMode(mode: LoopMode): Promise<void>;
+  setShuffleModeEnabled(enabled: boolean): Promise<void>;
+  /** Releases the player; every later command does nothing. */
+  dispose(): Promise<void>;
+}
+
+export interface AudioPort {
+  /** A new player with the defaults: speed 1, loop off, shuffle off, nothing loaded. */
+  createPlayer<T>(): AudioPlayerPort<T>;
+}

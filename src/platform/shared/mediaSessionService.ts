@@ -1,0 +1,104 @@
+// The media service over a Media Session-shaped sink: the handler's published state becomes the
+// session's metadata, playback state and position; the session's actions become handler commands.
+import { combineLatest, Subscription } from 'rxjs';
+import type {
+  MediaHandler,
+  MediaItem,
+  MediaPlaybackState,
+  MediaServicePort,
+} from '../ports/MediaServicePort';
+
+export type SessionAction =
+  'play' | 'pause' | 'stop' | 'previoustrack' | 'nexttrack' | 'seekbackward' | 'seekforward' | 'seekto';
+
+export interface SessionMetadata {
+  readonly title: string;
+  readonly artist: string;
+  readonly album: string;
+  readonly artwork: readonly { readonly src: string }[];
+}
+
+/** Seconds, as the Media Session takes them. */
+export interface SessionPosition {
+  readonly duration: number;
+  readonly playbackRate: number;
+  readonly position: number;
+}
+
+export interface MediaSessionSink {
+  setMetadata(metadata: SessionMetadata | null): void;
+  setPlaybackState(state: 'none' | 'paused' | 'playing'): void;
+  setPositionState(position: SessionPosition | null): void;
+  setActionHandler(
+    action: SessionAction,
+    handler: ((details: { seekTime?: number | null }) => void) | null,
+  ): void;
+}
+
+export function mediaSessionService(sink: MediaSessionSink): MediaServicePort {
+  let binding: Subscription | null = null;
+  return {
+    async register(build) {
+      const handler = build();
+      binding?.unsubscribe();
+      binding = bind(sink, handler);
+      return handler;
+    },
+  };
+}
+
+function bind(sink: MediaSessionSink, handler: MediaHandler): Subscription {
+  const subscription = new Subscription();
+  subscription.add(handler.mediaItem.subscribe((item) => sink.setMetadata(item && metadataOf(item))));
+  subscription.add(
+    combineLatest([handler.playbackState, handler.mediaItem]).subscribe(([state, item]) => {
+      sink.setPlaybackState(sessionStateOf(state, item));
+      sink.setPositionState(positionOf(state, item));
+    }),
+  );
+  const commands: readonly [SessionAction, (seekTime: number | null) => Promise<void>][] = [
+    ['play', () => handler.play()],
+    ['pause', () => handler.pause()],
+    ['stop', () => handler.stop()],
+    ['previoustrack', () => handler.skipToPrevious()],
+    ['nexttrack', () => handler.skipToNext()],
+    ['seekbackward', () => handler.rewind()],
+    ['seekforward', () => handler.fastForward()],
+    [
+      'seekto',
+      (seekTime) => (seekTime === null ? Promise.resolve() : handler.seek(Math.round(seekTime * 1000))),
+    ],
+  ];
+  for (const [action, run] of commands) {
+    sink.setActionHandler(action, (details) => void run(details.seekTime ?? null).catch(() => {}));
+  }
+  subscription.add(() => {
+    for (const [action] of commands) sink.setActionHandler(action, null);
+  });
+  return subscription;
+}
+
+function metadataOf(item: MediaItem): SessionMetadata {
+  return {
+    title: item.title,
+    artist: item.artist ?? '',
+    album: item.album ?? '',
+    artwork: item.artUri ? [{ src: item.artUri }] : [],
+  };
+}
+
+function sessionStateOf(state: MediaPlaybackState, item: MediaItem | null): 'none' | 'paused' | 'playing' {
+  if (state.playing && state.processingState !== 'idle' && state.processingState !== 'completed')
+    return 'playing';
+  return item && state.processingState !== 'idle' ? 'paused' : 'none';
+}
+
+function positionOf(state: MediaPlaybackState, item: MediaItem | null): SessionPosition | null {
+  const duration = item?.duration ?? 0;
+  if (duration <= 0 || state.speed <= 0) return null;
+  return {
+    duration: duration / 1000,
+    playbackRate: state.speed,
+    position: Math.min(Math.max(state.updatePosition, 0), duration) / 1000,
+  };
+}

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { FakeMediaElement } from '../memory/FakeMediaElement';
+import type { ProcessingState } from '../ports/AudioPlayerPort';
+import { HtmlAudioPlayer } from './htmlAudioPlayer';
+
+const sources = ['a', 'b'].map((name) => ({
+  uri: `https://audio.example/${name}.ogg`,
+  sourceId: name,
+  tag: name,
+}));
+
+async function loadedPlayer(initialPosition = 0) {
+  const element = new FakeMediaElement();
+  const player = new HtmlAudioPlayer<string>(element);
+  const states: ProcessingState[] = [];
+  player.playbackEvents.subscribe((event) => {
+    if (states.at(-1) !== event.processingState) states.push(event.processingState);
+  });
+  await player.setAudioSources(sources, 0, initialPosition);
+  return { element, player, states };
+}
+
+describe('HtmlAudioPlayer', () => {
+  it('reports loading, ready, buffering and completed as the element goes through them', async () => {
+    const { element, player, states } = await loadedPlayer();
+    await player.play();
+    element.loadMetadata(30_000);
+    element.stall();
+    element.loadMetadata(30_000);
+    element.end();
+    expect(player.currentIndex).toBe(1);
+    element.loadMetadata(20_000);
+    element.end();
+    expect(states).toEqual([
+      'idle',
+      'loading',
+      'ready',
+      'buffering',
+      'ready',
+      'loading',
+      'ready',
+      'completed',
+    ]);
+    expect(player.playing).toBe(true);
+  });
+
+  it('applies a start position asked for before the metadata arrived', async () => {
+    const { element, player } = await loadedPlayer(42_000);
+    expect(player.position).toBe(42_000);
+    element.loadMetadata(60_000);
+    expect(element.currentTime).toBe(42);
+  });
+
+  it('keeps the wish to play after a failed track, so the next one plays', async () => {
+    const { element, player } = await loadedPlayer();
+    const errors: string[] = [];
+    player.errors.subscribe((error) => errors.push(error.code));
+    await player.play();
+    element.fail(2);
+    expect(player.playbackEvent.processingState).toBe('idle');
+    await player.seekToNext();
+    expect(element.paused).toBe(false);
+    expect(errors).toEqual(['2']);
+  });
+
+  it.each([
+    ['an empty playlist', [], 0],
+    ['an index past the end', sources, 2],
+    ['a malformed address', [{ uri: 'http://[x', sourceId: 'x', tag: 'x' }], 0],
+  ])('rejects %s', async (_case, list, index) => {
+    const player = new HtmlAudioPlayer<string>(new FakeMediaElement());
+    await expect(player.setAudioSources(list, index, 0)).rejects.toThrow();
+  });
+});

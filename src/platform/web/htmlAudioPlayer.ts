@@ -1,0 +1,383 @@
+// The audio player over one media element: the playlist's sources play on it one after another,
+// with the chosen speed carried over to every new source.
+import { BehaviorSubject, Subject, distinctUntilChanged, type Observable } from 'rxjs';
+import type {
+  AudioPlayerPort,
+  AudioPort,
+  AudioSource,
+  LoopMode,
+  PlaybackError,
+  PlaybackEvent,
+  ProcessingState,
+  SequenceState,
+} from '../ports/AudioPlayerPort';
+import { neighbourIndex, shuffledIndices, type PlaylistOrder } from '../shared/playlistOrder';
+
+/** The part of HTMLMediaElement the player uses, so a scripted element can stand in for it. */
+export type MediaElementLike = Pick<
+  HTMLMediaElement,
+  | 'src'
+  | 'currentTime'
+  | 'duration'
+  | 'paused'
+  | 'readyState'
+  | 'playbackRate'
+  | 'defaultPlaybackRate'
+  | 'loop'
+  | 'preload'
+  | 'error'
+  | 'buffered'
+  | 'play'
+  | 'pause'
+  | 'load'
+  | 'removeAttribute'
+  | 'addEventListener'
+  | 'removeEventListener'
+>;
+
+/** How often the position is reported while audio plays (the element's own reports are sparser). */
+const positionTickMs = 200;
+const haveMetadata = 1;
+const nothingLoaded: PlaybackEvent = {
+  processingState: 'idle',
+  updatePosition: 0,
+  bufferedPosition: 0,
+  duration: null,
+  currentIndex: null,
+};
+
+export function htmlAudio(createElement: () => MediaElementLike = () => new Audio()): AudioPort {
+  return { createPlayer: <T>() => new HtmlAudioPlayer<T>(createElement()) };
+}
+
+export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
+  private sources: readonly AudioSource<T>[] = [];
+  private index: number | null = null;
+  private state: ProcessingState = 'idle';
+  private wantsPlay = false;
+  private rate = 1;
+  private loop: LoopMode = 'off';
+  private shuffle = false;
+  private order: number[] = [];
+  /** A seek asked for before the source's metadata arrived. */
+  private pendingSeek: number | null = null;
+  private disposed = false;
+  private ticker: ReturnType<typeof setInterval> | null = null;
+  private readonly detach: (() => void)[] = [];
+
+  private readonly eventSubject = new BehaviorSubject<PlaybackEvent>(nothingLoaded);
+  private readonly errorSubject = new Subject<PlaybackError>();
+  private readonly indexSubject = new BehaviorSubject<number | null>(null);
+  private readonly sequenceSubject = new BehaviorSubject<SequenceState<T> | null>(null);
+  private readonly positionSubject = new BehaviorSubject<number>(0);
+  private readonly durationSubject = new BehaviorSubject<number | null>(null);
+
+  readonly playbackEvents: Observable<PlaybackEvent> = this.eventSubject.asObservable();
+  readonly errors: Observable<PlaybackError> = this.errorSubject.asObservable();
+  readonly currentIndexes = this.indexSubject.asObservable();
+  readonly sequenceStates = this.sequenceSubject.asObservable();
+  readonly positions = this.positionSubject.pipe(distinctUntilChanged());
+  readonly durations = this.durationSubject.pipe(distinctUntilChanged());
+
+  constructor(private readonly audio: MediaElementLike) {
+    audio.preload = 'auto';
+    this.on('loadstart', () => this.setState('loading'));
+    this.on('waiting', () => this.setState('buffering'));
+    this.on('loadedmetadata', () => this.onMetadata());
+    this.on('durationchange', () => this.publishDuration());
+    this.on('canplay', () => this.setState('ready'));
+    this.on('playing', () => this.onPlaying());
+    this.on('pause', () => this.stopTicker());
+    this.on('timeupdate', () => this.publishPosition());
+    this.on('seeked', () => this.onSeeked());
+    this.on('progress', () => this.publishEvent());
+    this.on('ended', () => this.onEnded());
+    this.on('error', () => this.onError());
+  }
+
+  get playbackEvent(): PlaybackEvent {
+    return this.eventSubject.getValue();
+  }
+  get playing(): boolean {
+    return this.wantsPlay;
+  }
+  get speed(): number {
+    return this.rate;
+  }
+  get loopMode(): LoopMode {
+    return this.loop;
+  }
+  get shuffleModeEnabled(): boolean {
+    return this.shuffle;
+  }
+  get shuffleIndices(): readonly number[] {
+    return this.order;
+  }
+  get position(): number {
+    return this.pendingSeek ?? Math.round(this.audio.currentTime * 1000);
+  }
+  get duration(): number | null {
+    const seconds = this.audio.duration;
+    return Number.isFinite(seconds) ? Math.round(seconds * 1000) : null;
+  }
+  get currentIndex(): number | null {
+    return this.index;
+  }
+  get hasNext(): boolean {
+    return neighbourIndex(this.playlistOrder(), this.index, 1) !== null;
+  }
+  get hasPrevious(): boolean {
+    return neighbourIndex(this.playlistOrder(), this.index, -1) !== null;
+  }
+
+  async setAudioSources(sources: readonly AudioSource<T>[], initialIndex: number, initialPosition: number) {
+    if (this.disposed) return;
+    if (sources.length === 0) throw new Error('The playlist is empty');
+    if (!Number.isInteger(initialIndex) || initialIndex < 0 || initialIndex >= sources.length) {
+      throw new RangeError(`No track at index ${initialIndex}`);
+    }
+    for (const source of sources) new URL(source.uri, globalThis.location?.href);
+    this.sources = sources;
+    this.order = sources.map((_, i) => i);
+    this.publishSequence();
+    this.loadTrack(initialIndex, initialPosition);
+  }
+
+  async play(): Promise<void> {
+    if (this.disposed || this.index === null) return;
+    this.wantsPlay = true;
+    this.publishEvent();
+    if (this.state !== 'completed') await this.startElement();
+  }
+
+  async pause(): Promise<void> {
+    if (this.disposed) return;
+    this.wantsPlay = false;
+    this.audio.pause();
+    this.publishEvent();
+  }
+
+  async seek(position: number, index?: number): Promise<void> {
+    if (this.disposed || this.index === null) return;
+    const target = Math.max(0, Math.round(position));
+    if (index !== undefined && index !== this.index) {
+      if (index >= 0 && index < this.sources.length) this.loadTrack(index, target);
+      return;
+    }
+    if (this.audio.readyState >= haveMetadata) {
+      this.audio.currentTime = target / 1000;
+    } else {
+      this.pendingSeek = target;
+    }
+    this.publishPosition();
+    this.publishEvent();
+  }
+
+  async seekToNext(): Promise<void> {
+    const next = neighbourIndex(this.playlistOrder(), this.index, 1);
+    if (next !== null) await this.seek(0, next);
+  }
+
+  async seekToPrevious(): Promise<void> {
+    const previous = neighbourIndex(this.playlistOrder(), this.index, -1);
+    if (previous !== null) await this.seek(0, previous);
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    if (this.disposed) return;
+    this.rate = speed;
+    this.applyRate();
+    this.publishEvent();
+  }
+
+  async setLoopMode(mode: LoopMode): Promise<void> {
+    if (this.disposed) return;
+    this.loop = mode;
+    this.audio.loop = mode === 'one';
+    this.publishEvent();
+  }
+
+  async setShuffleModeEnabled(enabled: boolean): Promise<void> {
+    if (this.disposed) return;
+    this.shuffle = enabled;
+    this.order = enabled ? shuffledIndices(this.sources.length) : this.sources.map((_, i) => i);
+    this.publishSequence();
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.wantsPlay = false;
+    this.stopTicker();
+    this.audio.pause();
+    for (const off of this.detach) off();
+    this.audio.removeAttribute('src');
+    this.audio.load();
+    for (const subject of [
+      this.eventSubject,
+      this.errorSubject,
+      this.indexSubject,
+      this.sequenceSubject,
+      this.positionSubject,
+      this.durationSubject,
+    ]) {
+      subject.complete();
+    }
+  }
+
+  private loadTrack(index: number, position: number): void {
+    const source = this.sources[index];
+    if (!source) return;
+    this.index = index;
+    this.pendingSeek = position > 0 ? position : null;
+    this.audio.src = source.uri;
+    // A new source resets the element's rate to its default rate.
+    this.applyRate();
+    this.indexSubject.next(index);
+    this.durationSubject.next(null);
+    this.positionSubject.next(position);
+    this.setState('loading');
+    if (this.wantsPlay) void this.startElement();
+  }
+
+  private async startElement(): Promise<void> {
+    try {
+      await this.audio.play();
+    } catch (error) {
+      // A newer source interrupts the start (AbortError); failures of the source arrive as "error".
+      if (error instanceof DOMException && error.name === 'NotAllowedError') {
+        this.wantsPlay = false;
+        this.publishEvent();
+      }
+    }
+  }
+
+  private applyRate(): void {
+    this.audio.defaultPlaybackRate = this.rate;
+    this.audio.playbackRate = this.rate;
+  }
+
+  private onMetadata(): void {
+    if (this.pendingSeek !== null) {
+      this.audio.currentTime = this.pendingSeek / 1000;
+      this.pendingSeek = null;
+    }
+    this.applyRate();
+    this.publishDuration();
+  }
+
+  private onPlaying(): void {
+    this.setState('ready');
+    this.publishPosition();
+    this.stopTicker();
+    this.ticker = setInterval(() => this.publishPosition(), positionTickMs);
+    this.watchFirstAdvance(this.audio.currentTime);
+  }
+
+  /** Reports the first moment the audio moves at once rather than at the next tick, so the page follows the sound. */
+  private watchFirstAdvance(startedAt: number): void {
+    if (typeof requestAnimationFrame !== 'function') return;
+    const check = () => {
+      if (this.disposed || this.audio.paused || this.ticker === null) return;
+      if (this.audio.currentTime !== startedAt) this.publishPosition();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }
+
+  private onSeeked(): void {
+    if (this.state === 'completed') this.state = 'ready';
+    this.publishPosition();
+    this.publishEvent();
+  }
+
+  private onEnded(): void {
+    this.publishPosition();
+    const next = neighbourIndex(this.playlistOrder(), this.index, 1);
+    if (next === null) {
+      this.setState('completed');
+    } else if (next === this.index) {
+      this.audio.currentTime = 0;
+      if (this.wantsPlay) void this.startElement();
+    } else {
+      this.loadTrack(next, 0);
+    }
+  }
+
+  private onError(): void {
+    const error = this.audio.error;
+    // The wish to play stays, so moving on to another track plays it.
+    this.stopTicker();
+    this.setState('idle');
+    this.errorSubject.next({
+      code: String(error?.code ?? 0),
+      message: error?.message || 'The audio could not be played',
+    });
+  }
+
+  private stopTicker(): void {
+    if (this.ticker !== null) clearInterval(this.ticker);
+    this.ticker = null;
+  }
+
+  private setState(state: ProcessingState): void {
+    if (this.state === state) return;
+    this.state = state;
+    this.publishEvent();
+  }
+
+  private publishEvent(): void {
+    if (!this.disposed) this.eventSubject.next(this.snapshotEvent());
+  }
+
+  private publishPosition(): void {
+    if (!this.disposed) this.positionSubject.next(this.position);
+  }
+
+  private publishDuration(): void {
+    if (this.disposed) return;
+    this.durationSubject.next(this.duration);
+    this.publishEvent();
+  }
+
+  private publishSequence(): void {
+    this.sequenceSubject.next({
+      sequence: this.sources,
+      shuffleIndices: this.order,
+      shuffleModeEnabled: this.shuffle,
+    });
+  }
+
+  private snapshotEvent(): PlaybackEvent {
+    return {
+      processingState: this.state,
+      updatePosition: this.position,
+      bufferedPosition: this.bufferedPosition(),
+      duration: this.duration,
+      currentIndex: this.index,
+    };
+  }
+
+  private bufferedPosition(): number {
+    const ranges = this.audio.buffered;
+    const now = this.audio.currentTime;
+    for (let i = 0; i < ranges.length; i++) {
+      if (ranges.start(i) <= now && now <= ranges.end(i)) return Math.round(ranges.end(i) * 1000);
+    }
+    return 0;
+  }
+
+  private playlistOrder(): PlaylistOrder {
+    return {
+      length: this.sources.length,
+      shuffleModeEnabled: this.shuffle,
+      shuffleIndices: this.order,
+      loopMode: this.loop,
+    };
+  }
+
+  private on(type: string, listener: () => void): void {
+    this.audio.addEventListener(type, listener);
+    this.detach.push(() => this.audio.removeEventListener(type, listener));
+  }
+}

@@ -10,7 +10,7 @@ import {
   useTheme,
 } from '@mui/material';
 import { useRouteScope } from '../app/navigation/RouteContext';
-import { readableTextColor } from './readableTextColor';
+import { legibleColor, textContrast } from '../app/theme/contrast';
 
 export type RateChoice = 'rate' | 'later' | 'decline';
 
@@ -29,7 +29,7 @@ export function RateDialog({ message }: { message: string }) {
   const { navigator, route } = useRouteScope();
   const titleId = useId();
   const { palette } = useTheme();
-  const buttonColor = readableTextColor(palette.primary.main, palette.background.paper);
+  const buttonColor = legibleColor(palette.primary.main, palette.background.paper, textContrast);
   const close = (choice: RateChoice) => navigator.remove(route, choice);
   return (
     <Dialog open onClose={() => close('later')} aria-labelledby={titleId} scroll="paper">

@@ -1,9 +1,10 @@
 // The home screen: an app bar that scrolls away with a two-column staggered grid of picture cards.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { DashboardConfig } from '../../app/config/types';
 import { useAppConfig } from '../../app/root/AppServices';
 import { ActivityAppBar } from '../../app/scaffold/ActivityAppBar';
 import { ActivityScaffold } from '../../app/scaffold/ActivityScaffold';
+import { clientWidthOf, useElementMeasure } from '../../app/state/useElementMeasure';
 import { useScaffold } from '../../app/scaffold/ScaffoldContext';
 import { carouselHeight } from './CarouselGroupView';
 import { DashboardItemView } from './DashboardItemView';
@@ -25,17 +26,7 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
   const { theme, openDrawer } = useScaffold();
   const items = resolveItems(app, config.cards);
   const scroller = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    const measure = () => setWidth(element.clientWidth);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const width = useElementMeasure(scroller, clientWidthOf, 0);
 
   return (
     <div

@@ -1,6 +1,7 @@
 // A loaded podcast as one scrolling view: the header, then episode rows built only while they are near the screen.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { offsetHeightOf, useElementMeasure } from '../../app/state/useElementMeasure';
 import type { Podcast } from './feed/podcastModel';
 import { cardHeight, cardMargin, EpisodeRow } from './EpisodeRow';
 import { PodcastHeader } from './PodcastHeader';
@@ -16,17 +17,7 @@ export function PodcastEpisodeList({
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
-  const [headerHeight, setHeaderHeight] = useState(0);
-
-  useLayoutEffect(() => {
-    const element = header.current;
-    if (!element) return;
-    const measure = () => setHeaderHeight(element.offsetHeight);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const headerHeight = useElementMeasure(header, offsetHeightOf, 0);
 
   // The virtualizer re-renders this component itself; nothing here relies on compiler memoisation.
   // eslint-disable-next-line react-hooks/incompatible-library

@@ -1,10 +1,7 @@
 // AppTheme records: built once from the configured colour scheme by the 2018 Material rules.
 import type { Argb, ColorScheme, ThemeConfig } from '../config/types';
-import { withOpacity } from './colors';
-import { darkenForContrast } from './contrast';
-
-/** Large bold text and icons need 3:1 against their background to stay legible. */
-const appBarContrast = 3;
+import { argbToCss, cssToArgb, withOpacity } from './colors';
+import { largeTextContrast, legibleColor } from './contrast';
 import { fontStyle } from './fonts';
 
 export const textStyleNames = [
@@ -149,7 +146,8 @@ export function buildAppTheme(config: ThemeConfig): AppTheme {
     iconTheme: { size: 20, opacity: 1, color: scheme.onBackground },
     primaryIconTheme: { size: 20, opacity: 1, color: derived.onPrimarySurface },
     appBarTheme: {
-      backgroundColor: darkenForContrast(config.appBarBackground, white, appBarContrast),
+      // The bar keeps its hue but is deepened where its white title would not stand out.
+      backgroundColor: cssToArgb(legibleColor(argbToCss(config.appBarBackground), '#fff', largeTextContrast)),
       iconTheme: appBarIcons,
       actionsIconTheme: appBarIcons,
       titleTextStyle: fontStyle('Lato', {

@@ -1,4 +1,5 @@
 // ARGB colour helpers.
+import { decomposeColor } from '@mui/material/styles';
 import type { Argb } from '../config/types';
 
 export function argbToCss(argb: Argb): string {
@@ -16,4 +17,12 @@ export function withOpacity(argb: Argb, opacity: number): Argb {
 
 export function isOpaque(argb: Argb): boolean {
   return argb >>> 24 === 0xff;
+}
+
+/** A CSS colour (hex, rgb() or rgba()) as ARGB. */
+export function cssToArgb(css: string): Argb {
+  const { values } = decomposeColor(css);
+  const [r = 0, g = 0, b = 0, a = 1] = values;
+  const byte = (v: number) => Math.max(0, Math.min(255, Math.round(v)));
+  return ((byte(a * 255) << 24) | (byte(r) << 16) | (byte(g) << 8) | byte(b)) >>> 0;
 }

@@ -29,7 +29,9 @@ export const startupSuite: BenchSuite = {
   async run() {
     const root = process.cwd();
     const bareOut = mkdtempSync(path.join(tmpdir(), 'bench-bare-'));
-    execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'error'], {
+    // The release build, as users get it (the demo build also asks the local publisher for its test-ad settings).
+    const appOut = mkdtempSync(path.join(tmpdir(), 'bench-app-'));
+    execFileSync('npx', ['vite', 'build', '--outDir', appOut, '--emptyOutDir', '--logLevel', 'error'], {
       cwd: root,
       stdio: 'inherit',
     });
@@ -53,7 +55,7 @@ export const startupSuite: BenchSuite = {
       },
     );
 
-    const app = initialScriptBytes(path.join(root, 'dist'));
+    const app = initialScriptBytes(appOut);
     const bare = initialScriptBytes(bareOut);
     console.log(
       `initial JavaScript (gzip): app ${(app.gzip / 1024).toFixed(1)} KiB, bare React + MUI ${(bare.gzip / 1024).toFixed(1)} KiB, ratio ${(app.gzip / bare.gzip).toFixed(2)}×`,
@@ -62,7 +64,7 @@ export const startupSuite: BenchSuite = {
     const server = await serveFolders({
       '/bare/': bareOut,
       '/blank/': path.join(root, 'bench/fixtures'),
-      '/': path.join(root, 'dist'),
+      '/': appOut,
     });
     const browser = await launchBrowser();
     try {

@@ -10,11 +10,11 @@ let cached: AppConfig | null = null;
 
 /** Built once, on first use, and never changed afterwards. */
 export function appConfig(): AppConfig {
-  const built = applyBuildSettings(baseConfig, import.meta.env);
-  cached ??= loadConfig(
-    import.meta.env.MODE === 'demo'
-      ? substituteHost(applyOverlay(built, demoOverlay), location.origin, location.host)
-      : built,
-  );
+  cached ??= loadConfig(configJson(applyBuildSettings(baseConfig, import.meta.env)));
   return cached;
+}
+
+function configJson(built: unknown): unknown {
+  if (import.meta.env.MODE !== 'demo') return built;
+  return substituteHost(applyOverlay(built, demoOverlay), location.origin, location.host);
 }

@@ -4,26 +4,9 @@ import { displayDate } from './displayDate';
 import { episodeSummary } from './episodeSummary';
 import type { PodcastEpisode } from './feed/podcastModel';
 import { coverSide } from './PodcastHeader';
+import { fixtureEpisode } from './player/playerTestFixtures';
 
-const episode = (fields: Partial<PodcastEpisode>): PodcastEpisode => ({
-  title: 't',
-  enclosure: { url: 'a', length: null, type: null },
-  guid: null,
-  description: null,
-  notes: null,
-  duration: null,
-  pubDate: null,
-  iTunesImageUrl: null,
-  iTunesTitle: null,
-  iTunesEpisode: null,
-  iTunesSeason: null,
-  itunesDescription: null,
-  link: null,
-  iTunesEpisodeType: null,
-  itunesKeywords: null,
-  lastPosition: null,
-  ...fields,
-});
+const episode = (fields: Partial<PodcastEpisode>) => fixtureEpisode('t', fields);
 
 describe('displayDate', () => {
   it.each([

@@ -16,7 +16,7 @@ import { nativeMediaSession } from './nativeMediaSession';
 import { nativeMethodChannel } from './nativeMethodChannel';
 import { nativePreferences } from './nativePreferences';
 import { nativeUrlLauncher } from './nativeUrlLauncher';
-import { iframeWebView } from '../web/IframeWebView';
+import { lazyIframeWebView } from '../web/lazyIframeWebView';
 
 export function createNativePlatform(): Platform {
   return {
@@ -35,7 +35,7 @@ export function createNativePlatform(): Platform {
     consent: admobConsent(),
     methodChannel: nativeMethodChannel(),
     http: webHttp(),
-    webView: iframeWebView(webAssets()),
+    webView: lazyIframeWebView(webAssets()),
     fileCache: webFileCache(),
   };
 }

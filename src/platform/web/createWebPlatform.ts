@@ -17,7 +17,7 @@ import { webUrlLauncher } from './webUrlLauncher';
 import { webHttp } from './webHttp';
 import { testAdNetwork } from './testAds/testAdNetwork';
 import { demoTestAdSettings, fixedTestAdSettings } from './testAds/testAdSettings';
-import { iframeWebView } from './IframeWebView';
+import { lazyIframeWebView } from './lazyIframeWebView';
 
 export function createWebPlatform(): Platform {
   // Only the demo build lets the local publisher steer the test ads and the consent region.
@@ -39,7 +39,7 @@ export function createWebPlatform(): Platform {
     consent: webConsent(webPreferences(), adSettings),
     methodChannel: webMethodChannel(webPreferences()),
     http: webHttp(),
-    webView: iframeWebView(webAssets()),
+    webView: lazyIframeWebView(webAssets()),
     fileCache: webFileCache(),
   };
 }

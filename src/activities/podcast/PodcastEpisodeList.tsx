@@ -5,6 +5,7 @@ import { offsetHeightOf, useElementMeasure } from '../../app/state/useElementMea
 import type { Podcast } from './feed/podcastModel';
 import { cardHeight, cardMargin, EpisodeRow } from './EpisodeRow';
 import { PodcastHeader } from './PodcastHeader';
+import { useTexts } from '../../app/texts/useTexts';
 
 const rowHeight = cardHeight + 2 * cardMargin;
 
@@ -16,6 +17,7 @@ export function PodcastEpisodeList({
   onOpen: (index: number) => void;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
+  const texts = useTexts();
   const header = useRef<HTMLDivElement>(null);
   const headerHeight = useElementMeasure(header, offsetHeightOf, 0);
 
@@ -39,7 +41,11 @@ export function PodcastEpisodeList({
       <div ref={header}>
         <PodcastHeader podcast={podcast} />
       </div>
-      <div role="list" aria-label="Episodes" style={{ height: rows.getTotalSize(), position: 'relative' }}>
+      <div
+        role="list"
+        aria-label={texts.podcast.episodes}
+        style={{ height: rows.getTotalSize(), position: 'relative' }}
+      >
         {rows.getVirtualItems().map((row) => (
           <div
             key={row.key}

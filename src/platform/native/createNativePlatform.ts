@@ -10,6 +10,7 @@ import { webHttp } from '../web/webHttp';
 import { webLaunchScreen } from '../web/webLaunchScreen';
 import { admobAds } from './admobAds';
 import { admobConsent } from './admobConsent';
+import { inAppBrowserWebView } from './InAppBrowserWebView';
 import { nativeDevice } from './nativeDevice';
 import { nativeLaunchScreen } from './nativeLaunchScreen';
 import { nativeLifecycle } from './nativeLifecycle';
@@ -17,7 +18,6 @@ import { nativeMediaSession } from './nativeMediaSession';
 import { nativeMethodChannel } from './nativeMethodChannel';
 import { nativePreferences } from './nativePreferences';
 import { nativeUrlLauncher } from './nativeUrlLauncher';
-import { lazyIframeWebView } from '../web/lazyIframeWebView';
 
 export function createNativePlatform(): Platform {
   return {
@@ -36,7 +36,7 @@ export function createNativePlatform(): Platform {
     consent: admobConsent(),
     methodChannel: nativeMethodChannel(),
     http: webHttp(),
-    webView: lazyIframeWebView(webAssets()),
+    webView: inAppBrowserWebView(webAssets()),
     fileCache: webFileCache(),
   };
 }

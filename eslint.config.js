@@ -10,6 +10,7 @@ const platformImports = [
   'firebase',
   'firebase/*',
   '@jofr/*',
+  '@capgo/*',
 ];
 
 export default tseslint.config(

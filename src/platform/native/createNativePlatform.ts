@@ -9,6 +9,7 @@ import { webFlurry } from '../web/webFlurry';
 import { webHttp } from '../web/webHttp';
 import { admobAds } from './admobAds';
 import { admobConsent } from './admobConsent';
+import { inAppBrowserWebView } from './InAppBrowserWebView';
 import { nativeDevice } from './nativeDevice';
 import { nativeLaunchScreen } from './nativeLaunchScreen';
 import { nativeLifecycle } from './nativeLifecycle';
@@ -16,7 +17,6 @@ import { nativeMediaSession } from './nativeMediaSession';
 import { nativeMethodChannel } from './nativeMethodChannel';
 import { nativePreferences } from './nativePreferences';
 import { nativeUrlLauncher } from './nativeUrlLauncher';
-import { lazyIframeWebView } from '../web/lazyIframeWebView';
 
 export function createNativePlatform(): Platform {
   return {
@@ -35,7 +35,7 @@ export function createNativePlatform(): Platform {
     consent: admobConsent(),
     methodChannel: nativeMethodChannel(),
     http: webHttp(),
-    webView: lazyIframeWebView(webAssets()),
+    webView: inAppBrowserWebView(webAssets()),
     fileCache: webFileCache(),
   };
 }

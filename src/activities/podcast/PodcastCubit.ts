@@ -9,7 +9,7 @@ import { englishTexts, type Texts } from '../../app/texts/englishTexts';
 export type PodcastState =
   | { readonly kind: 'initial' }
   | { readonly kind: 'loading' }
-  | { readonly kind: 'loaded'; readonly podcast: Podcast }
+  | { readonly kind: 'loaded'; readonly podcast: Podcast; readonly notRefreshed: boolean }
   /** The feed was read but holds no playable episode: nothing went wrong, there is just nothing to list. */
   | { readonly kind: 'empty'; readonly title: string; readonly message: string }
   | { readonly kind: 'error'; readonly title: string; readonly message: string };
@@ -28,8 +28,8 @@ export class PodcastCubit extends Cubit<PodcastState> {
     this.emit({ kind: 'loading' });
     const texts = this.texts;
     try {
-      const podcast = await this.repository.getPodcast(this.feedUrl);
-      if (podcast.episodes.length > 0) this.emit({ kind: 'loaded', podcast });
+      const { podcast, notRefreshed } = await this.repository.getPodcast(this.feedUrl);
+      if (podcast.episodes.length > 0) this.emit({ kind: 'loaded', podcast, notRefreshed });
       else this.emit({ kind: 'empty', title: texts.noEpisodesTitle, message: texts.noEpisodesMessage });
     } catch (error) {
       if (error instanceof NetworkUnreachableError || error instanceof DownloadTimeoutError) {

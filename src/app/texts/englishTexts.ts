@@ -29,6 +29,7 @@ export const englishTexts = {
     networkErrorMessage: 'Failed to download podcast.',
     errorTitle: 'Error',
     errorMessage: 'There was an error while trying to load podcast.',
+    notRefreshed: 'The episodes could not be refreshed. Showing the saved copy.',
   },
   player: {
     loading: 'Loading',

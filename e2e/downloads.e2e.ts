@@ -72,7 +72,7 @@ test.describe('with the service worker', () => {
     await context.setOffline(true);
     await row(page, fatiha).click();
     await expect(page.getByRole('heading', { name: fatiha, exact: true })).toBeVisible();
-    const audio = <T,>(read: string) =>
+    const audio = <T>(read: string) =>
       page.evaluate((source) => {
         const element = (window as unknown as { testAudio?: HTMLMediaElement }).testAudio;
         return element ? (new Function('e', `return ${source}`)(element) as T) : null;
@@ -118,7 +118,11 @@ test('a full disk removes the partial file and keeps the earlier downloads', asy
   await cdp.send('Storage.overrideQuotaForOrigin', { origin });
 });
 
-test('a download the feed dropped stays listed and playable until removed', async ({ page, context, baseURL }) => {
+test('a download the feed dropped stays listed and playable until removed', async ({
+  page,
+  context,
+  baseURL,
+}) => {
   const setFeed = await ownFeed(context, baseURL!);
   await openPodcast(page);
   await row(page, fatiha).getByRole('button', { name: 'Download', exact: true }).click();

@@ -16,6 +16,7 @@ import type { Podcast, PodcastEpisode } from './feed/podcastModel';
 import { PodcastRepository } from './feed/PodcastRepository';
 import { createPlayerCubit, openEpisode } from './openEpisode';
 import { PodcastCubit } from './PodcastCubit';
+import { NotRefreshedNotice } from './NotRefreshedNotice';
 import { PodcastEpisodeList } from './PodcastEpisodeList';
 import type { PlayerCubit } from './player/PlayerCubit';
 
@@ -77,8 +78,16 @@ function PodcastStateView({
       );
     case 'error':
       return <ErrorPanel title={state.title} message={state.message} onRetry={() => void cubit.load()} />;
-    case 'loaded':
-      return <LoadedPodcast feed={state.podcast} playerId={playerId} onOpen={onOpen} />;
+    case 'loaded': {
+      const list = <LoadedPodcast feed={state.podcast} playerId={playerId} onOpen={onOpen} />;
+      if (!state.notRefreshed) return list;
+      return (
+        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <NotRefreshedNotice />
+          <Box sx={{ flex: 1, minHeight: 0 }}>{list}</Box>
+        </Box>
+      );
+    }
   }
 }
 

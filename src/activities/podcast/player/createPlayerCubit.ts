@@ -9,10 +9,13 @@ import { SavedPositions } from './savedPositions';
 export const musicPictureAsset = 'assets/music.png';
 
 export function createPlayerCubit(
-  services: Pick<AppServices, 'platform' | 'playerRegistry' | 'preferences' | 'config' | 'locale'>,
+  services: Pick<
+    AppServices,
+    'platform' | 'playerRegistry' | 'preferences' | 'downloads' | 'config' | 'locale'
+  >,
   playerId: string,
 ): PlayerCubit {
-  const { platform, playerRegistry, preferences } = services;
+  const { platform, playerRegistry, preferences, downloads } = services;
   const texts = textsOf(services).player;
   return new PlayerCubit({
     playerId,
@@ -25,10 +28,7 @@ export function createPlayerCubit(
         tracks,
         index,
       ),
-    cachedCopy: async (url) => {
-      const file = await platform.fileCache.getCachedFile(url);
-      return file && URL.createObjectURL(new Blob([file.bytes as Uint8Array<ArrayBuffer>]));
-    },
+    cachedCopy: (url) => downloads.playableAddress(url),
     backgroundImagePath: platform.assets.url(musicPictureAsset),
     texts,
   });

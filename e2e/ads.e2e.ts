@@ -12,6 +12,7 @@ import {
   telemetryRequests,
   waitForTestAdEvent,
 } from './support/demoControls';
+import { texts } from './support/texts';
 
 const podcastCard = /^القرآن الكريم/;
 const closeAdLabel = (rtl: boolean) => (rtl ? 'إغلاق الإعلان' : 'Close ad');
@@ -43,7 +44,7 @@ test.describe('interstitial', () => {
 
     const ad = page.getByRole('dialog', { name: 'Test Ad' });
     await expect(ad).toBeVisible();
-    await expect(page.getByRole('region', { name: 'Podcast page' })).toBeHidden();
+    await expect(page.getByRole('region', { name: texts().pageLabels.podcast })).toBeHidden();
     const serious = (
       await new AxeBuilder({ page }).include('[data-testid="test-interstitial"]').analyze()
     ).violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
@@ -51,14 +52,14 @@ test.describe('interstitial', () => {
 
     await ad.getByRole('button', { name: closeAdLabel(isRtl(testInfo)) }).click();
     await expect(ad).toBeHidden();
-    await expect(page.getByRole('region', { name: 'Podcast page' })).toBeVisible();
+    await expect(page.getByRole('region', { name: texts().pageLabels.podcast })).toBeVisible();
   });
 
   test('a second tap within two minutes navigates at once', async ({ page }, testInfo) => {
     await openWithInterstitialReady(page);
     await page.getByRole('button', { name: podcastCard }).click();
     await page.getByRole('button', { name: closeAdLabel(isRtl(testInfo)) }).click();
-    await expect(page.getByRole('region', { name: 'Podcast page' })).toBeVisible();
+    await expect(page.getByRole('region', { name: texts().pageLabels.podcast })).toBeVisible();
     // The closed ad is replaced by a fresh load, so a ready ad is there to be skipped.
     await expect
       .poll(() =>
@@ -72,9 +73,9 @@ test.describe('interstitial', () => {
       .toBeGreaterThanOrEqual(2);
 
     await page.goBack();
-    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
     await page.getByRole('button', { name: podcastCard }).click();
-    await expect(page.getByRole('region', { name: 'Podcast page' })).toBeVisible();
+    await expect(page.getByRole('region', { name: texts().pageLabels.podcast })).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Test Ad' })).toHaveCount(0);
   });
 
@@ -88,7 +89,7 @@ test.describe('interstitial', () => {
     await waitForTestAdEvent(page, 'interstitial', 'loaded');
 
     await page.getByRole('button', { name: podcastCard }).click();
-    await expect(page.getByRole('region', { name: 'Podcast page' })).toBeVisible();
+    await expect(page.getByRole('region', { name: texts().pageLabels.podcast })).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Test Ad' })).toHaveCount(0);
   });
 
@@ -114,13 +115,14 @@ test.describe('interstitial', () => {
 
 test.describe('banners', () => {
   const withBanner = [
-    { route: routes.dashboard, label: 'Dashboard page' },
-    { route: routes.podcast, label: 'Podcast page' },
-    { route: routes.webView, label: 'Web view page' },
-  ];
+    { route: routes.dashboard, kind: 'dashboard' },
+    { route: routes.podcast, kind: 'podcast' },
+    { route: routes.webView, kind: 'webView' },
+  ] as const;
 
-  for (const { route, label } of withBanner) {
-    test(`the ${label} has a banner strip with a test banner`, async ({ page }) => {
+  for (const { route, kind } of withBanner) {
+    test(`the ${kind} page has a banner strip with a test banner`, async ({ page }) => {
+      const label = texts().pageLabels[kind];
       await startDemoSession(page);
       await openApp(page, route, label);
       const strip = page.getByRole('region', { name: label }).getByTestId('banner-strip');
@@ -132,8 +134,10 @@ test.describe('banners', () => {
 
   test('the About page has no banner strip', async ({ page }) => {
     await startDemoSession(page);
-    await openApp(page, routes.about, 'About page');
-    await expect(page.getByRole('region', { name: 'About page' }).getByTestId('banner-strip')).toHaveCount(0);
+    await openApp(page, routes.about, texts().pageLabels.about);
+    await expect(
+      page.getByRole('region', { name: texts().pageLabels.about }).getByTestId('banner-strip'),
+    ).toHaveCount(0);
   });
 
   test('a banner that finds no ad leaves the strip empty', async ({ page }) => {
@@ -141,7 +145,9 @@ test.describe('banners', () => {
     await setAdSettings(page, { banner: 'noFill' });
     await openApp(page);
     await waitForTestAdEvent(page, 'banner', 'failedToLoad');
-    const strip = page.getByRole('region', { name: 'Dashboard page' }).getByTestId('banner-strip');
+    const strip = page
+      .getByRole('region', { name: texts().pageLabels.dashboard })
+      .getByTestId('banner-strip');
     await expect(strip).toBeVisible();
     await expect(strip.getByTestId('banner-ad')).toHaveCount(0);
   });
@@ -178,7 +184,7 @@ test('in a region that needs consent the form shows over the first screen and is
   await expect(form).toBeHidden();
 
   await page.reload();
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
   await waitForTestAdEvent(page, 'banner', 'loaded');
   await expect(form).toHaveCount(0);
 });

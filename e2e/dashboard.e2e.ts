@@ -2,6 +2,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { externalOpens, isRtl, openApp, recordExternalOpens, routes } from './support/app';
+import { texts } from './support/texts';
 
 function navigationEvents(page: Page): string[] {
   const events: string[] = [];
@@ -38,7 +39,7 @@ test('lays the five items out in two columns, in the locale direction', async ({
   const title = await box(page.getByRole('heading', { name: 'Ads' }));
   expect(title.y).toBeGreaterThanOrEqual(podcast.y + podcast.height);
 
-  const carousel = await box(page.getByRole('region', { name: 'Carousel' }));
+  const carousel = await box(page.getByRole('region', { name: texts().dashboard.carousel }));
   expect(carousel.height).toBeCloseTo((0.94 * width) / 2, 0);
   expect(carousel.y).toBeGreaterThanOrEqual(title.y + title.height - 1);
   const rate = await box(page.getByRole('button', { name: 'تقييم هذا التطبيق' }));
@@ -56,17 +57,17 @@ test('activity cards navigate through the coordinator and back comes back', asyn
   const events = navigationEvents(page);
   await openApp(page);
   await page.getByRole('button', { name: /^القرآن الكريم/ }).click();
-  await expect(page.getByRole('region', { name: 'Podcast page' })).toBeVisible();
+  await expect(page.getByRole('region', { name: texts().pageLabels.podcast })).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`#${routes.podcast}$`));
   expect(events).toEqual(['PodcastConfig']);
 
   await page.goBack();
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
   await page.getByRole('button', { name: 'القران الكريم مكتوب' }).click();
-  await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
+  await expect(page.getByRole('region', { name: texts().pageLabels.webView })).toBeVisible();
   // Leaving the activity with back is offered to the coordinator too.
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await page.getByRole('button', { name: texts().scaffold.back }).click();
+  await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
   await expect
     .poll(() => events)
     .toEqual(['PodcastConfig', 'PodcastConfig', 'WebViewConfig', 'WebViewConfig']);
@@ -75,13 +76,13 @@ test('activity cards navigate through the coordinator and back comes back', asyn
 test('the About action pushes "/about" without the coordinator', async ({ page }) => {
   const events = navigationEvents(page);
   await openApp(page);
-  await page.getByRole('button', { name: 'About' }).click();
-  await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+  await page.getByRole('button', { name: texts().scaffold.about }).click();
+  await expect(page.getByRole('region', { name: texts().pageLabels.about })).toBeVisible();
   await expect(page).toHaveURL(/#\/about$/);
   expect(events).toEqual([]);
   await page.goBack();
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
-  await expect(page.getByRole('region', { name: 'About page' })).toHaveCount(0);
+  await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
+  await expect(page.getByRole('region', { name: texts().pageLabels.about })).toHaveCount(0);
 });
 
 test('link cards hand the store pages to the URL launcher', async ({ page }) => {
@@ -95,17 +96,17 @@ test('link cards hand the store pages to the URL launcher', async ({ page }) => 
       'https://play.google.com/store/apps/details?id=com.pelmarion.tarsivendkoranmp3',
       'https://play.google.com/store/apps/developer?id=Zenthoral',
     ]);
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
 });
 
 test.describe('the address the app is opened with', () => {
   test('a route name opens that route alone', async ({ page }) => {
-    await openApp(page, routes.about, 'About page');
-    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await openApp(page, routes.about, texts().pageLabels.about);
+    await expect(page.getByRole('button', { name: texts().scaffold.back })).toHaveCount(0);
   });
 
   test('an unknown route shows the home route', async ({ page }) => {
-    await openApp(page, '/nowhere_1_aaaaaaaaaa', 'Dashboard page');
+    await openApp(page, '/nowhere_1_aaaaaaaaaa', texts().pageLabels.dashboard);
   });
 });
 

@@ -4,6 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { ownFeed } from './support/demoFeed';
 import { openApp, routes } from './support/app';
+import { texts } from './support/texts';
 
 const fatiha = 'سورة الفاتحة';
 const ikhlas = 'سورة الإخلاص';
@@ -27,7 +28,7 @@ async function stored(page: Page): Promise<{ files: string[]; records: number }>
 }
 
 async function openPodcast(page: Page): Promise<void> {
-  await openApp(page, routes.podcast, 'Podcast page');
+  await openApp(page, routes.podcast, texts().pageLabels.podcast);
   await expect(row(page, fatiha)).toBeVisible();
 }
 
@@ -65,7 +66,7 @@ test.describe('with the service worker', () => {
     expect(await stored(page)).toEqual({ files: ['/xml-holy/media/al-fatiha.ogg'], records: 1 });
 
     const axe = await new AxeBuilder({ page })
-      .include('section[aria-label="Podcast page"]:not([aria-hidden])')
+      .include(`section[aria-label="${texts().pageLabels.podcast}"]:not([aria-hidden])`)
       .analyze();
     expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
 
@@ -82,7 +83,7 @@ test.describe('with the service worker', () => {
     // The element asks for the feed's address; the worker answers it from the download.
     expect(await audio<string>('e.currentSrc')).toMatch(/\/xml-holy\/media\/al-fatiha\.ogg$/);
 
-    await page.getByRole('button', { name: 'Episode notes and tracks' }).click();
+    await page.getByRole('button', { name: texts().player.notesAndTracks }).click();
     await page.getByRole('link', { name: '00:09' }).click();
     await expect.poll(() => audio<number>('e.currentTime')).toBeGreaterThanOrEqual(9);
     await expect.poll(() => audio<number>('e.currentTime')).toBeGreaterThan(9.5);
@@ -135,7 +136,9 @@ test('a download the feed dropped stays listed and playable until removed', asyn
   await row(page, fatiha).click();
   await expect(page.getByRole('heading', { name: fatiha, exact: true })).toBeVisible();
   await expect
-    .poll(() => page.getByRole('slider', { name: 'Playback position' }).getAttribute('aria-valuenow'))
+    .poll(() =>
+      page.getByRole('slider', { name: texts().player.playbackPosition }).getAttribute('aria-valuenow'),
+    )
     .not.toBe('0');
   await page.goBack();
 

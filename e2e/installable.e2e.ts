@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, expect, test } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './support/chromiumPath';
+import { texts } from './support/texts';
 
 test('Chromium finds the app installable', async ({ baseURL }) => {
   test.skip(test.info().project.name !== 'arabic-rtl', 'installability does not depend on the locale');
@@ -18,7 +19,7 @@ test('Chromium finds the app installable', async ({ baseURL }) => {
   try {
     const page = await context.newPage();
     await page.goto(baseURL!);
-    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
     const cdp = await context.newCDPSession(page);
     const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');

@@ -1,6 +1,7 @@
 // After one visit the app starts with the network off: the dashboard with its pictures, the podcast list from the cache.
 import { expect, test } from '@playwright/test';
 import { openApp, routes } from './support/app';
+import { texts } from './support/texts';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -15,7 +16,7 @@ test('starts offline after one visit', async ({ page, context }) => {
 
   await context.setOffline(true);
   await page.goto('/');
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
   const pictures = await page.evaluate(async () => {
     const urls = [...document.querySelectorAll<HTMLElement>('[style*="background-image"], [class*="Mui"]')]
       .map((element) => /url\("([^"]+)"\)/.exec(getComputedStyle(element).backgroundImage)?.[1])
@@ -27,6 +28,6 @@ test('starts offline after one visit', async ({ page, context }) => {
   expect(pictures.allLoaded).toBe(true);
 
   await page.goto(`/#${routes.podcast}`);
-  await expect(page.getByRole('region', { name: 'Podcast page' })).toBeVisible();
+  await expect(page.getByRole('region', { name: texts().pageLabels.podcast })).toBeVisible();
   await expect(page.getByRole('list').getByRole('button').first()).toHaveText(episodeTitle);
 });

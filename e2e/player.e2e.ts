@@ -3,10 +3,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { externalOpens, openApp, recordExternalOpens, routes } from './support/app';
+import { fillText, texts } from './support/texts';
 
 const feedPath = '/xml-holy/new/tarsivend.xml';
 const episodes = ['سورة الفاتحة', 'سورة الإخلاص', 'سورة الفلق', 'سورة الناس', 'سورة الكوثر', 'سورة العصر'];
-const trackError = 'An error has occurred while trying to play audio tack';
+const trackError = () => texts().player.trackErrorMessage;
 
 /** Keeps the page's audio element and media session handlers within reach of the test. */
 async function watchAudio(page: Page): Promise<void> {
@@ -31,12 +32,12 @@ async function watchAudio(page: Page): Promise<void> {
 }
 
 async function openEpisode(page: Page, title: string): Promise<void> {
-  await openApp(page, routes.podcast, 'Podcast page');
+  await openApp(page, routes.podcast, texts().pageLabels.podcast);
   await page.getByRole('listitem').filter({ hasText: title }).first().click();
   await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
 }
 
-const slider = (page: Page) => page.getByRole('slider', { name: 'Playback position' });
+const slider = (page: Page) => page.getByRole('slider', { name: texts().player.playbackPosition });
 
 async function positionMs(page: Page): Promise<number> {
   return Number(await slider(page).getAttribute('aria-valuenow'));
@@ -53,8 +54,8 @@ function audio<T>(page: Page, read: (element: HTMLMediaElement) => T): Promise<T
   }, read.toString());
 }
 
-async function openPanelPage(page: Page, name: 'Episode Notes' | 'Tracks'): Promise<void> {
-  const toggle = page.getByRole('button', { name: 'Episode notes and tracks' });
+async function openPanelPage(page: Page, name: string): Promise<void> {
+  const toggle = page.getByRole('button', { name: texts().player.notesAndTracks });
   if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
   const group = page.getByRole('group', { name });
   await group.scrollIntoViewIfNeeded();
@@ -68,35 +69,38 @@ test.beforeEach(async ({ page }) => {
 test('a tap on an episode plays its audio, with the title in the media session', async ({ page }) => {
   await openEpisode(page, episodes[0]!);
   await expectAdvancing(page);
-  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: texts().player.pause, exact: true })).toBeVisible();
   await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(episodes[0]);
-  await expect(page.getByRole('button', { name: 'Previous', exact: true })).toBeDisabled();
+  await expect(page.getByRole('button', { name: texts().player.previous, exact: true })).toBeDisabled();
 
   const axe = await new AxeBuilder({ page })
-    .include('section[aria-label="Podcast page"]:not([aria-hidden])')
+    .include(`section[aria-label="${texts().pageLabels.podcast}"]:not([aria-hidden])`)
     .analyze();
   expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
 });
 
 test('next, previous and the track list move between episodes', async ({ page }) => {
   await openEpisode(page, episodes[0]!);
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByRole('button', { name: texts().player.next, exact: true }).click();
   await expect(page.getByRole('heading', { name: episodes[1], exact: true })).toBeVisible();
   await expectAdvancing(page);
-  await page.getByRole('button', { name: 'Previous', exact: true }).click();
+  await page.getByRole('button', { name: texts().player.previous, exact: true }).click();
   await expect(page.getByRole('heading', { name: episodes[0], exact: true })).toBeVisible();
 
-  await openPanelPage(page, 'Tracks');
-  await page.getByRole('group', { name: 'Tracks' }).getByRole('button', { name: episodes[5] }).click();
+  await openPanelPage(page, texts().player.tracks);
+  await page
+    .getByRole('group', { name: texts().player.tracks })
+    .getByRole('button', { name: episodes[5] })
+    .click();
   await expect(page.getByRole('heading', { name: episodes[5], exact: true })).toBeVisible();
-  await expect(page.getByRole('group', { name: 'Tracks' }).locator('[aria-current="true"]')).toContainText(
-    episodes[5]!,
-  );
-  await expect(page.getByRole('button', { name: 'Next', exact: true })).toBeDisabled();
+  await expect(
+    page.getByRole('group', { name: texts().player.tracks }).locator('[aria-current="true"]'),
+  ).toContainText(episodes[5]!);
+  await expect(page.getByRole('button', { name: texts().player.next, exact: true })).toBeDisabled();
   await expectAdvancing(page);
 
   const axe = await new AxeBuilder({ page })
-    .include('section[aria-label="Podcast page"]:not([aria-hidden])')
+    .include(`section[aria-label="${texts().pageLabels.podcast}"]:not([aria-hidden])`)
     .analyze();
   expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
 });
@@ -104,22 +108,16 @@ test('next, previous and the track list move between episodes', async ({ page })
 test('the speed menu sets 1.25x and the speed holds on the next track', async ({ page }) => {
   await openEpisode(page, episodes[0]!);
   await expectAdvancing(page);
-  await page.getByRole('button', { name: 'Change playback speed' }).click();
-  await expect(page.getByRole('menuitem')).toHaveText([
-    '0.25x',
-    '0.5x',
-    '0.75x',
-    '1.0x',
-    '1.25x',
-    '1.5x',
-    '1.75x',
-    '2x',
-  ]);
-  await page.getByRole('menuitem', { name: '1.25x' }).click();
-  await expect(page.getByRole('button', { name: 'Change playback speed' })).toHaveText('1.25x');
+  const speed = (value: string) => fillText(texts().player.speed, { speed: value });
+  await page.getByRole('button', { name: texts().player.changeSpeed }).click();
+  await expect(page.getByRole('menuitem')).toHaveText(
+    ['0.25', '0.5', '0.75', '1.0', '1.25', '1.5', '1.75', '2'].map(speed),
+  );
+  await page.getByRole('menuitem', { name: speed('1.25') }).click();
+  await expect(page.getByRole('button', { name: texts().player.changeSpeed })).toHaveText(speed('1.25'));
   expect(await audio(page, (element) => element.playbackRate)).toBe(1.25);
 
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByRole('button', { name: texts().player.next, exact: true }).click();
   await expect(page.getByRole('heading', { name: episodes[1], exact: true })).toBeVisible();
   await expectAdvancing(page);
   expect(
@@ -130,7 +128,7 @@ test('the speed menu sets 1.25x and the speed holds on the next track', async ({
 test('a time stamp in the notes seeks there', async ({ page }) => {
   await openEpisode(page, episodes[5]!);
   await expectAdvancing(page);
-  await openPanelPage(page, 'Episode Notes');
+  await openPanelPage(page, texts().player.episodeNotes);
   await page.getByRole('link', { name: '00:15' }).click();
   await expect.poll(() => positionMs(page)).toBeGreaterThanOrEqual(15_000);
   expect(await positionMs(page)).toBeLessThan(20_000);
@@ -151,7 +149,7 @@ test('the media session handlers pause, seek and skip', async ({ page }) => {
       [action, details] as const,
     );
   await act('pause');
-  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: texts().player.play, exact: true })).toBeVisible();
   expect(await audio(page, (element) => element.paused)).toBe(true);
   await act('seekto', { seekTime: 12 });
   await expect.poll(() => positionMs(page)).toBe(12_000);
@@ -165,7 +163,7 @@ test('the media session handlers pause, seek and skip', async ({ page }) => {
 test('a position saved while playing is resumed after the page is reloaded', async ({ page }) => {
   await openEpisode(page, episodes[5]!);
   await expectAdvancing(page);
-  await openPanelPage(page, 'Episode Notes');
+  await openPanelPage(page, texts().player.episodeNotes);
   await page.getByRole('link', { name: '00:15' }).click();
   await expectAdvancing(page, 15_000);
 
@@ -180,15 +178,15 @@ test('a dead audio address shows the error bar at the next track change, and pla
   await page.route('**/xml-holy/media/al-fatiha.ogg', (route) => route.abort('connectionrefused'));
   await openEpisode(page, episodes[0]!);
   await page.waitForTimeout(1_000);
-  await expect(page.getByText(trackError)).toHaveCount(0);
+  await expect(page.getByText(trackError())).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await expect(page.getByRole('alert').filter({ hasText: trackError })).toBeVisible();
+  await page.getByRole('button', { name: texts().player.next, exact: true }).click();
+  await expect(page.getByRole('alert').filter({ hasText: trackError() })).toBeVisible();
   await expectAdvancing(page);
-  await expect(page.getByText(trackError)).toBeHidden({ timeout: 6_000 });
+  await expect(page.getByText(trackError())).toBeHidden({ timeout: 6_000 });
 
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await expect(page.getByRole('alert').filter({ hasText: trackError })).toBeVisible();
+  await page.getByRole('button', { name: texts().player.next, exact: true }).click();
+  await expect(page.getByRole('alert').filter({ hasText: trackError() })).toBeVisible();
 });
 
 test('hostile notes render as harmless text', async ({ page }) => {
@@ -208,7 +206,7 @@ test('hostile notes render as harmless text', async ({ page }) => {
     await route.fulfill({ response, body });
   });
   await openEpisode(page, episodes[0]!);
-  await openPanelPage(page, 'Episode Notes');
+  await openPanelPage(page, texts().player.episodeNotes);
   const notes = page.getByTestId('episode-notes');
   await expect(notes).toContainText('Hostile notes');
   await expect(notes.locator('script, form, input, button, [onerror]')).toHaveCount(0);
@@ -216,5 +214,5 @@ test('hostile notes render as harmless text', async ({ page }) => {
   await notes.getByRole('link', { name: 'Read along' }).click();
   await expect.poll(() => externalOpens(page)).toEqual(['https://quran.example/read']);
   expect(await page.evaluate(() => (window as unknown as { pwned?: string }).pwned)).toBeUndefined();
-  await expect(page.getByRole('region', { name: 'Podcast page' })).toBeVisible();
+  await expect(page.getByRole('region', { name: texts().pageLabels.podcast })).toBeVisible();
 });

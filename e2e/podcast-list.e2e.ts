@@ -3,12 +3,14 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { isRtl, openApp, routes } from './support/app';
 import { ownFeed, type FeedMode } from './support/demoFeed';
+import { texts } from './support/texts';
 
-const pageLabel = 'Podcast page';
+const pageLabel = () => texts().pageLabels.podcast;
 const demoTitles = ['سورة الفاتحة', 'سورة الإخلاص', 'سورة الفلق', 'سورة الناس', 'سورة الكوثر', 'سورة العصر'];
 
-const openPodcast = (page: Page) => openApp(page, routes.podcast, pageLabel);
-const episodeHeadings = (page: Page) => page.getByRole('list', { name: 'Episodes' }).getByRole('heading');
+const openPodcast = (page: Page) => openApp(page, routes.podcast, pageLabel());
+const episodeHeadings = (page: Page) =>
+  page.getByRole('list', { name: texts().podcast.episodes }).getByRole('heading');
 
 async function expectDemoEpisodes(page: Page): Promise<void> {
   await expect(episodeHeadings(page)).toHaveText(demoTitles);
@@ -19,7 +21,7 @@ test('shows the demo feed: header, episodes in feed order, dates, pictures, dire
 }, testInfo) => {
   await openPodcast(page);
   await expect(page.getByRole('heading', { name: 'القرآن الكريم — تلاوات مختارة' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Episodes' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: texts().podcast.episodes })).toBeVisible();
   await expectDemoEpisodes(page);
   const first = page.getByRole('listitem').first();
   await expect(first).toContainText('تلاوة سورة الفاتحة بترتيل هادئ & تجويد.');
@@ -32,12 +34,12 @@ test('shows the demo feed: header, episodes in feed order, dates, pictures, dire
   expect(cover!.x > 412 / 2).toBe(isRtl(testInfo));
 
   const serious = (
-    await new AxeBuilder({ page }).include('section[aria-label="Podcast page"]').analyze()
+    await new AxeBuilder({ page }).include(`section[aria-label="${texts().pageLabels.podcast}"]`).analyze()
   ).violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious.map((v) => v.id)).toEqual([]);
 });
 
-const notRefreshed = 'The episodes could not be refreshed. Showing the saved copy.';
+const notRefreshed = () => texts().podcast.notRefreshed;
 
 test('shows the kept episodes with a notice when a refresh fails in any way', async ({
   page,
@@ -47,18 +49,18 @@ test('shows the kept episodes with a notice when a refresh fails in any way', as
   const setFeed = await ownFeed(context, baseURL!);
   await openPodcast(page);
   await expectDemoEpisodes(page);
-  await expect(page.getByText(notRefreshed)).toHaveCount(0);
+  await expect(page.getByText(notRefreshed())).toHaveCount(0);
   // A captive portal's page, a server error and a dropped connection all leave the kept copy in place.
   for (const mode of ['notXml', 'http500', 'unreachable'] as const) {
     await setFeed(mode);
     await page.reload();
     await expectDemoEpisodes(page);
-    await expect(page.getByRole('status').filter({ hasText: notRefreshed })).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: notRefreshed() })).toBeVisible();
   }
   await setFeed('ok');
   await page.reload();
   await expectDemoEpisodes(page);
-  await expect(page.getByText(notRefreshed)).toHaveCount(0);
+  await expect(page.getByText(notRefreshed())).toHaveCount(0);
 });
 
 test('unreachable on the first load shows the network error; "Try again" recovers', async ({
@@ -70,28 +72,31 @@ test('unreachable on the first load shows the network error; "Try again" recover
   await setFeed('unreachable');
   await openPodcast(page);
   const alert = page.getByRole('alert');
-  await expect(alert).toContainText('Network error');
-  await expect(alert).toContainText('Failed to download podcast.');
+  await expect(alert).toContainText(texts().podcast.networkErrorTitle);
+  await expect(alert).toContainText(texts().podcast.networkErrorMessage);
   await setFeed('ok');
-  await alert.getByRole('button', { name: 'Try again' }).click();
+  await alert.getByRole('button', { name: texts().scaffold.tryAgain }).click();
   await expectDemoEpisodes(page);
 });
 
 // An empty feed is a calm status, not an alert: nothing failed.
-const failures: readonly [FeedMode, 'status' | 'alert', string, string][] = [
-  ['noItems', 'status', 'No episodes found', 'No episodes available in the podcast.'],
-  ['noEnclosures', 'status', 'No episodes found', 'No episodes available in the podcast.'],
-  ['http500', 'alert', 'Error', 'There was an error while trying to load podcast.'],
+type PodcastText = keyof ReturnType<typeof texts>['podcast'];
+const failures: readonly [FeedMode, 'status' | 'alert', PodcastText, PodcastText][] = [
+  ['noItems', 'status', 'noEpisodesTitle', 'noEpisodesMessage'],
+  ['noEnclosures', 'status', 'noEpisodesTitle', 'noEpisodesMessage'],
+  ['http500', 'alert', 'errorTitle', 'errorMessage'],
 ];
-for (const [mode, role, title, message] of failures) {
-  test(`feed mode ${mode} shows "${title}" with "Try again"`, async ({ page, context, baseURL }) => {
+for (const [mode, role, titleKey, messageKey] of failures) {
+  test(`feed mode ${mode} shows its ${titleKey} with "Try again"`, async ({ page, context, baseURL }) => {
+    const title = texts().podcast[titleKey];
+    const message = texts().podcast[messageKey];
     const setFeed = await ownFeed(context, baseURL!);
     await setFeed(mode);
     await openPodcast(page);
     const panel = page.getByRole(role);
     await expect(panel.getByText(title, { exact: true })).toBeVisible();
     await expect(panel).toContainText(message);
-    const retry = panel.getByRole('button', { name: 'Try again' });
+    const retry = panel.getByRole('button', { name: texts().scaffold.tryAgain });
     await expect(retry).toBeVisible();
     // One line: the button is no taller than its own line box and padding.
     expect((await retry.boundingBox())!.height).toBeLessThanOrEqual(44);
@@ -128,7 +133,7 @@ test('tapping an episode opens the player page on it over the hidden list', asyn
   await page.getByRole('listitem').filter({ hasText: 'سورة الفلق' }).click();
   // The list's own row heading is hidden now, so the one heading left is the player page's.
   await expect(page.getByRole('heading', { name: 'سورة الفلق', exact: true })).toBeVisible();
-  await expect(page.getByRole('list', { name: 'Episodes' })).toBeHidden();
-  await expect(page.locator('[role="list"][aria-label="Episodes"]')).toBeAttached();
+  await expect(page.getByRole('list', { name: texts().podcast.episodes })).toBeHidden();
+  await expect(page.locator(`[role="list"][aria-label="${texts().podcast.episodes}"]`)).toBeAttached();
   expect(new URL(page.url()).hash).toBe(`#${routes.podcast}`);
 });

@@ -2,6 +2,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { externalOpens, isRtl, openApp, recordExternalOpens } from './support/app';
+import { texts } from './support/texts';
 
 const dayMs = 86_400_000;
 const firstStart = Date.UTC(2026, 11, 1, 9, 30, 0);
@@ -28,9 +29,9 @@ async function openDialogOnSecondStart(page: Page) {
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.clock.setFixedTime(secondStart);
   await page.reload();
-  const dialog = page.getByRole('dialog', { name: 'Rate app' });
+  const dialog = page.getByRole('dialog', { name: texts().rating.title });
   await expect(dialog).toBeVisible();
-  await expect(page.locator('section[aria-label="Dashboard page"]')).toBeVisible();
+  await expect(page.locator(`section[aria-label="${texts().pageLabels.dashboard}"]`)).toBeVisible();
   return dialog;
 }
 
@@ -44,7 +45,7 @@ test('shows the dialog over the dashboard in the locale direction', async ({ pag
   await expect(content).toHaveCSS('overflow-y', 'auto');
 
   const buttons = dialog.getByRole('button');
-  await expect(buttons).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
+  await expect(buttons).toHaveText([texts().rating.rate, texts().rating.later, texts().rating.decline]);
   const starts = await buttons.evaluateAll((elements) => elements.map((e) => e.getBoundingClientRect().left));
   expect(starts).toEqual([...starts].sort((a, b) => (rtl ? b - a : a - b)));
 
@@ -56,12 +57,12 @@ test('shows the dialog over the dashboard in the locale direction', async ({ pag
 
 test('"MAYBE LATER" closes it and it does not come back on the next page', async ({ page }) => {
   const dialog = await openDialogOnSecondStart(page);
-  await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
+  await dialog.getByRole('button', { name: texts().rating.later }).click();
   await expect(dialog).toBeHidden();
   await expect.poll(() => stored(page, 'rateApp_minimumDate')).toBe(String((secondStart + 2 * dayMs) / 1000));
 
-  await page.getByRole('button', { name: 'About' }).click();
-  await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+  await page.getByRole('button', { name: texts().scaffold.about }).click();
+  await expect(page.getByRole('region', { name: texts().pageLabels.about })).toBeVisible();
   await nextFrames(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
@@ -70,7 +71,7 @@ test('the browser back button dismisses it like "MAYBE LATER"', async ({ page })
   const dialog = await openDialogOnSecondStart(page);
   await page.goBack();
   await expect(dialog).toBeHidden();
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
   await expect.poll(() => stored(page, 'rateApp_minimumDate')).toBe(String((secondStart + 2 * dayMs) / 1000));
 });
 
@@ -85,14 +86,14 @@ test('"RATE" leads to the store listing through the URL launcher and ends prompt
         ),
       ),
   );
-  await dialog.getByRole('button', { name: 'RATE' }).click();
+  await dialog.getByRole('button', { name: texts().rating.rate }).click();
   await expect(dialog).toBeHidden();
   expect(await webAddress).toBe(`https://play.google.com/store/apps/details?id=${storeId}`);
   expect(await externalOpens(page)).toEqual([`market://details?id=${storeId}`]);
   await expect.poll(() => stored(page, 'rateApp_doNotOpenAgain')).toBe('true');
 
   await page.reload();
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
   await nextFrames(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });

@@ -2,14 +2,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { externalOpens, openApp, recordExternalOpens, routes } from './support/app';
+import { texts } from './support/texts';
 
-const webViewPage = 'Web view page';
+const webViewPage = () => texts().pageLabels.webView;
 const fatiha = 'سورة الفاتحة';
 const errorHeading = 'The page could not be loaded';
 
 /** The page shown in the web view on top (pages below stay mounted but hidden). */
 function shownPage(page: Page) {
-  return page.getByRole('region', { name: webViewPage }).locator('iframe').contentFrame();
+  return page.getByRole('region', { name: webViewPage() }).locator('iframe').contentFrame();
 }
 
 /** Opened from the dashboard, as a user does, so that back has a page to return to. */
@@ -26,24 +27,24 @@ async function tapLink(page: Page, note: string) {
 }
 
 async function back(page: Page) {
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: texts().scaffold.back }).click();
 }
 
 test('the reader page loads and the Refresh indicator ends', async ({ page }) => {
-  await openApp(page, routes.webView, webViewPage);
-  const refresh = page.getByRole('button', { name: 'Refresh' });
+  await openApp(page, routes.webView, webViewPage());
+  const refresh = page.getByRole('button', { name: texts().webView.refresh });
   await expect(refresh.getByRole('progressbar')).toBeVisible();
   await expect(shownPage(page).getByRole('heading', { name: fatiha })).toBeVisible();
   await expect(refresh.getByRole('progressbar')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
+  await expect(page.getByRole('button', { name: texts().scaffold.about })).toBeVisible();
   const axe = await new AxeBuilder({ page }).analyze();
   expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
 });
 
 test('Refresh and a pull both load the page again', async ({ page }) => {
   await openReader(page);
-  const frame = page.getByRole('region', { name: webViewPage }).locator('iframe');
-  const refresh = page.getByRole('button', { name: 'Refresh' });
+  const frame = page.getByRole('region', { name: webViewPage() }).locator('iframe');
+  const refresh = page.getByRole('button', { name: texts().webView.refresh });
 
   await refresh.click();
   await expect(refresh.getByRole('progressbar')).toBeVisible();
@@ -72,8 +73,8 @@ test('Refresh and a pull both load the page again', async ({ page }) => {
         fire('touchend', 240);
       }, 50);
     });
-  await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
+  await expect(page.getByRole('progressbar', { name: texts().webView.refreshing })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: texts().webView.refreshing })).toHaveCount(0);
   await expect(shownPage(page).getByRole('heading', { name: fatiha })).toBeVisible();
   const loadsAfter = await frame.evaluate(
     (element) => (element as HTMLIFrameElement).contentWindow?.performance.timeOrigin,
@@ -109,7 +110,7 @@ test.describe('internal links', () => {
       });
       await openReader(page);
       await act(page);
-      await expect(page.getByRole('region', { name: 'Podcast page' })).toBeVisible();
+      await expect(page.getByRole('region', { name: texts().pageLabels.podcast })).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`#${routes.podcast}$`));
       expect(logged).toHaveLength(1);
     });
@@ -119,7 +120,7 @@ test.describe('internal links', () => {
     await openReader(page);
     await tapLink(page, 'packaged page');
     await expect(shownPage(page).getByRole('heading', { name: 'سورة الإخلاص' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+    await expect(page.getByRole('button', { name: texts().webView.refresh })).toBeVisible();
     await back(page);
     await expect(shownPage(page).getByRole('heading', { name: fatiha })).toBeVisible();
   });
@@ -129,7 +130,7 @@ test.describe('internal links', () => {
       await openReader(page);
       await tapLink(page, note);
       await expect(shownPage(page).getByRole('heading', { name: errorHeading })).toBeVisible();
-      await expect(page.getByRole('region', { name: webViewPage }).locator('iframe')).toHaveAttribute(
+      await expect(page.getByRole('region', { name: webViewPage() }).locator('iframe')).toHaveAttribute(
         'src',
         /\/assets\/fluxor_sys_quilvex_error_page\.html$/,
       );
@@ -146,7 +147,7 @@ test.describe('page history', () => {
       await openReader(page);
       await tapLink(page, note);
       await expect(shownPage(page).getByRole('heading', { name: errorHeading })).toBeVisible();
-      await expect(page.getByRole('region', { name: 'Podcast page' })).toHaveCount(0);
+      await expect(page.getByRole('region', { name: texts().pageLabels.podcast })).toHaveCount(0);
       await back(page);
       await expect(shownPage(page).getByRole('heading', { name: fatiha })).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`#${routes.webView}$`));
@@ -170,7 +171,7 @@ test.describe('page history', () => {
     await back(page);
     await expect(shownPage(page).getByRole('heading', { name: fatiha })).toBeVisible();
     await back(page);
-    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
   });
 });
 
@@ -185,7 +186,7 @@ test('the browser back button walks the page history too, then leaves a pushed s
   await page.goBack();
   await expect(shownPage(page).getByRole('heading', { name: fatiha })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
 });
 
 test.describe('web content stays away from the app', () => {

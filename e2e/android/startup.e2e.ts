@@ -1,5 +1,6 @@
 // Start-up of the Android build through Capacitor's bridge: launch screens, and what the app keeps across starts.
 import { expect, test } from './harness/androidPhone';
+import { texts } from '../support/texts';
 
 test.describe('start-up on Android', () => {
   test('the first screen shows and takes taps: both launch screens go once it is attached', async ({
@@ -7,7 +8,7 @@ test.describe('start-up on Android', () => {
     page,
   }) => {
     await phone.launch();
-    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
     await expect(page.locator('#launch-screen')).toHaveCount(0);
     expect(phone.state.splash).toEqual({ visible: false, appAttachedAtHide: true });
     expect(phone.calls('SplashScreen', 'hide')).toHaveLength(1);

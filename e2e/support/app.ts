@@ -1,5 +1,6 @@
 // Shared end-to-end helpers: open the app, know the locale's direction, read what the demo publisher recorded.
 import { expect, type Page, type TestInfo } from '@playwright/test';
+import { texts } from './texts';
 
 export const routes = {
   dashboard: '/dashboard_1655134568_6c2180858b',
@@ -13,7 +14,11 @@ export function isRtl(testInfo: TestInfo): boolean {
 }
 
 /** Opens the app at a route (default: home) and waits for its page to show. */
-export async function openApp(page: Page, route = '', pageLabel = 'Dashboard page'): Promise<void> {
+export async function openApp(
+  page: Page,
+  route = '',
+  pageLabel = texts().pageLabels.dashboard,
+): Promise<void> {
   await page.goto(route ? `/#${route}` : '/');
   await expect(page.getByRole('region', { name: pageLabel })).toBeVisible();
 }

@@ -3,7 +3,16 @@ import json from '../../config/app.config.json';
 import { loadConfig } from '../app/config/loadConfig';
 import type { ActivityConfig, AppConfig } from '../app/config/types';
 
+/**
+ * This build's configuration with its fixed texts left at their English defaults, so component tests name
+ * what they look for in one language whatever the test device's locale. Its translations: builtAppConfig().
+ */
 export function testAppConfig(): AppConfig {
+  return loadConfig({ ...json, texts: undefined });
+}
+
+/** This build's configuration exactly as the app loads it, translations included. */
+export function builtAppConfig(): AppConfig {
   return loadConfig(json);
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { configJson } from '../../testing/appConfigFixture';
+import { builtAppConfig, configJson } from '../../testing/appConfigFixture';
+import { chooseLocale } from '../root/localeChoice';
 import { loadConfig } from '../config/loadConfig';
 import { contentLanguage } from './contentLanguage';
 import { latinDigits, localDigits } from './digits';
@@ -71,6 +72,24 @@ describe('the configuration’s texts', () => {
     })();
     expect(resolveTexts(config.texts, { tag: 'ar-EG', language: 'ar' }).scaffold.back).toBe('ارجع');
     expect(resolveTexts(config.texts, arabic).scaffold.back).toBe('رجوع');
+  });
+});
+
+describe('this build’s texts', () => {
+  const built = builtAppConfig().texts;
+
+  it('translate every text of the catalogue into Arabic', () => {
+    const arabic = resolveTexts(built, chooseLocale(['ar-SA']));
+    const untranslated = Object.entries(englishTexts).flatMap(([group, texts]) =>
+      Object.entries(texts)
+        .filter(([key, english]) => arabic[group as keyof typeof englishTexts][key as never] === english)
+        .map(([key]) => `${group}.${key}`),
+    );
+    expect(untranslated).toEqual([]);
+  });
+
+  it('leave every text in English on a German device', () => {
+    expect(resolveTexts(built, chooseLocale(['de-DE', 'ar']))).toBe(defaultTexts);
   });
 });
 

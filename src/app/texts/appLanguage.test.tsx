@@ -1,0 +1,44 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryPlatform } from '../../platform/memory/createMemoryPlatform';
+import { builtAppConfig } from '../../testing/appConfigFixture';
+import { testServices } from '../../testing/testServices';
+import { AppRoot } from '../root/AppRoot';
+
+async function openWith(locales: readonly string[]) {
+  window.history.replaceState(null, '', '/');
+  const platform = createMemoryPlatform({ locales });
+  await act(async () => {
+    render(<AppRoot services={testServices({ config: builtAppConfig(), platform })} />);
+  });
+}
+
+beforeEach(() => window.history.replaceState(null, '', '/'));
+
+describe('the app’s language', () => {
+  it('speaks the configured Arabic on an Arabic device: labels, page language and title', async () => {
+    await openWith(['ar-SA']);
+    const page = await screen.findByRole('region', { name: 'الصفحة الرئيسية' }, { timeout: 5000 });
+    expect(document.documentElement.lang).toBe('ar-SA');
+    expect(document.documentElement.dir).toBe('rtl');
+    await userEvent.click(within(page).getByRole('button', { name: 'حول التطبيق' }));
+    const about = await screen.findByRole('region', { name: 'صفحة حول التطبيق' }, { timeout: 5000 });
+    expect(within(about).getByRole('heading', { level: 1 })).toHaveTextContent('حول التطبيق');
+    expect(within(about).getByText('الإصدار 2.77.3 / 1.0.1')).toBeVisible();
+    expect(document.title).toBe('حول التطبيق');
+    await userEvent.click(within(about).getByRole('button', { name: 'رجوع' }));
+    await screen.findByRole('region', { name: 'الصفحة الرئيسية' }, { timeout: 5000 });
+    expect(document.title).toBe('Qarivel');
+  });
+
+  it('keeps today’s English on a German device, marking Arabic titles as Arabic', async () => {
+    await openWith(['de-DE']);
+    const page = await screen.findByRole('region', { name: 'Dashboard page' }, { timeout: 5000 });
+    expect(document.documentElement.lang).toBe('en-US');
+    await userEvent.click(within(page).getByRole('button', { name: 'About' }));
+    const about = await screen.findByRole('region', { name: 'About page' }, { timeout: 5000 });
+    expect(within(about).getByText('VERSION 2.77.3 / 1.0.1')).toBeVisible();
+    expect(within(about).getByRole('heading', { level: 2 })).toHaveAttribute('lang', 'ar');
+  });
+});

@@ -25,7 +25,8 @@ test('shows the demo feed: header, episodes in feed order, dates, pictures, dire
   await expectDemoEpisodes(page);
   const first = page.getByRole('listitem').first();
   await expect(first).toContainText('تلاوة سورة الفاتحة بترتيل هادئ & تجويد.');
-  await expect(first).toContainText('15 Aug 2023');
+  // Dates take the month names of the app's language; digits stay Latin.
+  await expect(first).toContainText(texts().language === 'ar' ? '15 أغسطس 2023' : '15 Aug 2023');
   await expect(page.getByRole('listitem').nth(4)).toContainText('2023-08-19');
   await expect(page.getByTestId('podcast-cover').locator('img')).toHaveJSProperty('complete', true);
   const cover = await page.getByTestId('podcast-cover').boundingBox();

@@ -7,6 +7,7 @@ import { webAssets } from '../web/webAssets';
 import { webFileCache } from '../web/webFileCache';
 import { webFlurry } from '../web/webFlurry';
 import { webHttp } from '../web/webHttp';
+import { webLaunchScreen } from '../web/webLaunchScreen';
 import { admobAds } from './admobAds';
 import { admobConsent } from './admobConsent';
 import { inAppBrowserWebView } from './InAppBrowserWebView';
@@ -28,7 +29,7 @@ export function createNativePlatform(): Platform {
     crashReporter: lazyCrashReporter(() => import('./nativeSentrySdk').then((m) => m.nativeSentrySdk)),
     flurry: webFlurry(),
     vendorAppServices: firebaseAppServices(),
-    launchScreen: nativeLaunchScreen(),
+    launchScreen: nativeLaunchScreen(webLaunchScreen()),
     audio: htmlAudio(),
     mediaService: nativeMediaSession(),
     mobileAds: admobAds(),

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { routes } from '../support/app';
 import { expect, test, type AndroidPhone } from './harness/androidPhone';
 import type { NativeBrowserView, ViewRect } from './harness/nativeBrowserViews';
+import { texts } from '../support/texts';
 
 const fatiha = 'سورة الفاتحة';
 const kawthar = 'سورة الكوثر';
@@ -20,7 +21,7 @@ async function shownView(phone: AndroidPhone): Promise<NativeBrowserView> {
 /** Opened from the dashboard, as a user does, so that back has a screen to return to. */
 async function openReader(phone: AndroidPhone): Promise<NativeBrowserView> {
   await phone.launch();
-  await expect(phone.page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await expect(phone.page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
   await phone.page.evaluate((route) => (location.hash = `#${route}`), routes.webView);
   const view = await shownView(phone);
   await expect(view.page.getByRole('heading', { name: fatiha })).toBeVisible();
@@ -34,14 +35,14 @@ async function tapLink(view: NativeBrowserView, note: string): Promise<void> {
 
 /** The screen's content area: below the app bar, above the banner strip, in whole pixels. */
 function contentArea(page: Page): Promise<ViewRect> {
-  return page.evaluate(() => {
-    const screen = [...document.querySelectorAll('section')].find((s) => s.getAttribute('aria-label') === 'Web view page');
+  return page.evaluate((label) => {
+    const screen = [...document.querySelectorAll('section')].find((s) => s.getAttribute('aria-label') === label);
     const bar = screen?.querySelector('header')?.getBoundingClientRect();
     const strip = screen?.querySelector('[data-testid="banner-strip"]')?.getBoundingClientRect();
     if (!bar) throw new Error('the web view screen has no app bar');
     const bottom = strip ? strip.top : window.innerHeight;
     return { x: 0, y: Math.round(bar.bottom), width: window.innerWidth, height: Math.round(bottom - bar.bottom) };
-  });
+  }, texts().pageLabels.webView);
 }
 
 test.describe('the reader page in the native web view', () => {
@@ -92,11 +93,11 @@ test.describe('the reader page in the native web view', () => {
     phone.state.ads.interstitial.load = 'fails';
     const reader = await openReader(phone);
     await tapLink(reader, 'quilvexV3:// podcast');
-    await expect(page.getByRole('region', { name: 'Podcast page' })).toBeVisible();
+    await expect(page.getByRole('region', { name: texts().pageLabels.podcast })).toBeVisible();
     await expect.poll(() => reader.hidden).toBe(true);
 
     await phone.pressBack();
-    await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
+    await expect(page.getByRole('region', { name: texts().pageLabels.webView })).toBeVisible();
     await expect.poll(() => reader.hidden).toBe(false);
 
     await tapLink(reader, 'packaged page');
@@ -133,7 +134,7 @@ test.describe('the reader page in the native web view', () => {
     await expect((await shownView(phone)).page.getByRole('heading', { name: fatiha })).toBeVisible();
 
     await phone.pressBack();
-    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
     await expect.poll(() => phone.state.inAppBrowser.views.size).toBe(0);
   });
 });
@@ -141,11 +142,11 @@ test.describe('the reader page in the native web view', () => {
 test.describe('the native view under other screens', () => {
   test('hides under the About page and shows again on return', async ({ phone, page }) => {
     const reader = await openReader(phone);
-    await page.getByRole('button', { name: 'About' }).click();
-    await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+    await page.getByRole('button', { name: texts().scaffold.about }).click();
+    await expect(page.getByRole('region', { name: texts().pageLabels.about })).toBeVisible();
     await expect.poll(() => reader.hidden).toBe(true);
     await phone.pressBack();
-    await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
+    await expect(page.getByRole('region', { name: texts().pageLabels.webView })).toBeVisible();
     await expect.poll(() => reader.hidden).toBe(false);
   });
 
@@ -154,7 +155,7 @@ test.describe('the native view under other screens', () => {
     phone.state.preferences.set('rateApp_minimumDate', '0');
     phone.state.preferences.set('rateApp_launches', '10');
     await phone.launch(routes.webView);
-    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    const dialog = page.getByRole('dialog', { name: texts().rating.title });
     await expect(dialog).toBeVisible();
     await expect.poll(() => phone.state.inAppBrowser.views.size).toBe(1);
     const [reader] = phone.state.inAppBrowser.views.values();
@@ -170,15 +171,15 @@ test.describe('the native view under other screens', () => {
     await expect(privacy.page).toHaveURL(/privacy-policy-for-mobile-applications\.html$/);
     expect(privacy.rect?.y).toBeGreaterThan(0);
     await phone.pressBack();
-    await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+    await expect(page.getByRole('region', { name: texts().pageLabels.about })).toBeVisible();
     await expect.poll(() => phone.state.inAppBrowser.views.size).toBe(0);
   });
 });
 
 test('the view never outlives its screen: leaving with the app bar back button closes it', async ({ phone, page }) => {
   const reader = await openReader(phone);
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await page.getByRole('button', { name: texts().scaffold.back }).click();
+  await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
   await expect.poll(() => phone.state.inAppBrowser.views.has(reader.id)).toBe(false);
   expect(phone.calls('CapgoInAppBrowser', 'close')).toHaveLength(1);
 });

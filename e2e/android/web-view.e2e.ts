@@ -160,7 +160,7 @@ test.describe('the native view under other screens', () => {
     await expect.poll(() => phone.state.inAppBrowser.views.size).toBe(1);
     const [reader] = phone.state.inAppBrowser.views.values();
     await expect.poll(() => reader?.hidden).toBe(true);
-    await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
+    await dialog.getByRole('button', { name: texts().rating.later }).click();
     await expect.poll(() => reader?.hidden).toBe(false);
   });
 

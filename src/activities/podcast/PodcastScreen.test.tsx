@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appConfig } from '../../app/config/appConfigSource';
+import { testAppConfig } from '../../testing/appConfigFixture';
 import type { PodcastConfig } from '../../app/config/types';
 import { AppRoot } from '../../app/root/AppRoot';
 import { createMemoryPlatform } from '../../platform/memory/createMemoryPlatform';
 import type { NetworkAnswer } from '../../platform/memory/memoryFileCache';
 import { testServices } from '../../testing/testServices';
 
-const config = appConfig();
+const config = testAppConfig();
 const podcastConfig = config.activities.find((entry) => entry.config.kind === 'podcast')!
   .config as PodcastConfig;
 

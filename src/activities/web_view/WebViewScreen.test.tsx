@@ -1,17 +1,16 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import appJson from '../../../config/app.config.json';
-import { loadConfig } from '../../app/config/loadConfig';
 import { NavigationCoordinator } from '../../app/navigation/NavigationCoordinator';
 import { Navigator } from '../../app/navigation/Navigator';
 import { NavigatorView } from '../../app/navigation/NavigatorView';
 import { ServicesContext, type AppServices } from '../../app/root/AppServices';
 import { buildRouteTable } from '../../app/root/routeTable';
 import { createMemoryPlatform } from '../../platform/memory/createMemoryPlatform';
+import { testAppConfig } from '../../testing/appConfigFixture';
 import { testServices } from '../../testing/testServices';
 import { webViewErrorPage } from './packagedPages';
 
-const config = loadConfig(appJson);
+const config = testAppConfig();
 const webRoute = '/website_1691828222_6996b2064d';
 const podcastRoute = '/podcast_1691827865_f4ea796642';
 

@@ -166,7 +166,7 @@ test.describe('the native view under other screens', () => {
 
   test('the privacy page uses the native view too, and closes it on back', async ({ phone, page }) => {
     await phone.launch(routes.about);
-    await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+    await page.getByRole('button', { name: texts().about.terms }).click();
     const privacy = await shownView(phone);
     await expect(privacy.page).toHaveURL(/privacy-policy-for-mobile-applications\.html$/);
     expect(privacy.rect?.y).toBeGreaterThan(0);

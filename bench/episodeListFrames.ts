@@ -47,7 +47,7 @@ async function sample(browser: Browser, origin: string, episodes: number, run: n
   const context = page.context();
   const session = `bench-list-${episodes}-${run}`;
   await context.addCookies([{ name: 'demo-session', value: session, url: origin }]);
-  const answer = await context.request.post(`${origin}/__demo/feed?mode=large&count=${episodes}`);
+  const answer = await context.request.post(`${origin}/__demo/feed?mode=large&count=${episodes}&realistic`);
   if (!answer.ok()) throw new Error(`The demo refused the feed mode: ${answer.status()}`);
   await watchReadyFrame(context, `document.querySelector('[aria-label="Dashboard page"] button')`);
   await context.addInitScript(listWatch);

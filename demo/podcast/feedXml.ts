@@ -73,8 +73,8 @@ const verseLines = Array.from(
     `<p>00:${String(line * 3).padStart(2, '0')} الآية ${line + 1}: بسم الله الرحمن الرحيم، الحمد لله رب العالمين، الرحمن الرحيم، مالك يوم الدين، إياك نعبد وإياك نستعين</p>`,
 ).join('');
 
-/** A feed of count made-up episodes of realistic size (about 3 KiB each), for load tests. */
-export function syntheticFeed(count: number): string {
+/** A feed of count made-up episodes, for load tests; `realistic` ones carry a verse index (about 3 KiB each). */
+export function syntheticFeed(count: number, { realistic = false }: { realistic?: boolean } = {}): string {
   const items = Array.from({ length: count }, (_, i): FeedItem => {
     const n = i + 1;
     return {
@@ -85,8 +85,8 @@ export function syntheticFeed(count: number): string {
       duration: '00:30',
       pubDate: new Date(Date.UTC(2023, 0, 1) + n * 86_400_000).toUTCString().replace('GMT', '+0000'),
       guid: `synthetic-${n}`,
-      description: `<p>تلاوة خاشعة رقم <b>${n}</b> &amp; تدبر لمعاني الآيات مع فهرس زمني في الملاحظات</p>`,
-      notes: verseLines,
+      description: `<p>تلاوة خاشعة رقم <b>${n}</b> &amp; تدبر</p>`,
+      notes: realistic ? verseLines : '<p>00:05 البداية</p><p>00:20 الخاتمة</p>',
       imageUrl: `https://media.example/images/${n % 10}.jpg`,
       episode: n,
     };

@@ -36,8 +36,9 @@ export class MemoryFileCache implements FileCachePort {
       case 'body': {
         const bytes = typeof answer.body === 'string' ? new TextEncoder().encode(answer.body) : answer.body;
         const file: CachedFile = { bytes, charset: answer.charset ?? null };
+        const copy: CachedFile = { ...file, bytes: bytes.slice() };
         await options.accept?.(file);
-        this.stored.set(key, file);
+        this.stored.set(key, copy);
         return file;
       }
     }

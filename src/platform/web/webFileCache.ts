@@ -35,12 +35,11 @@ export function webFileCache(options: WebFileCacheOptions = {}): FileCachePort {
       });
       const contentType = response.headers.get('content-type');
       const file: CachedFile = { bytes, charset: charsetOf(contentType) };
+      // Made before accept, which may hand the bytes on: the stored body is a copy of its own.
+      const body = new Response(bytes, { headers: contentType ? { 'content-type': contentType } : {} });
       await downloadOptions.accept?.(file);
       const cache = await open();
-      await cache?.put(
-        key,
-        new Response(bytes, { headers: contentType ? { 'content-type': contentType } : {} }),
-      );
+      await cache?.put(key, body);
       return file;
     },
 

@@ -15,14 +15,8 @@ export class PodcastRepository {
   ) {}
 
   async getPodcast(feedUrl: string): Promise<Podcast> {
-    const parsed: { podcast?: Podcast } = {};
     try {
-      // Parsing before the body is stored keeps a captive portal's page or a cut-off body from replacing the good copy.
-      await this.files.download(feedUrl, feedUrl, {
-        accept: async (file) => {
-          parsed.podcast = await this.parse(file);
-        },
-      });
+      return await this.download(feedUrl);
     } catch (error) {
       if (!(error instanceof NetworkUnreachableError)) throw error;
       const cached = await this.files.getCachedFile(feedUrl);
@@ -32,7 +26,25 @@ export class PodcastRepository {
       }
       return this.parse(cached);
     }
-    if (!parsed.podcast) throw new Error('The file cache stored the feed without reading it');
-    return parsed.podcast;
+  }
+
+  /** Settles as soon as the fresh feed is read: the list does not wait for it to be stored. */
+  private download(feedUrl: string): Promise<Podcast> {
+    return new Promise((resolve, reject) => {
+      let read = false;
+      // Parsing before the body is stored keeps a captive portal's page or a cut-off body from replacing the good copy.
+      this.files
+        .download(feedUrl, feedUrl, {
+          accept: async (file) => {
+            resolve(await this.parse(file));
+            read = true;
+          },
+        })
+        .then(
+          () => read || reject(new Error('The file cache stored the feed without reading it')),
+          (error: unknown) =>
+            read ? diagnosticLog(`The feed was read but not kept: ${String(error)}`) : reject(error),
+        );
+    });
   }
 }

@@ -1,12 +1,15 @@
-// Gets the podcast of a feed address: the network through the file cache first, the cached copy when offline.
+// Gets the podcast of a feed address: the network through the file cache first, the cached copy when the
+// download fails in any way (then marked as not refreshed).
 import { diagnosticLog } from '../../../app/startup/logs';
-import {
-  NetworkUnreachableError,
-  type CachedFile,
-  type FileCachePort,
-} from '../../../platform/ports/FileCachePort';
+import type { CachedFile, FileCachePort } from '../../../platform/ports/FileCachePort';
 import { parseFeedOffThread } from './parseFeedOffThread';
 import type { Podcast } from './podcastModel';
+
+export interface PodcastLoad {
+  readonly podcast: Podcast;
+  /** True when the download failed and the podcast is the copy kept from an earlier load. */
+  readonly notRefreshed: boolean;
+}
 
 export class PodcastRepository {
   constructor(
@@ -14,17 +17,19 @@ export class PodcastRepository {
     private readonly parse: (file: CachedFile) => Promise<Podcast> = parseFeedOffThread,
   ) {}
 
-  async getPodcast(feedUrl: string): Promise<Podcast> {
+  async getPodcast(feedUrl: string): Promise<PodcastLoad> {
     try {
-      return await this.download(feedUrl);
+      return { podcast: await this.download(feedUrl), notRefreshed: false };
     } catch (error) {
-      if (!(error instanceof NetworkUnreachableError)) throw error;
+      // A captive portal, an HTTP error or a time-out says nothing about the copy we already have.
       const cached = await this.files.getCachedFile(feedUrl);
       if (!cached) {
         diagnosticLog("Couldn't get podcast from cache");
         throw error;
       }
-      return this.parse(cached);
+      const podcast = await this.parse(cached).catch(() => null);
+      if (!podcast) throw error;
+      return { podcast, notRefreshed: true };
     }
   }
 

@@ -5,6 +5,7 @@ import { ChannelCollector } from './channelCollector';
 import { decodeFeedText } from './decodeFeedText';
 import { EpisodeCollector } from './episodeCollector';
 import { FeedFormatError } from './FeedFormatError';
+import { withPlayableEpisodes } from './playableEpisodes';
 import type { Podcast, PodcastEpisode } from './podcastModel';
 import { TextCaptures } from './textCaptures';
 
@@ -13,8 +14,10 @@ export interface ParseOptions {
   readonly debugLog?: (line: string) => void;
 }
 
+/** The podcast of a downloaded feed, with only the episodes the player can open (addresses made absolute). */
 export function parseFeedFile(file: CachedFile, options: ParseOptions = {}): Podcast {
-  return parseFeed(decodeFeedText(file.bytes, file.charset), options);
+  const podcast = parseFeed(decodeFeedText(file.bytes, file.charset), options);
+  return withPlayableEpisodes(podcast, file.url, options.debugLog ?? (() => {}));
 }
 
 export function parseFeed(text: string, { debugLog = () => {} }: ParseOptions = {}): Podcast {
@@ -66,7 +69,8 @@ export function parseFeed(text: string, { debugLog = () => {} }: ParseOptions = 
   });
   parser.on('text', (chunk) => captures.text(chunk));
   parser.on('cdata', (chunk) => captures.text(chunk));
-  parser.write(text).close();
+  // Many real feeds put blank lines before the XML declaration, which strict XML forbids.
+  parser.write(text.trimStart()).close();
 
   const found = channel as ChannelCollector | null;
   if (!found) throw new FeedFormatError('The feed has no rss channel');

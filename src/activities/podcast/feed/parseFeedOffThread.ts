@@ -7,7 +7,8 @@ import { parseFeedFile } from './parseFeed';
 import type { Podcast } from './podcastModel';
 
 export type WorkerAnswer =
-  { readonly ok: true; readonly podcast: PackedPodcast } | { readonly ok: false; readonly message: string };
+  | { readonly ok: true; readonly podcast: PackedPodcast; readonly debugLines: readonly string[] }
+  | { readonly ok: false; readonly message: string };
 
 /** Below this a worker's start-up costs more than the parse itself. */
 const workerThresholdBytes = 64 * 1024;
@@ -21,8 +22,10 @@ export function parseFeedOffThread(file: CachedFile): Promise<Podcast> {
     const worker = new Worker(new URL('./feedParser.worker.ts', import.meta.url), { type: 'module' });
     worker.onmessage = (event: MessageEvent<WorkerAnswer>) => {
       worker.terminate();
-      if (event.data.ok) resolve(unpackPodcast(event.data.podcast));
-      else reject(new FeedFormatError(event.data.message));
+      const answer = event.data;
+      if (!answer.ok) return reject(new FeedFormatError(answer.message));
+      for (const line of answer.debugLines) developerLog(line);
+      resolve(unpackPodcast(answer.podcast));
     };
     worker.onerror = (event) => {
       worker.terminate();

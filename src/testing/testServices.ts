@@ -1,5 +1,5 @@
 // AppServices over memory fakes, for component tests.
-import { ActivePlayerRegistry } from '../activities/podcast/player/ActivePlayerRegistry';
+import { ActivePlayerRegistry } from '../activities/podcast/playback/ActivePlayerRegistry';
 import type { AppConfig } from '../app/config/types';
 import { NavigationCoordinator } from '../app/navigation/NavigationCoordinator';
 import { PreferencesStore } from '../app/preferences/PreferencesStore';

@@ -1,6 +1,6 @@
 // The app-wide objects every screen may look up: configuration, platform, coordinator, stores and hooks.
 import { createContext, useContext, type ReactNode } from 'react';
-import type { ActivePlayerRegistry } from '../../activities/podcast/player/ActivePlayerRegistry';
+import type { ActivePlayerRegistry } from '../../activities/podcast/playback/ActivePlayerRegistry';
 import type { Platform } from '../../platform/ports/Platform';
 import type { ActivityConfig, AppConfig } from '../config/types';
 import type { NavigationCoordinator } from '../navigation/NavigationCoordinator';

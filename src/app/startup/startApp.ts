@@ -2,7 +2,7 @@
 import type { AppConfig } from '../config/types';
 import type { Platform } from '../../platform/ports/Platform';
 import { initializeAds, type AdsSetup } from '../../ads/initializeAds';
-import { ActivePlayerRegistry } from '../../activities/podcast/player/ActivePlayerRegistry';
+import { ActivePlayerRegistry } from '../../activities/podcast/playback/ActivePlayerRegistry';
 import { logAppLaunch, logNavigation } from '../../telemetry/usageEvents';
 import { configureFlurry } from '../../telemetry/configureFlurry';
 import { startVendorAnalytics } from '../../telemetry/vendorAnalytics';

@@ -6,12 +6,12 @@ import { Cubit } from '../../../app/state/Cubit';
 import { diagnosticLog } from '../../../app/startup/logs';
 import type { MediaItem } from '../../../platform/ports/MediaServicePort';
 import type { Podcast } from '../feed/podcastModel';
-import type { ActivePlayerRegistry } from './ActivePlayerRegistry';
-import { mediaItemsOf, type CachedCopyLookup } from './mediaItems';
-import type { PlaybackService } from './PlaybackService';
-import type { PlaybackServiceHolder } from './PlaybackServiceHolder';
+import type { ActivePlayerRegistry } from '../playback/ActivePlayerRegistry';
+import { mediaItemsOf, type CachedCopyLookup } from '../playback/mediaItems';
+import type { PlaybackService } from '../playback/PlaybackService';
+import type { PlaybackServiceHolder } from '../playback/PlaybackServiceHolder';
 import { initialPlayerState, type AudioPlayerType, type PlayerState } from './PlayerState';
-import { savedPositionKey, type SavedPositions } from './savedPositions';
+import { savedPositionKey, type SavedPositions } from '../playback/SavedPositions';
 import { tracksLoadError } from './tracksLoadError';
 
 export interface PlayerCubitDeps {

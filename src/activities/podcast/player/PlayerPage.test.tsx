@@ -8,7 +8,9 @@ import { ServicesContext } from '../../../app/root/AppServices';
 import { appThemeOf, muiThemeOf } from '../../../app/theme/themeCache';
 import { testServices } from '../../../testing/testServices';
 import { PlayerPage } from './PlayerPage';
-import { fixturePodcast, settle, wiredPlayer } from './playerTestFixtures';
+import { fixturePodcast } from '../../../testing/podcastFixture';
+import { settle } from '../../../testing/settle';
+import { wiredPlayer } from '../../../testing/wiredPlayer';
 
 const playerId = '/podcast_1691827865_f4ea796642';
 const podcast = fixturePodcast(['Al-Fatiha', 'Al-Baqara', 'Al-Imran', 'An-Nisa']);

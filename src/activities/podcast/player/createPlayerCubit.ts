@@ -1,9 +1,9 @@
 // Builds a podcast screen's PlayerCubit from the app-wide services, so the screen needs no player internals.
 import type { AppServices } from '../../../app/root/AppServices';
-import { PlaybackService } from './PlaybackService';
-import { appPlaybackServiceHolder } from './PlaybackServiceHolder';
+import { PlaybackService } from '../playback/PlaybackService';
+import { appPlaybackServiceHolder } from '../playback/PlaybackServiceHolder';
 import { PlayerCubit } from './PlayerCubit';
-import { SavedPositions } from './savedPositions';
+import { SavedPositions } from '../playback/SavedPositions';
 
 export const musicPictureAsset = 'assets/music.png';
 

@@ -1,7 +1,7 @@
 // The error pair shown when the episodes cannot be turned into tracks.
 import { diagnosticLog } from '../../../app/startup/logs';
 import { DownloadTimeoutError, NetworkUnreachableError } from '../../../platform/ports/FileCachePort';
-import type { ErrorPair } from './errorPair';
+import type { ErrorPair } from '../playback/errorPair';
 
 export function tracksLoadError(error: unknown): ErrorPair {
   if (error instanceof DownloadTimeoutError) {

@@ -43,17 +43,58 @@ describe('PlayerCubit start from the page', () => {
     expect(player.element().src).toBe(podcast.episodes[1]?.enclosure.url);
   });
 
-  it('re-opening the page skips to another episode without a new service, and keeps the playing one in place', async () => {
-    const player = await playing(0);
-    player.element().advanceTo(42_000);
-    const again = wiredPlayer(player);
-    await again.cubit.startFromPage(podcast, 0);
-    expect(player.platform.mediaService.registrations).toBe(1);
-    expect(player.element().currentTime).toBe(42);
+  describe('on a page opened again while the service plays', () => {
+    it('shows the tracks and keeps the playing episode in place when it is tapped again', async () => {
+      const player = await playing(0);
+      player.element().advanceTo(42_000);
+      player.cubit.close();
+      const again = wiredPlayer(player);
+      await again.cubit.startFromPage(podcast, 0);
+      expect(player.platform.mediaService.registrations).toBe(1);
+      expect(player.element().currentTime).toBe(42);
+      expect(again.cubit.state).toMatchObject({
+        tracksStatus: 'tracksLoaded',
+        isActive: true,
+        playing: true,
+        currentIndex: 0,
+      });
+    });
 
-    await again.cubit.startFromPage(podcast, 2);
-    expect(player.platform.mediaService.registrations).toBe(1);
-    expect(again.cubit.state).toMatchObject({ currentIndex: 2, isActive: true, playing: true });
+    it('moves to another tapped episode at its saved position, without a new service', async () => {
+      const player = await playing(0);
+      player.platform.preferences.values.set(savedPositionKey(fixturePlayerId, 'Al-Imran', 2), '95');
+      player.cubit.close();
+      const again = wiredPlayer(player);
+      await again.cubit.startFromPage(podcast, 2);
+      player.element().loadMetadata(600_000);
+      await settle();
+      expect(player.platform.mediaService.registrations).toBe(1);
+      expect(again.cubit.state).toMatchObject({
+        tracksStatus: 'tracksLoaded',
+        currentIndex: 2,
+        playing: true,
+      });
+      expect(player.element().currentTime).toBe(95);
+    });
+
+    it('resumes a paused episode tapped again', async () => {
+      const player = await playing(1);
+      player.cubit.pause();
+      const again = wiredPlayer(player);
+      await again.cubit.startFromPage(podcast, 1);
+      expect(again.cubit.state).toMatchObject({ currentIndex: 1, playing: true });
+      expect(player.element().paused).toBe(false);
+    });
+
+    it('replaces the playlist of another podcast', async () => {
+      const player = await playing(1);
+      const other = wiredPlayer({ ...player, playerId: '/podcast_other' });
+      await other.cubit.startFromPage(fixturePodcast(['An-Nas', 'Al-Falaq']), 1);
+      expect(player.platform.mediaService.registrations).toBe(2);
+      expect(other.cubit.state).toMatchObject({ isActive: true, currentIndex: 1 });
+      expect(other.cubit.state.mediaItem?.title).toBe('Al-Falaq');
+      expect(player.cubit.state.isActive).toBe(false);
+    });
   });
 
   it.each([

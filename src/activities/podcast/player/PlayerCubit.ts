@@ -11,6 +11,7 @@ import { mediaItemsOf, type CachedCopyLookup } from '../playback/mediaItems';
 import type { PlaybackService } from '../playback/PlaybackService';
 import type { PlaybackServiceHolder } from '../playback/PlaybackServiceHolder';
 import { initialPlayerState, type AudioPlayerType, type PlayerState } from './PlayerState';
+import { reentryDecision } from './reentryDecision';
 import { savedPositionKey, type SavedPositions } from '../playback/SavedPositions';
 import { tracksLoadError } from './tracksLoadError';
 
@@ -52,21 +53,30 @@ export class PlayerCubit extends Cubit<PlayerState> {
     return this.deps.holder.service;
   }
 
-  /** Runs once when a player page opens on an episode. */
+  /** Runs once when a player page opens on an episode; a service already playing this podcast keeps playing. */
   async startFromPage(podcast: Podcast, index: number): Promise<void> {
-    if (this.service && this.deps.registry.activeId.getValue() === this.playerId) {
-      this.attach();
-      if (this.state.queue.length > 0) {
-        // The episode already playing keeps its place instead of jumping back to its start.
-        if (index !== this.state.currentIndex) await this.skipToItem(index);
-        await this.play();
-        return;
-      }
-    }
+    const running = this.service !== null && this.deps.registry.activeId.getValue() === this.playerId;
+    // Following the running service first lets the page show the playing episode while the tracks load.
+    if (running) this.attach();
     const tracks = await this.loadTracks(podcast, index);
     if (!tracks) return;
-    this.selectTrack(index);
-    await this.startPlayback(this.playerId, index, tracks);
+    const decision = reentryDecision({
+      playerId: this.playerId,
+      activeId: this.deps.registry.activeId.getValue(),
+      serviceHeld: this.service !== null,
+      queue: this.state.queue,
+      currentIndex: this.state.currentIndex,
+      tracks,
+      index,
+    });
+    if (decision === 'start') {
+      this.selectTrack(index);
+      await this.startPlayback(this.playerId, index, tracks);
+      return;
+    }
+    if (!running) this.attach();
+    if (decision === 'skip') await this.skipToItem(index);
+    if (decision === 'skip' || !this.state.playing) await this.play();
   }
 
   async loadTracks(podcast: Podcast, index = 0): Promise<readonly MediaItem[] | null> {

@@ -1,0 +1,70 @@
+// The listening flow as a listener walks it: play, leave, come back and tap another episode.
+import { expect, test, type Page } from '@playwright/test';
+import { openApp } from './support/app';
+
+const anNas = 'سورة الناس';
+const alAsr = 'سورة العصر';
+const podcastCard = /^القرآن الكريم/;
+
+const slider = (page: Page) => page.getByRole('slider', { name: 'Playback position' });
+const positionMs = async (page: Page) => Number(await slider(page).getAttribute('aria-valuenow'));
+
+async function tapEpisode(page: Page, title: string): Promise<void> {
+  await page.getByRole('listitem').filter({ hasText: title }).first().click();
+  await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+}
+
+async function playingSource(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const audio = (window as unknown as { testAudio?: HTMLMediaElement }).testAudio;
+    return audio && !audio.paused ? decodeURIComponent(audio.src) : '';
+  });
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      (window as unknown as { testAudio: HTMLMediaElement }).testAudio = this;
+      return play.call(this);
+    };
+  });
+});
+
+test('play, back, back, reopen and tap another episode: its controls show and it plays from its saved place', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByRole('button', { name: podcastCard }).click();
+  // A listening place remembered for al-Asr: paused, then moved to 00:15 from its notes.
+  await tapEpisode(page, alAsr);
+  await expect.poll(() => positionMs(page), { timeout: 10_000 }).toBeGreaterThan(300);
+  await page.getByRole('button', { name: 'Pause', exact: true }).click();
+  await page.getByRole('button', { name: 'Episode notes and tracks' }).click();
+  await page.getByRole('link', { name: '00:15' }).click();
+  await expect.poll(() => positionMs(page)).toBeGreaterThanOrEqual(15_000);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+  await tapEpisode(page, anNas);
+  await expect.poll(() => playingSource(page)).toContain('an-nas.ogg');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('region', { name: 'Podcast page' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  expect(await playingSource(page)).toContain('an-nas.ogg');
+
+  await page.getByRole('button', { name: podcastCard }).click();
+  await tapEpisode(page, alAsr);
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Previous', exact: true })).toBeEnabled();
+  await expect.poll(() => playingSource(page)).toContain('al-asr.ogg');
+  await expect.poll(() => positionMs(page)).toBeGreaterThanOrEqual(15_000);
+
+  // The episode playing, tapped again after leaving, keeps its place.
+  const before = await positionMs(page);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await tapEpisode(page, alAsr);
+  await expect(slider(page)).toBeVisible();
+  expect(await positionMs(page)).toBeGreaterThanOrEqual(before);
+  expect(await playingSource(page)).toContain('al-asr.ogg');
+});

@@ -2,15 +2,12 @@
 import type { AppConfig } from '../config/types';
 import type { Platform } from '../../platform/ports/Platform';
 import { initializeAds, type AdsSetup } from '../../ads/initializeAds';
-import { ActivePlayerRegistry } from '../../activities/podcast/playback/ActivePlayerRegistry';
-import { logAppLaunch, logNavigation } from '../../telemetry/usageEvents';
+import { logAppLaunch } from '../../telemetry/usageEvents';
 import { configureFlurry } from '../../telemetry/configureFlurry';
 import { startVendorAnalytics } from '../../telemetry/vendorAnalytics';
-import { NavigationCoordinator } from '../navigation/NavigationCoordinator';
 import type { PreferencesStore } from '../preferences/PreferencesStore';
-import { chooseLocale } from '../root/localeChoice';
-import { RatePrompt } from '../../rating/RatePrompt';
 import type { AppServices } from '../root/AppServices';
+import { createAppServices, createNavigationCoordinator } from '../root/createAppServices';
 import { developerLog, setDiagnosticLog } from './logs';
 
 export interface StartOptions {
@@ -45,25 +42,13 @@ export async function startApp(options: StartOptions): Promise<void> {
 /** Starts the ads initialisation and schedules the rest; returns at once. */
 export function runAppFlow(options: StartOptions): void {
   const { config, platform, preferences } = options;
-  const coordinator = new NavigationCoordinator({
-    logNavigation: (target) => logNavigation(platform.flurry, target),
-    captureError: (error, hint) => platform.crashReporter.captureException(error, hint),
-  });
+  const coordinator = createNavigationCoordinator(platform);
   const ads = (options.initializeAds ?? initializeAds)({ config, platform, coordinator });
   void ads.then((setup: AdsSetup) => {
     startVendorAnalytics(platform, preferences, coordinator, developerLog);
-    const ratePrompt = new RatePrompt({ preferences, urlLauncher: platform.urlLauncher, log: developerLog });
-    options.mount({
-      config,
-      platform,
-      coordinator,
-      preferences,
-      playerRegistry: new ActivePlayerRegistry(),
-      locale: chooseLocale(platform.device.preferredLocales()),
-      activityFrameCheck: (navigator) => ratePrompt.check(navigator),
-      ratePrompt,
-      bannerContent: setup.bannerContent,
-    });
+    options.mount(
+      createAppServices({ config, platform, preferences, coordinator, bannerContent: setup.bannerContent }),
+    );
     configureFlurry(platform.flurry, config);
     logAppLaunch(platform.flurry, config);
   });

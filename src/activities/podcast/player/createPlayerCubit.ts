@@ -1,21 +1,20 @@
 // Builds a podcast screen's PlayerCubit from the app-wide services, so the screen needs no player internals.
 import type { AppServices } from '../../../app/root/AppServices';
 import { PlaybackService } from '../playback/PlaybackService';
-import { appPlaybackServiceHolder } from '../playback/PlaybackServiceHolder';
 import { PlayerCubit } from './PlayerCubit';
 import { SavedPositions } from '../playback/SavedPositions';
 
 export const musicPictureAsset = 'assets/music.png';
 
 export function createPlayerCubit(
-  services: Pick<AppServices, 'platform' | 'playerRegistry' | 'preferences'>,
+  services: Pick<AppServices, 'platform' | 'playerRegistry' | 'playbackHolder' | 'preferences'>,
   playerId: string,
 ): PlayerCubit {
-  const { platform, playerRegistry, preferences } = services;
+  const { platform, playerRegistry, playbackHolder, preferences } = services;
   return new PlayerCubit({
     playerId,
     registry: playerRegistry,
-    holder: appPlaybackServiceHolder,
+    holder: playbackHolder,
     positions: new SavedPositions(preferences.load()),
     createService: (tracks, index) =>
       PlaybackService.create(

@@ -1,5 +1,6 @@
 // The top of the UI: configuration and app-wide objects in scope, the navigator on the home route, locale and theme.
 import { useEffect, useState, type ReactNode } from 'react';
+import { answerBackKey } from '../navigation/backKey';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { bindHistory } from '../navigation/historyBinding';
@@ -53,12 +54,7 @@ export function AppRoot({
 
   useEffect(() => bindHistory(navigator, win, config.homeRoute), [navigator, win, config.homeRoute]);
   useEffect(
-    () =>
-      platform.lifecycle.onBackButton(() => {
-        void navigator.maybePop().then((result) => {
-          if (result === 'nothing') platform.lifecycle.exit();
-        });
-      }),
+    () => platform.lifecycle.onBackButton(() => void answerBackKey(navigator, platform.lifecycle)),
     [navigator, platform],
   );
   useEffect(() => applyDocumentLocale(win.document, locale, config.appName), [win, locale, config.appName]);

@@ -1,5 +1,6 @@
 // The app-wide objects every screen may look up: configuration, platform, coordinator, stores and hooks.
 import { createContext, useContext, type ReactNode } from 'react';
+import type { EpisodeDownloads } from '../../activities/podcast/downloads/EpisodeDownloads';
 import type { ActivePlayerRegistry } from '../../activities/podcast/playback/ActivePlayerRegistry';
 import type { PlaybackServiceHolder } from '../../activities/podcast/playback/PlaybackServiceHolder';
 import type { Platform } from '../../platform/ports/Platform';
@@ -21,6 +22,8 @@ export interface AppServices<P extends Platform = Platform> {
   readonly playerRegistry: ActivePlayerRegistry;
   /** The running playback service; it outlives the screens that started it. */
   readonly playbackHolder: PlaybackServiceHolder;
+  /** Episode downloads run app-wide, so leaving the podcast screen does not stop them. */
+  readonly downloads: EpisodeDownloads;
   readonly locale: LocaleChoice;
   readonly activityFrameCheck: ActivityFrameCheck;
   /** Initialised once, by the root. */

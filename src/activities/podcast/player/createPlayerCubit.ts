@@ -7,10 +7,10 @@ import { SavedPositions } from '../playback/SavedPositions';
 export const musicPictureAsset = 'assets/music.png';
 
 export function createPlayerCubit(
-  services: Pick<AppServices, 'platform' | 'playerRegistry' | 'playbackHolder' | 'preferences'>,
+  services: Pick<AppServices, 'platform' | 'playerRegistry' | 'playbackHolder' | 'preferences' | 'downloads'>,
   playerId: string,
 ): PlayerCubit {
-  const { platform, playerRegistry, playbackHolder, preferences } = services;
+  const { platform, playerRegistry, playbackHolder, preferences, downloads } = services;
   return new PlayerCubit({
     playerId,
     registry: playerRegistry,
@@ -22,10 +22,7 @@ export function createPlayerCubit(
         tracks,
         index,
       ),
-    cachedCopy: async (url) => {
-      const file = await platform.fileCache.getCachedFile(url);
-      return file && URL.createObjectURL(new Blob([file.bytes as Uint8Array<ArrayBuffer>]));
-    },
+    cachedCopy: (url) => downloads.playableAddress(url),
     backgroundImagePath: platform.assets.url(musicPictureAsset),
   });
 }

@@ -9,6 +9,7 @@ import {
   activePlayerObserver,
   crashReporterObserver,
 } from '../navigation/observers';
+import { textsOf } from '../texts/useTexts';
 import { AppProviders } from './AppProviders';
 import type { AppServices } from './AppServices';
 import type { LocaleChoice } from './localeChoice';
@@ -29,10 +30,10 @@ export function createAppNavigator(
   ]);
 }
 
-function applyDocumentLocale(doc: Document, locale: LocaleChoice, title: string): void {
-  doc.documentElement.lang = locale.tag;
+/** The page's language is the one its fixed texts are in; the title follows the page on top (the scaffold sets it). */
+function applyDocumentLocale(doc: Document, locale: LocaleChoice, textLanguage: string): void {
+  doc.documentElement.lang = textLanguage === 'en' && locale.language !== 'en' ? 'en' : locale.tag;
   doc.documentElement.dir = locale.direction;
-  doc.title = title;
 }
 
 export function AppRoot({
@@ -57,7 +58,8 @@ export function AppRoot({
     () => platform.lifecycle.onBackButton(() => void answerBackKey(navigator, platform.lifecycle)),
     [navigator, platform],
   );
-  useEffect(() => applyDocumentLocale(win.document, locale, config.appName), [win, locale, config.appName]);
+  const texts = textsOf(services);
+  useEffect(() => applyDocumentLocale(win.document, locale, texts.language), [win, locale, texts.language]);
 
   return (
     <AppProviders services={services}>

@@ -1,5 +1,6 @@
 // Builds a podcast screen's PlayerCubit from the app-wide services, so the screen needs no player internals.
 import type { AppServices } from '../../../app/root/AppServices';
+import { textsOf } from '../../../app/texts/useTexts';
 import { PlaybackService } from '../playback/PlaybackService';
 import { PlayerCubit } from './PlayerCubit';
 import { SavedPositions } from '../playback/SavedPositions';
@@ -7,10 +8,14 @@ import { SavedPositions } from '../playback/SavedPositions';
 export const musicPictureAsset = 'assets/music.png';
 
 export function createPlayerCubit(
-  services: Pick<AppServices, 'platform' | 'playerRegistry' | 'playbackHolder' | 'preferences' | 'downloads'>,
+  services: Pick<
+    AppServices,
+    'platform' | 'playerRegistry' | 'playbackHolder' | 'preferences' | 'downloads' | 'config' | 'locale'
+  >,
   playerId: string,
 ): PlayerCubit {
   const { platform, playerRegistry, playbackHolder, preferences, downloads } = services;
+  const texts = textsOf(services).player;
   return new PlayerCubit({
     playerId,
     registry: playerRegistry,
@@ -18,11 +23,12 @@ export function createPlayerCubit(
     positions: new SavedPositions(preferences.load()),
     createService: (tracks, index) =>
       PlaybackService.create(
-        { mediaService: platform.mediaService, audio: platform.audio, registry: playerRegistry },
+        { mediaService: platform.mediaService, audio: platform.audio, registry: playerRegistry, texts },
         tracks,
         index,
       ),
     cachedCopy: (url) => downloads.playableAddress(url),
     backgroundImagePath: platform.assets.url(musicPictureAsset),
+    texts,
   });
 }

@@ -1,5 +1,6 @@
 // AppServices over memory fakes, for component tests.
 import { EpisodeDownloads } from '../activities/podcast/downloads/EpisodeDownloads';
+import { ListeningAids } from '../activities/podcast/listening/ListeningAids';
 import { ActivePlayerRegistry } from '../activities/podcast/player/ActivePlayerRegistry';
 import type { AppConfig } from '../app/config/types';
 import { NavigationCoordinator } from '../app/navigation/NavigationCoordinator';
@@ -27,6 +28,7 @@ export function testServices(
     preferences,
     playerRegistry: new ActivePlayerRegistry(),
     downloads: new EpisodeDownloads(platform.audioDownloads, preferences.load()),
+    listening: new ListeningAids({ preferences: preferences.load() }),
     locale: chooseLocale(platform.device.preferredLocales()),
     activityFrameCheck: () => {},
     ratePrompt: new RatePrompt({ preferences, urlLauncher: platform.urlLauncher, log: () => {} }),

@@ -1,6 +1,7 @@
 // The app-wide objects every screen may look up: configuration, platform, coordinator, stores and hooks.
 import { createContext, useContext, type ReactNode } from 'react';
 import type { EpisodeDownloads } from '../../activities/podcast/downloads/EpisodeDownloads';
+import type { ListeningAids } from '../../activities/podcast/listening/ListeningAids';
 import type { ActivePlayerRegistry } from '../../activities/podcast/player/ActivePlayerRegistry';
 import type { Platform } from '../../platform/ports/Platform';
 import type { ActivityConfig, AppConfig } from '../config/types';
@@ -21,6 +22,8 @@ export interface AppServices {
   readonly playerRegistry: ActivePlayerRegistry;
   /** Episode downloads run app-wide, so leaving the podcast screen does not stop them. */
   readonly downloads: EpisodeDownloads;
+  /** Repeat and the sleep timer, app-wide like the audio they act on. */
+  readonly listening: ListeningAids;
   readonly locale: LocaleChoice;
   readonly activityFrameCheck: ActivityFrameCheck;
   /** Initialised once, by the root. */

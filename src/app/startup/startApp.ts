@@ -3,6 +3,7 @@ import type { AppConfig } from '../config/types';
 import type { Platform } from '../../platform/ports/Platform';
 import { initializeAds, type AdsSetup } from '../../ads/initializeAds';
 import { EpisodeDownloads } from '../../activities/podcast/downloads/EpisodeDownloads';
+import { ListeningAids } from '../../activities/podcast/listening/ListeningAids';
 import { ActivePlayerRegistry } from '../../activities/podcast/player/ActivePlayerRegistry';
 import { logAppLaunch, logNavigation } from '../../telemetry/usageEvents';
 import { configureFlurry } from '../../telemetry/configureFlurry';
@@ -74,6 +75,7 @@ export function runAppFlow(options: StartOptions): void {
       preferences,
       playerRegistry: new ActivePlayerRegistry(),
       downloads: new EpisodeDownloads(platform.audioDownloads, preferences.load()),
+      listening: new ListeningAids({ preferences: preferences.load() }),
       locale: chooseLocale(platform.device.preferredLocales()),
       activityFrameCheck: (navigator) => ratePrompt.check(navigator),
       ratePrompt,

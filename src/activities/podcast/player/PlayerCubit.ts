@@ -5,7 +5,9 @@ import { dequal } from 'dequal';
 import { Cubit } from '../../../app/state/Cubit';
 import { diagnosticLog } from '../../../app/startup/logs';
 import type { MediaItem } from '../../../platform/ports/MediaServicePort';
+import { episodeIdentity } from '../downloads/episodeIdentity';
 import type { Podcast } from '../feed/podcastModel';
+import type { ListeningAids } from '../listening/ListeningAids';
 import type { ActivePlayerRegistry } from './ActivePlayerRegistry';
 import { mediaItemsOf, type CachedCopyLookup } from './mediaItems';
 import type { PlaybackService } from './PlaybackService';
@@ -24,6 +26,8 @@ export interface PlayerCubitDeps {
   readonly cachedCopy: CachedCopyLookup;
   /** Address of the packaged music picture offered to the service as a background image. */
   readonly backgroundImagePath: string;
+  /** Repeat and the sleep timer, which follow each new service and may take over the end of the queue. */
+  readonly listening?: Pick<ListeningAids, 'follow' | 'claimsQueueEnd'>;
 }
 
 /** The end of the last track counts from this close to its duration. */
@@ -37,6 +41,8 @@ export class PlayerCubit extends Cubit<PlayerState> {
   private lastSavedPosition = 0;
   private lastTrackKey = '';
   private ended = false;
+  /** The loaded episodes' identities, in track order. */
+  private identities: readonly string[] = [];
   private readonly subscriptions = new Map<Slot, Subscription>();
 
   constructor(private readonly deps: PlayerCubitDeps) {
@@ -84,6 +90,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
     this.lastTrackKey = '';
     try {
       const tracks = await mediaItemsOf(podcast, this.deps.cachedCopy);
+      this.identities = podcast.episodes.map(episodeIdentity);
       if (tracks.length === 0) {
         this.patch({
           tracksStatus: 'tracksEmpty',
@@ -134,6 +141,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
       return;
     }
     holder.install(service);
+    this.deps.listening?.follow(service, playerId, this.identities);
     registry.setActive(playerId);
     if (!holder.service) diagnosticLog('audioHandler is null, TRY RUNNING IN RELEASE MODE');
     this.followService(service);
@@ -289,7 +297,8 @@ export class PlayerCubit extends Cubit<PlayerState> {
       duration !== 0 &&
       position !== 0 &&
       position >= Math.trunc(duration - endOfQueueSlackMs) &&
-      currentIndex + 1 === queue.length
+      currentIndex + 1 === queue.length &&
+      !this.deps.listening?.claimsQueueEnd(position)
     ) {
       this.ended = true;
       this.release('combined');

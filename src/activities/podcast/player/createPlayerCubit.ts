@@ -8,10 +8,10 @@ import { SavedPositions } from './savedPositions';
 export const musicPictureAsset = 'assets/music.png';
 
 export function createPlayerCubit(
-  services: Pick<AppServices, 'platform' | 'playerRegistry' | 'preferences' | 'downloads'>,
+  services: Pick<AppServices, 'platform' | 'playerRegistry' | 'preferences' | 'downloads' | 'listening'>,
   playerId: string,
 ): PlayerCubit {
-  const { platform, playerRegistry, preferences, downloads } = services;
+  const { platform, playerRegistry, preferences, downloads, listening } = services;
   return new PlayerCubit({
     playerId,
     registry: playerRegistry,
@@ -25,5 +25,6 @@ export function createPlayerCubit(
       ),
     cachedCopy: (url) => downloads.playableAddress(url),
     backgroundImagePath: platform.assets.url(musicPictureAsset),
+    listening,
   });
 }

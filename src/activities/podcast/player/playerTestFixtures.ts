@@ -5,7 +5,7 @@ import type { Podcast, PodcastEpisode } from '../feed/podcastModel';
 import { ActivePlayerRegistry } from './ActivePlayerRegistry';
 import { PlaybackService } from './PlaybackService';
 import { PlaybackServiceHolder } from './PlaybackServiceHolder';
-import { PlayerCubit } from './PlayerCubit';
+import { PlayerCubit, type PlayerCubitDeps } from './PlayerCubit';
 import { SavedPositions } from './savedPositions';
 
 export function fixtureEpisode(title: string, overrides: Partial<PodcastEpisode> = {}): PodcastEpisode {
@@ -69,6 +69,7 @@ export function wiredPlayer(
     registry?: ActivePlayerRegistry;
     holder?: PlaybackServiceHolder;
     playerId?: string;
+    listening?: PlayerCubitDeps['listening'];
   } = {},
 ) {
   const platform = shared.platform ?? createMemoryPlatform();
@@ -88,6 +89,7 @@ export function wiredPlayer(
       ),
     cachedCopy: async () => null,
     backgroundImagePath: '/assets/music.png',
+    listening: shared.listening,
   });
   return { platform, registry, holder, preferences, cubit, element: () => platform.audio.element };
 }

@@ -1,0 +1,54 @@
+// The player's repeat button: its face tells the choice and the play under way; it opens the repeat sheet.
+import { useState } from 'react';
+import { Button } from '@mui/material';
+import RepeatIcon from '@mui/icons-material/Repeat';
+import RepeatOneIcon from '@mui/icons-material/RepeatOne';
+import { fillIn } from '../downloads/downloadTexts';
+import { listeningTexts as texts } from './listeningTexts';
+import { isRepeating } from './repeatRules';
+import { countLabel, RepeatSheet } from './RepeatSheet';
+import { useListening } from './useListening';
+
+export function RepeatButton() {
+  const [open, setOpen] = useState(false);
+  const { repeat, repeatAll, playsDone, waiting } = useListening((s) => ({
+    repeat: s.repeat,
+    repeatAll: s.repeatAll,
+    playsDone: s.playsDone,
+    waiting: s.waiting,
+  }));
+  const repeating = isRepeating(repeat);
+  const face = repeating
+    ? repeat.count === 'endless'
+      ? '∞'
+      : `${Math.min(playsDone + 1, repeat.count)}/${repeat.count}`
+    : '';
+  const state = repeating
+    ? [
+        countLabel(repeat.count),
+        repeat.count === 'endless'
+          ? ''
+          : fillIn(texts.progress, { done: Math.min(playsDone + 1, repeat.count), count: repeat.count }),
+        waiting ? texts.waiting : '',
+      ]
+        .filter(Boolean)
+        .join(', ')
+    : repeatAll
+      ? texts.repeatAll
+      : texts.repeatOff;
+  return (
+    <>
+      <Button
+        color={repeating || repeatAll ? 'primary' : 'inherit'}
+        aria-label={`${texts.repeat}: ${state}`}
+        aria-haspopup="dialog"
+        onClick={() => setOpen(true)}
+        startIcon={repeating ? <RepeatOneIcon /> : <RepeatIcon />}
+        sx={{ minWidth: 48, minHeight: 48, px: 1, '& .MuiButton-startIcon': { mx: face ? undefined : 0 } }}
+      >
+        {face && <bdi dir="ltr">{face}</bdi>}
+      </Button>
+      <RepeatSheet open={open} onClose={() => setOpen(false)} />
+    </>
+  );
+}

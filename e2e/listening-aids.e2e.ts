@@ -122,7 +122,7 @@ test('the sleep timer fades the last 10 s and pauses, also after leaving the pla
   await timer.click();
   await page.getByRole('menuitem', { name: '5 minutes', exact: true }).click();
   await expect(page.getByTestId('sleep-countdown')).toHaveText(/^0[45]:\d\d$/);
-  await expect(timer).toHaveAccessibleName(/^Sleep timer: Sleep in 0[45]:\d\d$/);
+  await expect(timer).toHaveAccessibleName(/^Sleep timer: sleep in 0[45]:\d\d$/);
 
   await page.clock.fastForward('04:48');
   await expect(page.getByTestId('sleep-countdown')).toHaveText(/^00:1\d$/);

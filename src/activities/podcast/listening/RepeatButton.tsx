@@ -3,14 +3,17 @@ import { useState } from 'react';
 import { Button } from '@mui/material';
 import RepeatIcon from '@mui/icons-material/Repeat';
 import RepeatOneIcon from '@mui/icons-material/RepeatOne';
-import { fillIn } from '../downloads/downloadTexts';
-import { listeningTexts as texts } from './listeningTexts';
+import { localDigits } from '../../../app/texts/digits';
+import { fillText } from '../../../app/texts/fillText';
+import { useTexts } from '../../../app/texts/useTexts';
 import { isRepeating } from './repeatRules';
 import { countLabel, RepeatSheet } from './RepeatSheet';
 import { useListening } from './useListening';
 
 export function RepeatButton() {
   const [open, setOpen] = useState(false);
+  const appTexts = useTexts();
+  const texts = appTexts.listening;
   const { repeat, repeatAll, playsDone, waiting } = useListening((s) => ({
     repeat: s.repeat,
     repeatAll: s.repeatAll,
@@ -25,10 +28,10 @@ export function RepeatButton() {
     : '';
   const state = repeating
     ? [
-        countLabel(repeat.count),
+        countLabel(texts, repeat.count),
         repeat.count === 'endless'
           ? ''
-          : fillIn(texts.progress, { done: Math.min(playsDone + 1, repeat.count), count: repeat.count }),
+          : fillText(texts.progress, { done: Math.min(playsDone + 1, repeat.count), count: repeat.count }),
         waiting ? texts.waiting : '',
       ]
         .filter(Boolean)
@@ -40,13 +43,13 @@ export function RepeatButton() {
     <>
       <Button
         color={repeating || repeatAll ? 'primary' : 'inherit'}
-        aria-label={`${texts.repeat}: ${state}`}
+        aria-label={fillText(texts.repeatState, { state })}
         aria-haspopup="dialog"
         onClick={() => setOpen(true)}
         startIcon={repeating ? <RepeatOneIcon /> : <RepeatIcon />}
         sx={{ minWidth: 48, minHeight: 48, px: 1, '& .MuiButton-startIcon': { mx: face ? undefined : 0 } }}
       >
-        {face && <bdi dir="ltr">{face}</bdi>}
+        {face && <bdi dir="ltr">{localDigits(face, appTexts)}</bdi>}
       </Button>
       <RepeatSheet open={open} onClose={() => setOpen(false)} />
     </>

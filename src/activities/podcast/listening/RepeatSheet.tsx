@@ -14,25 +14,30 @@ import {
 import ClearIcon from '@mui/icons-material/Clear';
 import { useServices } from '../../../app/root/AppServices';
 import { formatPlaybackTime } from '../player/formatPlaybackTime';
-import { fillIn } from '../downloads/downloadTexts';
-import { listeningTexts as texts } from './listeningTexts';
+import type { Texts } from '../../../app/texts/englishTexts';
+import { localDigits } from '../../../app/texts/digits';
+import { fillText } from '../../../app/texts/fillText';
+import { useTexts } from '../../../app/texts/useTexts';
 import { maxPauseSeconds, passageOf, repeatCounts, type RepeatCount } from './repeatRules';
 import { useListening } from './useListening';
 
-export function countLabel(count: RepeatCount): string {
+export function countLabel(texts: Texts['listening'], count: RepeatCount): string {
   if (count === 'endless') return texts.endless;
-  return count === 1 ? texts.once : fillIn(texts.times, { count });
+  return count === 1 ? texts.once : fillText(texts.times, { count });
 }
 
 export function RepeatSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   const { listening } = useServices();
+  const appTexts = useTexts();
+  const texts = appTexts.listening;
   const { repeat, repeatAll, identity } = useListening((s) => ({
     repeat: s.repeat,
     repeatAll: s.repeatAll,
     identity: s.identity,
   }));
   const passage = passageOf(repeat);
-  const mark = (ms: number | null) => (ms === null ? '--:--' : formatPlaybackTime(ms));
+  const mark = (ms: number | null) => (ms === null ? '--:--' : localDigits(formatPlaybackTime(ms), appTexts));
+  const seconds = (n: number) => localDigits(fillText(texts.seconds, { seconds: n }), appTexts);
   return (
     <Drawer
       anchor="bottom"
@@ -64,14 +69,19 @@ export function RepeatSheet({ open, onClose }: { open: boolean; onClose: () => v
         sx={{ my: 1 }}
       >
         {repeatCounts.map((count) => (
-          <ToggleButton key={count} value={count} aria-label={countLabel(count)} sx={{ minHeight: 48 }}>
-            {count === 'endless' ? '∞' : `${count}×`}
+          <ToggleButton
+            key={count}
+            value={count}
+            aria-label={countLabel(texts, count)}
+            sx={{ minHeight: 48 }}
+          >
+            {count === 'endless' ? '∞' : localDigits(`${count}×`, appTexts)}
           </ToggleButton>
         ))}
       </ToggleButtonGroup>
 
       <Typography variant="subtitle2" id="repeat-pause-label" sx={{ mt: 1 }}>
-        {texts.pause}: {fillIn(texts.seconds, { seconds: repeat.pauseSeconds })}
+        {fillText(texts.pause, { seconds: seconds(repeat.pauseSeconds) })}
       </Typography>
       <Box sx={{ px: 1.5 }}>
         <Slider
@@ -82,14 +92,15 @@ export function RepeatSheet({ open, onClose }: { open: boolean; onClose: () => v
           value={repeat.pauseSeconds}
           disabled={!identity}
           aria-labelledby="repeat-pause-label"
-          getAriaValueText={(seconds) => fillIn(texts.seconds, { seconds })}
+          getAriaValueText={seconds}
           onChange={(_event, seconds) => listening.setPause(seconds as number)}
         />
       </Box>
 
       <Typography variant="subtitle2" sx={{ mt: 1 }}>
-        {texts.passage}:{' '}
-        <bdi dir="ltr">{passage ? `${mark(passage.start)} – ${mark(passage.end)}` : texts.noPassage}</bdi>
+        {fillText(texts.passage, {
+          range: passage ? `\u2066${mark(passage.start)} – ${mark(passage.end)}\u2069` : texts.noPassage,
+        })}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 1 }}>
         <Button

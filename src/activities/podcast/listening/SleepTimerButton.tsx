@@ -3,16 +3,18 @@ import { useState } from 'react';
 import { Button, Menu, MenuItem } from '@mui/material';
 import BedtimeIcon from '@mui/icons-material/Bedtime';
 import { useServices } from '../../../app/root/AppServices';
-import { fillIn } from '../downloads/downloadTexts';
+import type { Texts } from '../../../app/texts/englishTexts';
+import { localDigits } from '../../../app/texts/digits';
+import { fillText } from '../../../app/texts/fillText';
+import { useTexts } from '../../../app/texts/useTexts';
 import { formatPlaybackTime } from '../player/formatPlaybackTime';
-import { listeningTexts as texts } from './listeningTexts';
 import { sleepChoices, type SleepChoice } from './sleepTimerRules';
 import { useListening } from './useListening';
 
-export function choiceLabel(choice: SleepChoice): string {
+export function choiceLabel(texts: Texts['listening'], choice: SleepChoice): string {
   if (choice === 'off') return texts.timerOff;
   if (choice === 'endOfEpisode') return texts.endOfEpisode;
-  return fillIn(texts.minutes, { minutes: choice });
+  return fillText(texts.minutes, { minutes: choice });
 }
 
 /** The time the timer leaves, rounded up to whole seconds, as under the seek bar. */
@@ -22,6 +24,8 @@ export function sleepCountdown(left: number): string {
 
 export function SleepTimerButton() {
   const { listening } = useServices();
+  const appTexts = useTexts();
+  const texts = appTexts.listening;
   const { timer, left } = useListening((s) => ({ timer: s.timer, left: s.timeLeft }));
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const active = timer.kind !== 'off';
@@ -31,14 +35,12 @@ export function SleepTimerButton() {
       : timer.kind === 'endOfEpisode'
         ? 'endOfEpisode'
         : 'off';
-  const countdown = active && left !== null ? sleepCountdown(left) : null;
+  const countdown = active && left !== null ? localDigits(sleepCountdown(left), appTexts) : null;
   return (
     <>
       <Button
         color={active ? 'primary' : 'inherit'}
-        aria-label={
-          countdown ? `${texts.sleepTimer}: ${fillIn(texts.sleepsIn, { time: countdown })}` : texts.sleepTimer
-        }
+        aria-label={countdown ? fillText(texts.sleepsIn, { time: countdown }) : texts.sleepTimer}
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
         onClick={(event) => setAnchor(event.currentTarget)}
@@ -67,7 +69,7 @@ export function SleepTimerButton() {
               listening.setTimer(choice);
             }}
           >
-            {choiceLabel(choice)}
+            {choiceLabel(texts, choice)}
           </MenuItem>
         ))}
       </Menu>

@@ -97,18 +97,26 @@ test('a passage repeats 3 times with a 2 s pause between plays, then plays on', 
   expect(jumpsBack).toHaveLength(2);
   for (const jump of jumpsBack) expect(jump.time).toBeGreaterThan(1.9);
   for (const jump of jumpsBack) expect(jump.time).toBeLessThan(2.4);
-  const pauses: { start: Sample; end: Sample }[] = [];
+  // Each silence lies between the last sample still playing and the first playing again; sampling
+  // gaps only widen these bounds, so the 2 s pause must fit inside them.
+  const silences: { before: Sample; first: Sample; last: Sample; after: Sample }[] = [];
   for (let i = 1; i < heard.length; i++) {
-    if (heard[i]!.paused && !heard[i - 1]!.paused) pauses.push({ start: heard[i]!, end: heard[i]! });
-    if (heard[i]!.paused && pauses.length > 0) pauses.at(-1)!.end = heard[i]!;
+    const [previous, sample] = [heard[i - 1]!, heard[i]!];
+    if (sample.paused && !previous.paused)
+      silences.push({ before: previous, first: sample, last: sample, after: sample });
+    const open = silences.at(-1);
+    if (open && open.after === open.last) {
+      if (sample.paused) open.last = open.after = sample;
+      else open.after = sample;
+    }
   }
-  const waits = pauses.filter((p) => p.start.time > 4);
+  const waits = silences.filter((silence) => silence.first.time > 4);
   expect(waits).toHaveLength(2);
   for (const wait of waits) {
-    expect(wait.start.time).toBeGreaterThan(4.6);
-    expect(wait.start.time).toBeLessThan(5.2);
-    expect(wait.end.at - wait.start.at).toBeGreaterThan(1_800);
-    expect(wait.end.at - wait.start.at).toBeLessThan(2_600);
+    expect(wait.first.time).toBeGreaterThan(4.6);
+    expect(wait.first.time).toBeLessThan(5.2);
+    expect(wait.after.at - wait.before.at).toBeGreaterThan(1_950);
+    expect(wait.last.at - wait.first.at).toBeLessThan(2_300);
   }
 });
 

@@ -2,7 +2,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { EpisodeDownloads } from '../../activities/podcast/downloads/EpisodeDownloads';
 import type { ListeningAids } from '../../activities/podcast/listening/ListeningAids';
-import type { ActivePlayerRegistry } from '../../activities/podcast/player/ActivePlayerRegistry';
+import type { ActivePlayerRegistry } from '../../activities/podcast/playback/ActivePlayerRegistry';
+import type { PlaybackServiceHolder } from '../../activities/podcast/playback/PlaybackServiceHolder';
 import type { Platform } from '../../platform/ports/Platform';
 import type { ActivityConfig, AppConfig } from '../config/types';
 import type { NavigationCoordinator } from '../navigation/NavigationCoordinator';
@@ -14,12 +15,14 @@ import type { LocaleChoice } from './localeChoice';
 /** Run after every frame in which an activity page was built (the rating prompt checks itself there). */
 export type ActivityFrameCheck = (navigator: Navigator) => void;
 
-export interface AppServices {
+export interface AppServices<P extends Platform = Platform> {
   readonly config: AppConfig;
-  readonly platform: Platform;
+  readonly platform: P;
   readonly coordinator: NavigationCoordinator;
   readonly preferences: PreferencesStore;
   readonly playerRegistry: ActivePlayerRegistry;
+  /** The running playback service; it outlives the screens that started it. */
+  readonly playbackHolder: PlaybackServiceHolder;
   /** Episode downloads run app-wide, so leaving the podcast screen does not stop them. */
   readonly downloads: EpisodeDownloads;
   /** Repeat and the sleep timer, app-wide like the audio they act on. */

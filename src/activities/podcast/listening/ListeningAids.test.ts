@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PreferencesStore } from '../../../app/preferences/PreferencesStore';
 import { createMemoryPlatform } from '../../../platform/memory/createMemoryPlatform';
+import { fixturePodcast } from '../../../testing/podcastFixture';
+import { fixturePlayerId, wiredPlayer } from '../../../testing/wiredPlayer';
 import { episodeIdentity } from '../downloads/episodeIdentity';
-import { fixturePlayerId, fixturePodcast, wiredPlayer } from '../player/playerTestFixtures';
-import { ListeningAids } from './ListeningAids';
 
 const podcast = fixturePodcast(['Al-Fatiha', 'Al-Ikhlas', 'An-Nas']);
 const trackMs = 10_000;
@@ -12,11 +11,8 @@ const trackMs = 10_000;
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
 async function playing(index = 0, platform = createMemoryPlatform()) {
-  const listening = new ListeningAids({
-    preferences: new PreferencesStore(platform.preferences).load(),
-    now: () => Date.now(),
-  });
-  const player = wiredPlayer({ platform, listening });
+  const player = wiredPlayer({ platform });
+  const listening = player.services.listening;
   await player.cubit.startFromPage(podcast, index);
   await flush();
   const element = player.element();

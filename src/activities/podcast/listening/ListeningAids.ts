@@ -3,7 +3,7 @@
 import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
 import type { PreferencesStore } from '../../../app/preferences/PreferencesStore';
 import { Cubit } from '../../../app/state/Cubit';
-import type { PlaybackService } from '../player/PlaybackService';
+import type { PlaybackService } from '../playback/PlaybackService';
 import {
   afterTrack,
   atRangeEnd,

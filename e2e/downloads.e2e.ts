@@ -4,7 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { ownFeed } from './support/demoFeed';
 import { openApp, routes } from './support/app';
-import { texts } from './support/texts';
+import { fillText, texts } from './support/texts';
 
 const fatiha = 'سورة الفاتحة';
 const ikhlas = 'سورة الإخلاص';
@@ -54,15 +54,19 @@ test.describe('with the service worker', () => {
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await setDelivery(page, 'slow');
 
-    await row(page, fatiha).getByRole('button', { name: 'Download', exact: true }).click();
-    const ring = row(page, fatiha).getByRole('progressbar', { name: 'Downloading' });
+    await row(page, fatiha).getByRole('button', { name: texts().downloads.download, exact: true }).click();
+    const ring = row(page, fatiha).getByRole('progressbar', { name: texts().downloads.downloading });
     // Part-way: the ring, the bytes under it and the screen's overall progress all show it.
     await expect(ring).toHaveAttribute('aria-valuenow', /^([1-9]|[1-9]\d)$/);
     await expect(row(page, fatiha).getByTestId('download-bytes')).not.toBeEmpty();
-    await expect(page.getByRole('progressbar', { name: 'Downloading' }).first()).toBeVisible();
+    await expect(
+      page.getByRole('progressbar', { name: texts().downloads.downloading }).first(),
+    ).toBeVisible();
     await expect(page.getByTestId('batch-progress')).not.toBeEmpty();
-    await expect(row(page, fatiha).getByRole('button', { name: 'Remove download' })).toBeVisible();
-    await expect(page.getByTestId('storage-used')).not.toHaveText('No downloads yet');
+    await expect(
+      row(page, fatiha).getByRole('button', { name: texts().downloads.removeDownload }),
+    ).toBeVisible();
+    await expect(page.getByTestId('storage-used')).not.toHaveText(texts().downloads.noDownloads);
     expect(await stored(page)).toEqual({ files: ['/xml-holy/media/al-fatiha.ogg'], records: 1 });
 
     const axe = await new AxeBuilder({ page })
@@ -94,16 +98,20 @@ test.describe('with the service worker', () => {
 test('an interrupted download keeps nothing and says so', async ({ page }) => {
   await openPodcast(page);
   await setDelivery(page, 'cut');
-  await row(page, fatiha).getByRole('button', { name: 'Download', exact: true }).click();
-  await expect(page.getByRole('alert')).toContainText(`The download of "${fatiha}" was interrupted`);
-  await expect(row(page, fatiha).getByRole('button', { name: 'Download again' })).toBeVisible();
+  await row(page, fatiha).getByRole('button', { name: texts().downloads.download, exact: true }).click();
+  await expect(page.getByRole('alert')).toContainText(
+    fillText(texts().downloads.interrupted, { title: fatiha }),
+  );
+  await expect(row(page, fatiha).getByRole('button', { name: texts().downloads.retry })).toBeVisible();
   expect(await stored(page)).toEqual({ files: [], records: 0 });
 });
 
 test('a full disk removes the partial file and keeps the earlier downloads', async ({ page }) => {
   await openPodcast(page);
-  await row(page, ikhlas).getByRole('button', { name: 'Download', exact: true }).click();
-  await expect(row(page, ikhlas).getByRole('button', { name: 'Remove download' })).toBeVisible();
+  await row(page, ikhlas).getByRole('button', { name: texts().downloads.download, exact: true }).click();
+  await expect(
+    row(page, ikhlas).getByRole('button', { name: texts().downloads.removeDownload }),
+  ).toBeVisible();
 
   const cdp = await page.context().newCDPSession(page);
   const origin = new URL(page.url()).origin;
@@ -111,11 +119,14 @@ test('a full disk removes the partial file and keeps the earlier downloads', asy
   // Room for a few kilobytes more: less than any episode's audio.
   await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 4_000 });
 
-  await row(page, fatiha).getByRole('button', { name: 'Download', exact: true }).click();
-  await expect(page.getByRole('alert')).toContainText(`Not enough storage space for "${fatiha}"`);
-  await expect(page.getByRole('alert')).toContainText('The partial file was removed');
+  await row(page, fatiha).getByRole('button', { name: texts().downloads.download, exact: true }).click();
+  await expect(page.getByRole('alert')).toContainText(
+    fillText(texts().downloads.storageFull, { title: fatiha }),
+  );
   expect(await stored(page)).toEqual({ files: ['/xml-holy/media/al-ikhlas.ogg'], records: 1 });
-  await expect(row(page, ikhlas).getByRole('button', { name: 'Remove download' })).toBeVisible();
+  await expect(
+    row(page, ikhlas).getByRole('button', { name: texts().downloads.removeDownload }),
+  ).toBeVisible();
   await cdp.send('Storage.overrideQuotaForOrigin', { origin });
 });
 
@@ -126,8 +137,10 @@ test('a download the feed dropped stays listed and playable until removed', asyn
 }) => {
   const setFeed = await ownFeed(context, baseURL!);
   await openPodcast(page);
-  await row(page, fatiha).getByRole('button', { name: 'Download', exact: true }).click();
-  await expect(row(page, fatiha).getByRole('button', { name: 'Remove download' })).toBeVisible();
+  await row(page, fatiha).getByRole('button', { name: texts().downloads.download, exact: true }).click();
+  await expect(
+    row(page, fatiha).getByRole('button', { name: texts().downloads.removeDownload }),
+  ).toBeVisible();
 
   await setFeed('withoutFirst');
   await page.reload();
@@ -142,8 +155,8 @@ test('a download the feed dropped stays listed and playable until removed', asyn
     .not.toBe('0');
   await page.goBack();
 
-  await row(page, fatiha).getByRole('button', { name: 'Remove download' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Remove' }).click();
+  await row(page, fatiha).getByRole('button', { name: texts().downloads.removeDownload }).click();
+  await page.getByRole('dialog').getByRole('button', { name: texts().downloads.remove }).click();
   await expect(row(page, fatiha)).toHaveCount(0);
   expect(await stored(page)).toEqual({ files: [], records: 0 });
 });

@@ -1,6 +1,7 @@
 // Repeat for memorisation and the sleep timer with the demo's real audio, checked on the media element.
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, routes } from './support/app';
+import { fillText, startingWith, texts } from './support/texts';
 
 const ikhlas = 'سورة الإخلاص';
 const asr = 'سورة العصر';
@@ -53,7 +54,7 @@ const samples = (page: Page) =>
 const currentTime = async (page: Page) => (await samples(page)).at(-1)?.time ?? 0;
 
 async function openEpisode(page: Page, title: string): Promise<void> {
-  await openApp(page, routes.podcast, 'Podcast page');
+  await openApp(page, routes.podcast, texts().pageLabels.podcast);
   await page.getByRole('listitem').filter({ hasText: title }).first().click();
   await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
   await expect.poll(() => currentTime(page), { timeout: 10_000 }).toBeGreaterThan(0.3);
@@ -62,33 +63,33 @@ async function openEpisode(page: Page, title: string): Promise<void> {
 test('a passage repeats 3 times with a 2 s pause between plays, then plays on', async ({ page }) => {
   await sampleAudio(page);
   await openEpisode(page, ikhlas);
-  await page.getByRole('button', { name: 'Pause', exact: true }).click();
-  await page.getByRole('button', { name: 'Episode notes and tracks' }).click();
-  const repeat = page.getByRole('button', { name: /^Repeat:/ });
+  await page.getByRole('button', { name: texts().player.pause, exact: true }).click();
+  await page.getByRole('button', { name: texts().player.notesAndTracks }).click();
+  const repeat = page.getByRole('button', { name: startingWith(texts().listening.repeatState) });
 
   await page.getByRole('link', { name: '0:00:05' }).click();
   await expect.poll(() => currentTime(page)).toBeCloseTo(5, 1);
   await repeat.click();
-  const sheet = page.getByRole('dialog', { name: 'Repeat' });
-  await sheet.getByRole('button', { name: /^Passage end here/ }).click();
-  await sheet.getByRole('button', { name: 'Close' }).click();
+  const sheet = page.getByRole('dialog', { name: texts().listening.repeat });
+  await sheet.getByRole('button', { name: startingWith(texts().listening.passageEnd) }).click();
+  await sheet.getByRole('button', { name: texts().listening.close }).click();
   await page.getByRole('link', { name: '0:00:02' }).click();
   await expect.poll(() => currentTime(page)).toBeCloseTo(2, 1);
   await repeat.click();
-  await sheet.getByRole('button', { name: /^Passage start here/ }).click();
-  await sheet.getByRole('button', { name: '3 times' }).click();
-  const pause = sheet.getByRole('slider', { name: /Pause between repeats/ });
+  await sheet.getByRole('button', { name: startingWith(texts().listening.passageStart) }).click();
+  await sheet.getByRole('button', { name: fillText(texts().listening.times, { count: 3 }) }).click();
+  const pause = sheet.getByRole('slider', { name: startingWith(texts().listening.pause) });
   await pause.focus();
   await page.keyboard.press('ArrowUp');
   await page.keyboard.press('ArrowUp');
   await expect(pause).toHaveAttribute('aria-valuenow', '2');
   await expect(sheet).toContainText('00:02 – 00:05');
-  await sheet.getByRole('button', { name: 'Close' }).click();
+  await sheet.getByRole('button', { name: texts().listening.close }).click();
   await expect(page.getByTestId('passage-band')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('repeat-passage.png') });
 
   const from = (await samples(page)).length;
-  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await page.getByRole('button', { name: texts().player.play, exact: true }).click();
   await expect.poll(() => currentTime(page), { timeout: 25_000 }).toBeGreaterThan(5.6);
 
   const heard = (await samples(page)).slice(from);
@@ -126,17 +127,19 @@ test('the sleep timer fades the last 10 s and pauses, also after leaving the pla
   await sampleAudio(page);
   await page.clock.install();
   await openEpisode(page, asr);
-  const timer = page.getByRole('button', { name: /^Sleep timer/ });
+  const timer = page.getByRole('button', { name: startingWith(texts().listening.sleepTimer) });
   await timer.click();
-  await page.getByRole('menuitem', { name: '5 minutes', exact: true }).click();
+  await page
+    .getByRole('menuitem', { name: fillText(texts().listening.minutes, { minutes: 5 }), exact: true })
+    .click();
   await expect(page.getByTestId('sleep-countdown')).toHaveText(/^0[45]:\d\d$/);
-  await expect(timer).toHaveAccessibleName(/^Sleep timer: sleep in 0[45]:\d\d$/);
+  await expect(timer).toHaveAccessibleName(startingWith(texts().listening.sleepsIn, '0[45]:\\d\\d$'));
 
   await page.clock.fastForward('04:48');
   await expect(page.getByTestId('sleep-countdown')).toHaveText(/^00:1\d$/);
   await page.screenshot({ path: test.info().outputPath('sleep-timer.png') });
   await page.goBack();
-  await expect(page.getByRole('region', { name: 'Podcast page' })).toBeVisible();
+  await expect(page.getByRole('region', { name: texts().pageLabels.podcast })).toBeVisible();
   const from = (await samples(page)).length;
   await expect.poll(async () => (await samples(page)).at(-1)?.paused, { timeout: 20_000 }).toBe(true);
 

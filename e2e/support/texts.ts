@@ -14,4 +14,10 @@ export function texts(): AppTexts {
   return resolveTexts(configured, chooseLocale([test.info().project.use.locale ?? 'en-US']));
 }
 
+/** A text's words before its first value in braces, as a pattern that matches a name starting with them. */
+export function startingWith(text: string, rest = ''): RegExp {
+  const start = text.split('{')[0]!.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^${start}${rest}`);
+}
+
 export { englishTexts, fillText };

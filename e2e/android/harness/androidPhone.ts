@@ -3,7 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { test as base, type Page } from '@playwright/test';
 import { injectedScript } from './injectedScript';
-import { queriedSchemes } from './manifestQueries';
+import { viewableSchemes } from './manifestQueries';
 import { NativeSide } from './nativeSide';
 import { PhoneNetwork } from './phoneNetwork';
 import { readPluginHeaders } from './pluginHeaders';
@@ -36,7 +36,7 @@ export class AndroidPhone {
         interstitial: { load: 'loads', show: 'shows' },
       },
       handledSchemes,
-      visibleSchemes: () => queriedSchemes(),
+      visibleSchemes: () => viewableSchemes(),
       active: true,
       splash: { visible: true, appAttachedAtHide: null },
       exited: false,

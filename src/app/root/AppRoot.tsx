@@ -49,8 +49,13 @@ export function AppRoot({ services, win = window }: { services: AppServices; win
     [navigator, platform],
   );
   useEffect(() => applyDocumentLocale(win.document, locale, config.appName), [win, locale, config.appName]);
+  const appTheme = appThemeOf(config);
+  const barIcons = appTheme.appBarTheme?.systemOverlay;
+  useEffect(() => {
+    if (barIcons) platform.systemBars.setIconStyle(barIcons).catch(() => {});
+  }, [platform, barIcons]);
 
-  const theme = muiThemeOf(appThemeOf(config), locale.direction);
+  const theme = muiThemeOf(appTheme, locale.direction);
   return (
     <ServicesContext.Provider value={services}>
       <CacheProvider value={emotionCacheFor(locale.direction)}>

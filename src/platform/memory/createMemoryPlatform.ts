@@ -31,6 +31,8 @@ export interface MemoryPlatform extends Platform {
   readonly pressBack: () => void;
   firebaseFails: boolean;
   launchScreenHidden: boolean;
+  /** Icon styles asked of the system bars, oldest first. */
+  readonly systemBarStyles: ('light' | 'dark')[];
 }
 
 export function createMemoryPlatform(
@@ -55,6 +57,12 @@ export function createMemoryPlatform(
     webView: new MemoryWebViews(),
     fileCache: new MemoryFileCache(),
     opened: [],
+    systemBarStyles: [],
+    systemBars: {
+      setIconStyle: async (style) => {
+        platform.systemBarStyles.push(style);
+      },
+    },
     firebaseFails: false,
     launchScreenHidden: false,
     setActive: (active) => activeListeners.forEach((l) => l(active)),

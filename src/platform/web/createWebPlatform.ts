@@ -10,6 +10,7 @@ import { webDevice } from './webDevice';
 import { webFileCache } from './webFileCache';
 import { webFlurry } from './webFlurry';
 import { webLaunchScreen } from './webLaunchScreen';
+import { webSystemBars } from './webSystemBars';
 import { webLifecycle } from './webLifecycle';
 import { webMediaSession } from './webMediaSession';
 import { webPreferences } from './webPreferences';
@@ -32,6 +33,7 @@ export function createWebPlatform(): Platform {
     flurry: webFlurry(),
     vendorAppServices: firebaseAppServices(),
     launchScreen: webLaunchScreen(),
+    systemBars: webSystemBars(),
     audio: htmlAudio(),
     mediaService: webMediaSession(),
     mobileAds: testAdNetwork(adSettings),

@@ -18,7 +18,9 @@ function cubitAnswering(answer: NetworkAnswer) {
 }
 
 const settled = (cubit: PodcastCubit) =>
-  firstValueFrom(cubit.stream.pipe(filter((s: PodcastState) => s.kind === 'loaded' || s.kind === 'error')));
+  firstValueFrom(
+    cubit.stream.pipe(filter((s: PodcastState) => s.kind !== 'initial' && s.kind !== 'loading')),
+  );
 
 afterEach(() => setDiagnosticLog(() => {}));
 
@@ -33,17 +35,19 @@ describe('PodcastCubit', () => {
     expect(state.kind === 'loaded' && state.podcast.episodes.map((e) => e.title)).toEqual(['e']);
   });
 
+  it.each<[string, NetworkAnswer]>([
+    ['no items', { kind: 'body', body: withItems('') }],
+    ['items without enclosures', { kind: 'body', body: withItems('<item><title>e</title></item>') }],
+  ])('shows the empty state for %s', async (_name, answer) => {
+    const { cubit } = cubitAnswering(answer);
+    expect(await settled(cubit)).toEqual({
+      kind: 'empty',
+      title: 'No episodes found',
+      message: 'No episodes available in the podcast.',
+    });
+  });
+
   it.each<[string, NetworkAnswer, Omit<Extract<PodcastState, { kind: 'error' }>, 'kind'>]>([
-    [
-      'no items',
-      { kind: 'body', body: withItems('') },
-      { title: 'No episodes found', message: 'No episodes available in the podcast.' },
-    ],
-    [
-      'items without enclosures',
-      { kind: 'body', body: withItems('<item><title>e</title></item>') },
-      { title: 'No episodes found', message: 'No episodes available in the podcast.' },
-    ],
     [
       'an unreachable host, nothing cached',
       { kind: 'unreachable' },
@@ -73,7 +77,21 @@ describe('PodcastCubit', () => {
     const diagnostics: string[] = [];
     setDiagnosticLog((line) => diagnostics.push(line));
     await settled(cubitAnswering({ kind: 'status', status: 503 }).cubit);
-    expect(diagnostics).toEqual(['HttpStatusError: HTTP 503 for https://publisher.example/feed.xml']);
+    expect(diagnostics).toEqual([
+      "Couldn't get podcast from cache",
+      'HttpStatusError: HTTP 503 for https://publisher.example/feed.xml',
+    ]);
+  });
+
+  it('shows the kept copy, marked as not refreshed, when a later download fails', async () => {
+    const { cubit, files } = cubitAnswering({
+      kind: 'body',
+      body: withItems('<item><title>e</title><enclosure url="a"/></item>'),
+    });
+    expect(await settled(cubit)).toMatchObject({ kind: 'loaded', notRefreshed: false });
+    files.answer(feedUrl, { kind: 'status', status: 502 });
+    await cubit.load();
+    expect(cubit.state).toMatchObject({ kind: 'loaded', notRefreshed: true });
   });
 
   it('load retries the whole download after an error', async () => {

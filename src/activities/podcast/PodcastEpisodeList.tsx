@@ -1,21 +1,28 @@
 // A loaded podcast as one scrolling view: the header, then episode rows built only while they are near the screen.
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { offsetHeightOf, useElementMeasure } from '../../app/state/useElementMeasure';
-import type { Podcast } from './feed/podcastModel';
+import type { Podcast, PodcastEpisode } from './feed/podcastModel';
 import { cardHeight, cardMargin, EpisodeRow } from './EpisodeRow';
 import { PodcastHeader } from './PodcastHeader';
+import { useTexts } from '../../app/texts/useTexts';
 
 const rowHeight = cardHeight + 2 * cardMargin;
 
 export function PodcastEpisodeList({
   podcast,
   onOpen,
+  rowEnd,
+  belowHeader,
 }: {
   podcast: Podcast;
   onOpen: (index: number) => void;
+  /** Drawn at the end of each row, beside its tap area. */
+  rowEnd?: (episode: PodcastEpisode) => ReactNode;
+  belowHeader?: ReactNode;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
+  const texts = useTexts();
   const header = useRef<HTMLDivElement>(null);
   const headerHeight = useElementMeasure(header, offsetHeightOf, 0);
 
@@ -38,8 +45,13 @@ export function PodcastEpisodeList({
     >
       <div ref={header}>
         <PodcastHeader podcast={podcast} />
+        {belowHeader}
       </div>
-      <div role="list" aria-label="Episodes" style={{ height: rows.getTotalSize(), position: 'relative' }}>
+      <div
+        role="list"
+        aria-label={texts.podcast.episodes}
+        style={{ height: rows.getTotalSize(), position: 'relative' }}
+      >
         {rows.getVirtualItems().map((row) => (
           <div
             key={row.key}
@@ -53,7 +65,12 @@ export function PodcastEpisodeList({
               transform: `translateY(${row.start - headerHeight}px)`,
             }}
           >
-            <EpisodeRow episode={podcast.episodes[row.index]!} index={row.index} onOpen={onOpen} />
+            <EpisodeRow
+              episode={podcast.episodes[row.index]!}
+              index={row.index}
+              onOpen={onOpen}
+              end={rowEnd}
+            />
           </div>
         ))}
       </div>

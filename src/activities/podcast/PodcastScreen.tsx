@@ -1,16 +1,23 @@
 // The podcast activity screen: owns the PodcastCubit and the PlayerCubit, and draws the state of the load.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import type { PodcastConfig } from '../../app/config/types';
 import { useNavigator } from '../../app/navigation/RouteContext';
 import { useServices } from '../../app/root/AppServices';
 import { ActivityScaffold } from '../../app/scaffold/ActivityScaffold';
 import { ErrorPanel } from '../../app/scaffold/ErrorPanel';
+import { textsOf, useTexts } from '../../app/texts/useTexts';
 import { useCubitState } from '../../app/state/useCubitState';
 import { useUnmount } from '../../app/state/useUnmount';
+import { DownloadNotices } from './downloads/DownloadNotices';
+import { DownloadsBar } from './downloads/DownloadsBar';
+import { EpisodeDownloadButton } from './downloads/EpisodeDownloadButton';
+import { withKeptEpisodes } from './downloads/keptEpisodes';
+import type { Podcast, PodcastEpisode } from './feed/podcastModel';
 import { PodcastRepository } from './feed/PodcastRepository';
 import { createPlayerCubit, openEpisode } from './openEpisode';
 import { PodcastCubit } from './PodcastCubit';
+import { NotRefreshedNotice } from './NotRefreshedNotice';
 import { PodcastEpisodeList } from './PodcastEpisodeList';
 import type { PlayerCubit } from './player/PlayerCubit';
 
@@ -26,7 +33,12 @@ function PodcastBody({ config }: { config: PodcastConfig }) {
   const services = useServices();
   const navigator = useNavigator();
   const [cubit] = useState(
-    () => new PodcastCubit(new PodcastRepository(services.platform.fileCache), config.feedUrl),
+    () =>
+      new PodcastCubit(
+        new PodcastRepository(services.platform.fileCache),
+        config.feedUrl,
+        textsOf(services).podcast,
+      ),
   );
   // Created on the first episode tap, like the PodcastCubit closed with the screen.
   const player = useRef<PlayerCubit | null>(null);
@@ -36,37 +48,88 @@ function PodcastBody({ config }: { config: PodcastConfig }) {
   });
 
   const onOpen = useCallback(
-    (index: number) => {
-      const state = cubit.state;
-      if (state.kind !== 'loaded') return;
+    (podcast: Podcast, index: number) => {
       player.current ??= createPlayerCubit(services, config.route);
-      openEpisode(navigator, {
-        playerId: config.route,
-        podcast: state.podcast,
-        index,
-        cubit: player.current,
-      });
+      openEpisode(navigator, { playerId: config.route, podcast, index, cubit: player.current });
     },
-    [cubit, services, config.route, navigator],
+    [services, config.route, navigator],
   );
 
-  return <PodcastStateView cubit={cubit} onOpen={onOpen} />;
+  return (
+    <>
+      <PodcastStateView cubit={cubit} playerId={config.route} onOpen={onOpen} />
+      <DownloadNotices />
+    </>
+  );
 }
 
-function PodcastStateView({ cubit, onOpen }: { cubit: PodcastCubit; onOpen: (index: number) => void }) {
+function PodcastStateView({
+  cubit,
+  playerId,
+  onOpen,
+}: {
+  cubit: PodcastCubit;
+  playerId: string;
+  onOpen: (podcast: Podcast, index: number) => void;
+}) {
   const state = useCubitState(cubit);
+  const texts = useTexts();
   switch (state.kind) {
     case 'initial':
       return <Box sx={{ width: 0, height: 0 }} />;
     case 'loading':
       return (
         <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress thickness={4} aria-label="Loading podcast" />
+          <CircularProgress thickness={4} aria-label={texts.podcast.loading} />
         </Box>
       );
     case 'error':
-      return <ErrorPanel title={state.title} message={state.message} onRetry={() => void cubit.load()} />;
-    case 'loaded':
-      return <PodcastEpisodeList podcast={state.podcast} onOpen={onOpen} />;
+    case 'empty':
+      return (
+        <ErrorPanel
+          title={state.title}
+          message={state.message}
+          onRetry={() => void cubit.load()}
+          tone={state.kind}
+        />
+      );
+    case 'loaded': {
+      const list = <LoadedPodcast feed={state.podcast} playerId={playerId} onOpen={onOpen} />;
+      if (!state.notRefreshed) return list;
+      return (
+        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <NotRefreshedNotice />
+          <Box sx={{ flex: 1, minHeight: 0 }}>{list}</Box>
+        </Box>
+      );
+    }
   }
+}
+
+/** The feed's episodes and, after them, downloads the feed no longer lists. */
+function LoadedPodcast({
+  feed,
+  playerId,
+  onOpen,
+}: {
+  feed: Podcast;
+  playerId: string;
+  onOpen: (podcast: Podcast, index: number) => void;
+}) {
+  const { downloads } = useServices();
+  const records = useCubitState(downloads, (s) => s.records);
+  const podcast = useMemo(() => withKeptEpisodes(feed, playerId, records), [feed, playerId, records]);
+  const openAt = useCallback((index: number) => onOpen(podcast, index), [onOpen, podcast]);
+  const rowEnd = useCallback(
+    (episode: PodcastEpisode) => <EpisodeDownloadButton playerId={playerId} episode={episode} showBytes />,
+    [playerId],
+  );
+  return (
+    <PodcastEpisodeList
+      podcast={podcast}
+      onOpen={openAt}
+      rowEnd={rowEnd}
+      belowHeader={<DownloadsBar playerId={playerId} episodes={feed.episodes} />}
+    />
+  );
 }

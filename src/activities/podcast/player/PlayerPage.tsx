@@ -5,7 +5,10 @@ import type { PodcastConfig } from '../../../app/config/types';
 import { useServices } from '../../../app/root/AppServices';
 import { ActivityScaffold } from '../../../app/scaffold/ActivityScaffold';
 import { ErrorPanel } from '../../../app/scaffold/ErrorPanel';
+import { useTexts } from '../../../app/texts/useTexts';
 import { useCubitState } from '../../../app/state/useCubitState';
+import { DownloadNotices } from '../downloads/DownloadNotices';
+import { EpisodeDownloadButton } from '../downloads/EpisodeDownloadButton';
 import type { Podcast } from '../feed/podcastModel';
 import { PanelToggle } from './PanelToggle';
 import { PlayerArtwork } from './PlayerArtwork';
@@ -53,6 +56,7 @@ function PlayerBody({ podcast, cubit }: { podcast: Podcast; cubit: PlayerCubit }
   const current = useCubitState(cubit, (s) => ({ tracksStatus: s.tracksStatus, error: s.error }));
   // The full layout is built in the background, after the start procedure has handed the audio its source.
   const { tracksStatus, error } = useDeferredValue(current);
+  const texts = useTexts();
   if (tracksStatus === 'tracksLoaded') return <PlayerLayout podcast={podcast} cubit={cubit} />;
   if (tracksStatus === 'tracksError') {
     return (
@@ -67,7 +71,7 @@ function PlayerBody({ podcast, cubit }: { podcast: Podcast; cubit: PlayerCubit }
   }
   return (
     <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress thickness={4} aria-label="Loading" />
+      <CircularProgress thickness={4} aria-label={texts.player.loading} />
     </Box>
   );
 }
@@ -105,9 +109,15 @@ function PlayerLayout({ podcast, cubit }: { podcast: Podcast; cubit: PlayerCubit
       <Box sx={{ height: 40 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
         <SpeedMenu cubit={cubit} />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          {podcast.episodes[episodeIndex] && (
+            <EpisodeDownloadButton playerId={cubit.playerId} episode={podcast.episodes[episodeIndex]} />
+          )}
+        </Box>
         <PanelToggle open={panelOpen} fullyClosed={panelClosed} onToggle={togglePanel} />
       </Box>
       <PlayerErrorBar cubit={cubit} />
+      <DownloadNotices />
     </Box>
   );
 }

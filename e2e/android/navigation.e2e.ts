@@ -7,7 +7,7 @@ test.describe('the back key on Android', () => {
     await openEpisode(phone, episodeTitles[1]);
     await phone.pressBack();
     await expect(page.getByRole('region', { name: 'Podcast page' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: episodeTitles[1], exact: true })).toHaveCount(0);
+    await expect(page.getByRole('slider', { name: 'Playback position' })).toHaveCount(0);
     expect(phone.calls('App', 'exitApp')).toHaveLength(0);
   });
 

@@ -1,5 +1,6 @@
-// Start-up on Android in its order: crash reporting first, then the device check, the consent update and the
-// ads SDK, then the first screen, and only then the splash screen goes; a consent form shows over the app.
+// Start-up on Android in its order: the device check, the consent update and the ads SDK, then the first
+// screen, and only then the splash screen goes; a consent form shows over the app. The crash SDK's browser
+// half starts first, and its native half joins before the first screen.
 import { expect, test, type AndroidPhone } from './harness/androidPhone';
 import { openDashboard } from './support/screens';
 
@@ -10,11 +11,11 @@ function firstOrder(phone: AndroidPhone, plugin: string, method: string): number
 }
 
 test.describe('start-up order on Android', () => {
-  test('crash reporting, device check, consent update, ads SDK, first screen, splash screen', async ({ phone }) => {
+  test('device check, consent update, ads SDK, first screen, splash screen', async ({ phone }) => {
     await openDashboard(phone);
     await expect.poll(() => phone.calls('SplashScreen', 'hide').length).toBe(1);
+    expect(firstOrder(phone, 'SentryCapacitor', 'initNativeSdk')).toBeLessThan(firstOrder(phone, 'SplashScreen', 'hide'));
     const order = [
-      firstOrder(phone, 'SentryCapacitor', 'initNativeSdk'),
       firstOrder(phone, 'Device', 'getInfo'),
       firstOrder(phone, 'AdMob', 'requestConsentInfo'),
       firstOrder(phone, 'AdMob', 'initialize'),

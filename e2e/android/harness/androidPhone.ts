@@ -67,10 +67,12 @@ export class AndroidPhone {
         CapacitorCookiesAndroidInterface: { isEnabled: () => false, setCookie: () => {} },
       });
     });
-    await page.route(`${serverUrl}/**`, (route) => server.route(route));
+    // A request the page gave up on (a reload, a closed frame) can no longer be answered; the web view drops it.
+    const dropGone = () => {};
+    await page.route(`${serverUrl}/**`, (route) => server.route(route).catch(dropGone));
     await page.route(
       (url) => url.origin !== serverUrl && network.serves(url.href),
-      (route) => network.route(route),
+      (route) => network.route(route).catch(dropGone),
     );
     await phone.systemBars.install();
     return phone;

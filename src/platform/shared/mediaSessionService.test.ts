@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryPlatform } from '../memory/createMemoryPlatform';
+<<<<<<< HEAD
 import { ActivePlayerRegistry } from '../../activities/podcast/player/ActivePlayerRegistry';
 import { PlaybackService } from '../../activities/podcast/player/PlaybackService';
 import {
@@ -8,6 +9,11 @@ import {
   type MediaSessionSink,
   type SessionAction,
 } from './mediaSessionService';
+=======
+import { ActivePlayerRegistry } from '../../activities/podcast/playback/ActivePlayerRegistry';
+import { PlaybackService } from '../../activities/podcast/playback/PlaybackService';
+import { mediaSessionService, type MediaSessionSink, type SessionAction } from './mediaSessionService';
+>>>>>>> main
 
 interface RecordingSink extends MediaSessionSink {
   metadata: unknown;

@@ -10,6 +10,7 @@ import {
   crashReporterObserver,
 } from '../navigation/observers';
 import { textsOf } from '../texts/useTexts';
+import { appThemeOf } from '../theme/themeCache';
 import { AppProviders } from './AppProviders';
 import type { AppServices } from './AppServices';
 import type { LocaleChoice } from './localeChoice';
@@ -61,16 +62,11 @@ export function AppRoot({
   const texts = textsOf(services);
   useEffect(() => applyDocumentLocale(win.document, locale, texts.language), [win, locale, texts.language]);
 
-<<<<<<< HEAD
-  const appTheme = appThemeOf(config);
-  const barIcons = appTheme.appBarTheme?.systemOverlay;
+  const barIcons = appThemeOf(config).appBarTheme?.systemOverlay;
   useEffect(() => {
     if (barIcons) platform.systemBars.setIconStyle(barIcons).catch(() => {});
   }, [platform, barIcons]);
 
-  const theme = muiThemeOf(appTheme, locale.direction, toolkitLocalization(locale.tag, texts.language));
-=======
->>>>>>> main
   return (
     <AppProviders services={services}>
       <NavigatorView navigator={navigator} />

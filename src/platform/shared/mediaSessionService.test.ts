@@ -1,19 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryPlatform } from '../memory/createMemoryPlatform';
-<<<<<<< HEAD
-import { ActivePlayerRegistry } from '../../activities/podcast/player/ActivePlayerRegistry';
-import { PlaybackService } from '../../activities/podcast/player/PlaybackService';
+import { ActivePlayerRegistry } from '../../activities/podcast/playback/ActivePlayerRegistry';
+import { PlaybackService } from '../../activities/podcast/playback/PlaybackService';
 import {
   mediaSessionService,
   type MediaSessionOptions,
   type MediaSessionSink,
   type SessionAction,
 } from './mediaSessionService';
-=======
-import { ActivePlayerRegistry } from '../../activities/podcast/playback/ActivePlayerRegistry';
-import { PlaybackService } from '../../activities/podcast/playback/PlaybackService';
-import { mediaSessionService, type MediaSessionSink, type SessionAction } from './mediaSessionService';
->>>>>>> main
 
 interface RecordingSink extends MediaSessionSink {
   metadata: unknown;

@@ -22,7 +22,7 @@ test.describe('start-up order on Android', () => {
       firstOrder(phone, 'SplashScreen', 'hide'),
     ];
     expect(order).toEqual([...order].sort((a, b) => a - b));
-    expect(phone.state.splash.appAttachedAtHide).toBe(true);
+    await expect.poll(() => phone.state.splash).toEqual({ visible: false, appAttachedAtHide: true });
     // The request configuration follows the SDK's initialisation.
     expect(phone.calls('AdMob', 'initialize')[1]?.options).toMatchObject({ maxAdContentRating: 'Teen' });
   });

@@ -81,7 +81,15 @@ export function mediaSessionService(
 
 function bind(sink: MediaSessionSink, handler: MediaHandler, publishedOnly: boolean): Subscription {
   const subscription = new Subscription();
-  subscription.add(handler.mediaItem.subscribe((item) => sink.setMetadata(item && metadataOf(item))));
+  const repeatMode = handler.playbackState.pipe(
+    map((state) => state.repeatMode),
+    distinctUntilChanged(),
+  );
+  subscription.add(
+    combineLatest([handler.mediaItem, repeatMode]).subscribe(([item, repeat]) =>
+      sink.setMetadata(item && metadataOf(item, repeat)),
+    ),
+  );
   subscription.add(
     combineLatest([handler.playbackState, handler.mediaItem]).subscribe(([state, item]) => {
       sink.setPlaybackState(sessionStateOf(state, item));
@@ -122,10 +130,17 @@ function bind(sink: MediaSessionSink, handler: MediaHandler, publishedOnly: bool
   return subscription;
 }
 
-function metadataOf(item: MediaItem): SessionMetadata {
+/** The session has no repeat field of its own: the artist line carries the symbol Android players use. */
+const repeatSymbols: Readonly<Record<MediaPlaybackState['repeatMode'], string>> = {
+  none: '',
+  one: '🔂 ',
+  all: '🔁 ',
+};
+
+function metadataOf(item: MediaItem, repeat: MediaPlaybackState['repeatMode']): SessionMetadata {
   return {
     title: item.title,
-    artist: item.artist ?? '',
+    artist: `${repeatSymbols[repeat]}${item.artist ?? ''}`,
     album: item.album ?? '',
     artwork: item.artUri ? [{ src: item.artUri }] : [],
   };

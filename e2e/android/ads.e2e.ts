@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from './harness/androidPhone';
 import { expectPodcastPage, tapPodcastCard } from './support/dashboard';
 import { openDashboard } from './support/screens';
+import { texts } from '../support/texts';
 
 const config = JSON.parse(readFileSync('config/app.config.json', 'utf8')) as {
   adUnitsAreTest: boolean;
@@ -33,7 +34,7 @@ test.describe('ads on Android', () => {
     await expect.poll(() => phone.calls('AdMob', 'prepareInterstitial').length).toBe(1);
     await tapPodcastCard(page);
     await expect.poll(() => phone.calls('AdMob', 'showInterstitial').length).toBe(1);
-    await expect(page.getByRole('region', { name: 'Podcast page' })).toHaveCount(0);
+    await expect(page.getByRole('region', { name: texts().pageLabels.podcast })).toHaveCount(0);
     expect(await phone.native.fire('AdMob', 'interstitialAdDismissed')).toBeGreaterThan(0);
     await expectPodcastPage(page);
   });

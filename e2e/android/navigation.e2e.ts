@@ -1,13 +1,14 @@
 // Android's back key through the App plugin: it pops the app's pages, and on the first screen it leaves the app.
 import { expect, test } from './harness/androidPhone';
 import { episodeTitles, openDashboard, openEpisode } from './support/screens';
+import { texts } from '../support/texts';
 
 test.describe('the back key on Android', () => {
   test('pops the player off the podcast list', async ({ phone, page }) => {
     await openEpisode(phone, episodeTitles[1]);
     await phone.pressBack();
-    await expect(page.getByRole('region', { name: 'Podcast page' })).toBeVisible();
-    await expect(page.getByRole('slider', { name: 'Playback position' })).toHaveCount(0);
+    await expect(page.getByRole('region', { name: texts().pageLabels.podcast })).toBeVisible();
+    await expect(page.getByRole('slider', { name: texts().player.playbackPosition })).toHaveCount(0);
     expect(phone.calls('App', 'exitApp')).toHaveLength(0);
   });
 
@@ -17,6 +18,6 @@ test.describe('the back key on Android', () => {
     await phone.pressBack();
     await expect.poll(() => phone.state.exited).toBe(true);
     expect(phone.calls('App', 'exitApp')).toHaveLength(1);
-    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
   });
 });

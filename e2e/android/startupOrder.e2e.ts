@@ -3,6 +3,7 @@
 // half starts first, and its native half joins before the first screen.
 import { expect, test, type AndroidPhone } from './harness/androidPhone';
 import { openDashboard } from './support/screens';
+import { texts } from '../support/texts';
 
 function firstOrder(phone: AndroidPhone, plugin: string, method: string): number {
   const call = phone.calls(plugin, method)[0];
@@ -41,7 +42,7 @@ test.describe('start-up order on Android', () => {
     await openDashboard(phone);
     await expect.poll(() => phone.calls('AdMob', 'showConsentForm').length).toBe(1);
     expect(firstOrder(phone, 'AdMob', 'requestConsentInfo')).toBeLessThan(firstOrder(phone, 'AdMob', 'showConsentForm'));
-    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
   });
 
   test('a user who consented already, or needs not, is not asked', async ({ phone }) => {

@@ -1,10 +1,11 @@
 // The dashboard's way into the podcast activity, where an interstitial may show first.
 import { expect, type Page } from '@playwright/test';
+import { texts } from '../../support/texts';
 
 export async function tapPodcastCard(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^القرآن الكريم/ }).click();
 }
 
 export async function expectPodcastPage(page: Page): Promise<void> {
-  await expect(page.getByRole('region', { name: 'Podcast page' })).toBeVisible();
+  await expect(page.getByRole('region', { name: texts().pageLabels.podcast })).toBeVisible();
 }

@@ -2,12 +2,13 @@
 import { expect, type Page } from '@playwright/test';
 import type { AndroidPhone } from '../harness/androidPhone';
 import { routes } from '../../support/app';
+import { texts } from '../../support/texts';
 
 export const episodeTitles = ['سورة الفاتحة', 'سورة الإخلاص', 'سورة الفلق', 'سورة الناس', 'سورة الكوثر', 'سورة العصر'];
 
 export async function openDashboard(phone: AndroidPhone): Promise<void> {
   await phone.launch();
-  await expect(phone.page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await expect(phone.page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
 }
 
 export async function openPodcast(phone: AndroidPhone): Promise<void> {
@@ -23,7 +24,7 @@ export async function openEpisode(phone: AndroidPhone, title = episodeTitles[0] 
 
 export async function openAbout(phone: AndroidPhone): Promise<void> {
   await phone.launch(routes.about);
-  await expect(phone.page.getByRole('region', { name: 'About page' })).toBeVisible();
+  await expect(phone.page.getByRole('region', { name: texts().pageLabels.about })).toBeVisible();
 }
 
 /**

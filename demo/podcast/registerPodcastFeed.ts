@@ -1,4 +1,4 @@
-// The demo publisher's recitation feed, its media, and "/__demo/feed" to make the feed fail on demand.
+// The demo publisher's recitation feed, its media, and "/__demo/feed" and "/__demo/media" to make them fail on demand.
 // Each browser context has its own demo session (cookie), so parallel tests do not share a failure mode.
 import { statSync } from 'node:fs';
 import path from 'node:path';
@@ -7,6 +7,7 @@ import { sessionOf } from '../demoSession';
 import { sendJson, type Router } from '../router';
 import { demoChannel, demoEpisodes } from './episodes';
 import { renderFeed, syntheticFeed, type FeedItem } from './feedXml';
+import { MediaFaults } from './mediaFaults';
 import { sendMediaFile } from './mediaFiles';
 
 export const feedPath = '/xml-holy/new/tarsivend.xml';
@@ -77,8 +78,12 @@ export function registerPodcastFeed(router: Router): void {
     }
   });
 
+  const faults = new MediaFaults();
+  faults.register(router);
   router.get(/^\/xml-holy\/media\/[^/]+$/, async (req, res, url) => {
-    if (!(await sendMediaFile(mediaDir, url.pathname.slice(mediaPath.length), req, res))) {
+    const name = url.pathname.slice(mediaPath.length);
+    if (faults.answer(name, req, res)) return;
+    if (!(await sendMediaFile(mediaDir, name, req, res))) {
       res.writeHead(404, { 'content-type': 'text/plain' });
       res.end('Not found');
     }

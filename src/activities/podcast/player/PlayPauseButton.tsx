@@ -6,15 +6,19 @@ import { useCubitState } from '../../../app/state/useCubitState';
 import type { PlayerCubit } from './PlayerCubit';
 
 export function PlayPauseButton({ cubit }: { cubit: PlayerCubit }) {
-  const { isActive, playing, processingState } = useCubitState(cubit, (s) => ({
+  const { isActive, playing, processingState, trackFailed } = useCubitState(cubit, (s) => ({
     isActive: s.isActive,
     playing: s.playing,
     processingState: s.processingState,
+    trackFailed: s.trackFailed,
   }));
-  const spinning = isActive && ['idle', 'loading', 'buffering'].includes(processingState);
-  const showsPause = isActive && playing;
+  // A track that cannot play neither spins nor offers "pause": nothing plays.
+  const failed = isActive && trackFailed;
+  const spinning = isActive && !failed && ['idle', 'loading', 'buffering'].includes(processingState);
+  const showsPause = isActive && playing && !failed;
   const press = () => {
-    if (isActive && playing) cubit.pause();
+    if (failed) void cubit.retry();
+    else if (isActive && playing) cubit.pause();
     else if (isActive && processingState !== 'idle') void cubit.play();
     else void cubit.startPlayback(cubit.playerId, cubit.state.selectedIndex, cubit.state.tracks);
   };

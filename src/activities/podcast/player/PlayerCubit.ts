@@ -29,7 +29,7 @@ export interface PlayerCubitDeps {
 /** The end of the last track counts from this close to its duration. */
 const endOfQueueSlackMs = 200;
 
-type Slot = 'registry' | 'combined' | 'playing' | 'duration' | 'position' | 'errors';
+type Slot = 'registry' | 'combined' | 'playing' | 'duration' | 'position' | 'errors' | 'failure';
 
 export class PlayerCubit extends Cubit<PlayerState> {
   readonly playerId: string;
@@ -188,6 +188,11 @@ export class PlayerCubit extends Cubit<PlayerState> {
     await this.service?.skipToQueueItem(index);
   }
 
+  /** Loads a failed track again and plays it. */
+  async retry(): Promise<void> {
+    await this.service?.retry();
+  }
+
   async skipToNext(): Promise<void> {
     await this.service?.skipToNext();
   }
@@ -260,6 +265,10 @@ export class PlayerCubit extends Cubit<PlayerState> {
     this.hold(
       'position',
       service.player.positions.subscribe((position) => this.onPosition(position)),
+    );
+    this.hold(
+      'failure',
+      service.trackFailure.subscribe((failure) => this.patch({ trackFailed: failure !== null })),
     );
   }
 

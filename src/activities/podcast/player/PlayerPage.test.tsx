@@ -14,7 +14,10 @@ const playerId = '/podcast_1691827865_f4ea796642';
 const podcast = fixturePodcast(['Al-Fatiha', 'Al-Baqara', 'Al-Imran', 'An-Nisa']);
 
 async function openPage(index: number) {
-  const player = wiredPlayer({ playerId });
+  return openPageWith(wiredPlayer({ playerId }), index);
+}
+
+async function openPageWith(player: ReturnType<typeof wiredPlayer>, index: number) {
   const services = {
     ...testServices({ platform: player.platform }),
     preferences: player.preferences,
@@ -82,14 +85,52 @@ describe('PlayerPage', () => {
     expect(player.element().src).toBe(podcast.episodes[1]?.enclosure.url);
   });
 
-  it('shows a playback failure only at the next change of the current track', async () => {
-    const player = await openPage(0);
-    await act(async () => player.element().fail());
-    expect(screen.queryByRole('alert')).toBeNull();
-    await userEvent.click(button('Next'));
-    await act(settle);
+  describe('a track that cannot play', () => {
+    async function failed() {
+      const player = await openPage(1);
+      await act(async () => player.element().loadMetadata(60_000));
+      await act(async () => player.element().fail());
+      return player;
+    }
+    const bar = () => screen.getByRole('alert');
+
+    it('shows its bar at once, and play instead of pause', async () => {
+      await failed();
+      expect(within(bar()).getByText('An error has occurred while trying to play audio tack')).toBeVisible();
+      expect(button('Play')).toBeVisible();
+      expect(screen.queryByRole('button', { name: 'Pause' })).toBeNull();
+    });
+
+    it('tries the track again from the bar, and the bar goes once it plays', async () => {
+      const player = await failed();
+      await userEvent.click(within(bar()).getByRole('button', { name: 'Try again' }));
+      expect(player.element()).toMatchObject({
+        src: `${podcast.episodes[1]?.enclosure.url}#reload-1`,
+        paused: false,
+      });
+      await act(async () => player.element().loadMetadata(60_000));
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(button('Pause')).toBeVisible();
+    });
+
+    it('goes on to the next track from the bar, and shows no bar there', async () => {
+      const player = await failed();
+      await userEvent.click(within(bar()).getByRole('button', { name: 'Next track' }));
+      await act(settle);
+      expect(player.element().src).toBe(podcast.episodes[2]?.enclosure.url);
+      expect(screen.queryByRole('alert')).toBeNull();
+      await userEvent.click(button('Next'));
+      await act(settle);
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
+  });
+
+  it('tells at once that the audio service could not start', async () => {
+    const player = wiredPlayer({ playerId });
+    player.platform.mediaService.failNext = new Error('no service');
+    await openPageWith(player, 0);
     expect(
-      within(screen.getByRole('alert')).getByText('An error has occurred while trying to play audio tack'),
+      within(screen.getByRole('alert')).getByText('An error has occurred while initializing audio handler.'),
     ).toBeVisible();
   });
 });

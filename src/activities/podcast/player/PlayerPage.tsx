@@ -17,6 +17,7 @@ import { PlayerTitleBlock } from './PlayerTitleBlock';
 import { SeekBar } from './SeekBar';
 import { shownIndex } from './shownEpisode';
 import { SpeedMenu } from './SpeedMenu';
+import { TrackFailureBar } from './TrackFailureBar';
 
 export interface PlayerPageProps {
   readonly playerId: string;
@@ -95,6 +96,7 @@ function PlayerLayout({ podcast, cubit }: { podcast: Podcast; cubit: PlayerCubit
           podcast={podcast}
           cubit={cubit}
         />
+        <TrackFailureBar cubit={cubit} />
       </Box>
       <Box sx={{ height: 16 }} />
       <PlayerTitleBlock cubit={cubit} />

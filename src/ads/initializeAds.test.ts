@@ -123,4 +123,73 @@ describe('ads initialisation', () => {
     expect(w.hooks).toEqual([]);
     expect(w.platform.http.requests).toHaveLength(1);
   });
+
+  it.each([
+    {
+      case: 'creating the telemetry client (its HTTP client)',
+      arrange: (p: MemoryPlatform) => {
+        p.http.createClient = () => {
+          throw new Error('no HTTP client');
+        };
+      },
+      text: 'no HTTP client',
+    },
+    {
+      case: 'creating the telemetry client (its lifecycle listener)',
+      arrange: (p: MemoryPlatform) => {
+        p.lifecycle.onActiveChange = () => {
+          throw new Error('no lifecycle');
+        };
+      },
+      text: 'no lifecycle',
+    },
+    {
+      case: 'the device check, at once',
+      arrange: (p: MemoryPlatform) => {
+        p.device.info = () => {
+          throw new Error('device threw');
+        };
+      },
+      text: 'device threw',
+    },
+    {
+      case: 'the ads SDK’s request configuration',
+      arrange: (p: MemoryPlatform) => {
+        p.mobileAds.setRequestConfiguration = () => Promise.reject(new Error('bad request configuration'));
+      },
+      text: 'bad request configuration',
+    },
+  ])('a throw in $case completes with a report', async ({ arrange, text }) => {
+    const w = world();
+    arrange(w.platform);
+    const setup = await w.run();
+    expect(setup.bannerContent(config.activities[0]!.config)).toBeDefined();
+    await Promise.resolve();
+    expect(w.platform.crashReporter.captures).toEqual([
+      { error: expect.any(Error), hint: { 'Exception in ads initialization: ': text } },
+    ]);
+    expect(w.diagnostics).toEqual([text]);
+  });
+
+  it('a throw while creating the interstitial manager leaves no banners and still completes', async () => {
+    const w = world();
+    const throwing = Object.defineProperty({ ...config }, 'interstitialDelayMs', {
+      get: () => {
+        throw new Error('unreadable interval');
+      },
+    });
+    const setup = await initializeAds({ config: throwing, platform: w.platform, coordinator: w.coordinator });
+    expect(setup.bannerContent(config.activities[0]!.config)).toBeNull();
+    expect(w.diagnostics).toEqual(['unreadable interval']);
+  });
+
+  it('a crash reporter that throws while reporting the failure does not stop it', async () => {
+    const w = world();
+    w.platform.device.info = () => Promise.reject(new Error('device failed'));
+    w.platform.crashReporter.captureException = () => {
+      throw new Error('reporter down');
+    };
+    await expect(w.run()).resolves.toBeDefined();
+    expect(w.diagnostics).toEqual(['device failed']);
+  });
 });

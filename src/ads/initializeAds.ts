@@ -31,32 +31,44 @@ export interface AdsSetup {
 
 export async function initializeAds(context: AdsContext): Promise<AdsSetup> {
   const { config, platform } = context;
-  const interstitials: InterstitialManager = new InterstitialManager(config.interstitialDelayMs, {
-    flurry: platform.flurry,
-    telemetry: () => telemetry,
-    telemetryEnabled: config.telemetry.enabled,
-  });
-  const telemetry: TelemetryClient = new TelemetryClient(interstitials, config.telemetry, {
-    http: platform.http,
-    lifecycle: platform.lifecycle,
-  });
-  const banners = new BannerManager();
+  let banners: BannerManager | null = null;
   try {
+    // Creating the managers is guarded too: whatever throws here, start-up still attaches the root.
+    const interstitials: InterstitialManager = new InterstitialManager(config.interstitialDelayMs, {
+      flurry: platform.flurry,
+      telemetry: () => telemetry,
+      telemetryEnabled: config.telemetry.enabled,
+    });
+    const telemetry: TelemetryClient = new TelemetryClient(interstitials, config.telemetry, {
+      http: platform.http,
+      lifecycle: platform.lifecycle,
+    });
+    banners = new BannerManager();
     await setUpAds(context, interstitials, banners);
   } catch (error) {
-    const text = error instanceof Error ? error.message : String(error);
-    void platform.crashReporter.captureException(error, { 'Exception in ads initialization: ': text });
-    diagnosticLog(text);
+    reportFailure(platform, error);
   }
-  return {
-    bannerContent: (activity) =>
-      createElement(BannerSlot, {
-        config: activity,
-        manager: banners,
-        ads: platform.mobileAds,
-        flurry: platform.flurry,
-      }),
-  };
+  return { bannerContent: bannerContentOf(platform, banners) };
+}
+
+function reportFailure(platform: Platform, error: unknown): void {
+  const text = error instanceof Error ? error.message : String(error);
+  Promise.resolve()
+    .then(() => platform.crashReporter.captureException(error, { 'Exception in ads initialization: ': text }))
+    .catch(() => {});
+  diagnosticLog(text);
+}
+
+function bannerContentOf(platform: Platform, banners: BannerManager | null): AdsSetup['bannerContent'] {
+  if (!banners) return () => null;
+  const manager = banners;
+  return (activity) =>
+    createElement(BannerSlot, {
+      config: activity,
+      manager,
+      ads: platform.mobileAds,
+      flurry: platform.flurry,
+    });
 }
 
 async function setUpAds(

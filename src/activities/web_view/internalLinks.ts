@@ -2,9 +2,11 @@
 import type { ActivityConfig, ActivityEntry, WebViewConfig } from '../../app/config/types';
 import { packagedPagesFolder } from './packagedPages';
 
-export type ParsedInternalLink =
-  | { readonly kind: 'link'; readonly route: string; readonly pagePath: string | null }
-  | { readonly kind: 'rejected' };
+/** The activity segment as a route path, and the remainder from its first "/" on (empty without one). */
+export interface InternalLink {
+  readonly route: string;
+  readonly remainder: string;
+}
 
 export type InternalLinkOutcome =
   | { readonly kind: 'nothing' }
@@ -12,15 +14,8 @@ export type InternalLinkOutcome =
   | { readonly kind: 'openPage'; readonly target: WebViewConfig; readonly path: string }
   | { readonly kind: 'errorPage'; readonly target: WebViewConfig };
 
-const rejected: ParsedInternalLink = { kind: 'rejected' };
-
 function hasSlashOrNul(text: string, slashes: readonly string[]): boolean {
   return text.includes('\u0000') || slashes.some((slash) => text.includes(slash));
-}
-
-/** User information, a port, a backslash, NUL, "%" or a dot segment never belong in an activity segment. */
-function isPlainSegment(segment: string): boolean {
-  return !hasSlashOrNul(segment, ['\\', '@', ':', '%']) && segment !== '.' && segment !== '..';
 }
 
 /**
@@ -47,30 +42,37 @@ function safePagePath(remainder: string): string | null {
   return `${segments.join('/')}${suffix}`;
 }
 
-export function parseInternalLink(address: string): ParsedInternalLink {
+export function parseInternalLink(address: string): InternalLink {
   const rest = address.slice(address.indexOf('://') + 3);
   const slash = rest.indexOf('/');
-  const segment = slash < 0 ? rest : rest.slice(0, slash);
-  const remainder = slash < 0 ? '' : rest.slice(slash);
-  if (!isPlainSegment(segment)) return rejected;
-  if (remainder === '') return { kind: 'link', route: `/${segment}`, pagePath: null };
-  const page = safePagePath(remainder);
-  if (page === null) return rejected;
-  return { kind: 'link', route: `/${segment}`, pagePath: `${packagedPagesFolder}/${segment}/${page}` };
+  return {
+    route: `/${slash < 0 ? rest : rest.slice(0, slash)}`,
+    remainder: slash < 0 ? '' : rest.slice(slash),
+  };
 }
 
-/** handler: the web view that met the link; a rejected link shows the error page on a copy of it. */
+/**
+ * The packaged page for a web view's route and a non-empty remainder, or null when the remainder could
+ * leave the route's folder. The route is a configured one, so it is a plain folder name.
+ */
+export function packagedPagePath(route: string, remainder: string): string | null {
+  const page = safePagePath(remainder);
+  return page === null ? null : `${packagedPagesFolder}${route}/${page}`;
+}
+
+/**
+ * handler: the web view that met the link. Only a web view target reads the remainder (other activities
+ * ignore it); a remainder that could leave its folder shows the error page on a copy of the handler.
+ */
 export function resolveInternalLink(
   address: string,
   activities: readonly ActivityEntry[],
   handler: WebViewConfig,
 ): InternalLinkOutcome {
-  const link = parseInternalLink(address);
-  if (link.kind === 'rejected') return { kind: 'errorPage', target: handler };
-  const target = activities.find((entry) => entry.config.route === link.route)?.config;
+  const { route, remainder } = parseInternalLink(address);
+  const target = activities.find((entry) => entry.config.route === route)?.config;
   if (!target) return { kind: 'nothing' };
-  if (target.kind === 'webView' && link.pagePath !== null) {
-    return { kind: 'openPage', target, path: link.pagePath };
-  }
-  return { kind: 'navigate', config: target };
+  if (target.kind !== 'webView' || remainder === '') return { kind: 'navigate', config: target };
+  const path = packagedPagePath(route, remainder);
+  return path === null ? { kind: 'errorPage', target: handler } : { kind: 'openPage', target, path };
 }

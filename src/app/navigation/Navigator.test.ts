@@ -24,7 +24,7 @@ describe('Navigator', () => {
     const result = navigator.push({ kind: 'dialog', build: () => null });
     navigator.pop('MAYBE LATER');
     await expect(result).resolves.toBe('MAYBE LATER');
-    expect(events).toEqual(['push dialog', 'pop dialog → /home']);
+    expect(events).toEqual(['push /home', 'push dialog', 'pop dialog → /home']);
   });
 
   it('never pops the only page, and says there was nothing to go back to', async () => {
@@ -56,6 +56,6 @@ describe('Navigator', () => {
     navigator.remove(dialogRoute, 'dismissed');
     await expect(dialog).resolves.toBe('dismissed');
     expect(navigator.stack.getValue().map((r) => r.name)).toEqual(['/home', '/about']);
-    expect(events).toEqual(['push dialog', 'push /about']);
+    expect(events).toEqual(['push /home', 'push dialog', 'push /about']);
   });
 });

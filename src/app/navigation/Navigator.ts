@@ -43,11 +43,12 @@ export class Navigator {
     return this.routeTable.has(name);
   }
 
-  /** Replaces the whole stack with one named route, telling no observer (the start of the app). */
+  /** Replaces the whole stack with one named route (the start of the app), told as a push from nothing. */
   start(name: string): void {
-    const build = this.builderOf(name);
-    this.entries = [{ route: this.makeRoute(name, 'page', build), settle: () => {}, guard: null }];
+    const route = this.makeRoute(name, 'page', this.builderOf(name));
+    this.entries = [{ route, settle: () => {}, guard: null }];
     this.publish();
+    for (const o of this.observers) o.didPush?.(route, null);
   }
 
   pushNamed(name: string): Promise<unknown> {

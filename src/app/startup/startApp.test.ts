@@ -100,4 +100,36 @@ describe('startApp', () => {
     expect(failing.mounted[0]?.coordinator.hookCount).toBe(0);
     debug.mockRestore();
   });
+
+  it.each([
+    {
+      case: 'an ads initialisation that throws at once',
+      arrange: (o: StartOptions) => ({
+        ...o,
+        initializeAds: () => {
+          throw new Error('ads set-up threw');
+        },
+      }),
+    },
+    {
+      case: 'an ads initialisation that rejects',
+      arrange: (o: StartOptions) => ({ ...o, initializeAds: () => Promise.reject(new Error('rejected')) }),
+    },
+    {
+      case: 'a vendor app start that throws at once',
+      arrange: (o: StartOptions) => {
+        o.platform.vendorAppServices.initializeDefaultApp = () => {
+          throw new Error('vendor threw');
+        };
+        return { ...o, initializeAds: async () => ({ bannerContent: () => null }) };
+      },
+    },
+  ])('still attaches the root after $case', async ({ arrange }) => {
+    const { options, mounted } = setup();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await startApp(arrange(options));
+    await flush();
+    expect(mounted).toHaveLength(1);
+    vi.restoreAllMocks();
+  });
 });

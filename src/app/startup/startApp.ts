@@ -31,7 +31,11 @@ export async function startApp(options: StartOptions): Promise<void> {
   const { config, platform } = options;
   setDiagnosticLog(() => {});
   await platform.crashReporter.start(
-    () => ({ dsn: config.crashReporting.dsn, release: releaseName(config), sampleRate: 0.1 }),
+    (options) => {
+      options.dsn = config.crashReporting.dsn;
+      options.release = releaseName(config);
+      options.sampleRate = 0.1;
+    },
     () => runAppFlow(options),
   );
   const reporter = platform.crashReporter;
@@ -49,9 +53,18 @@ export function runAppFlow(options: StartOptions): void {
     logNavigation: (target) => logNavigation(platform.flurry, target),
     captureError: (error, hint) => platform.crashReporter.captureException(error, hint),
   });
-  const ads = (options.initializeAds ?? initializeAds)({ config, platform, coordinator });
+  const initialize = options.initializeAds ?? initializeAds;
+  // The ads initialisation promises never to fail; a throw that escapes it anyway must not hold the root back.
+  const ads = Promise.resolve()
+    .then(() => initialize({ config, platform, coordinator }))
+    .catch((error: unknown): AdsSetup => {
+      developerLog(String(error));
+      return { bannerContent: () => null };
+    });
   void ads.then((setup: AdsSetup) => {
-    startVendorAnalytics(platform, preferences, coordinator, developerLog);
+    void Promise.resolve()
+      .then(() => startVendorAnalytics(platform, preferences, coordinator, developerLog))
+      .catch((error: unknown) => developerLog(String(error)));
     const ratePrompt = new RatePrompt({ preferences, urlLauncher: platform.urlLauncher, log: developerLog });
     options.mount({
       config,

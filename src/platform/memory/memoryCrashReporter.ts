@@ -1,5 +1,10 @@
 // Recording crash reporter for tests.
-import type { CrashReporterOptions, CrashReporterPort } from '../ports/CrashReporterPort';
+import {
+  defaultCrashReporterOptions,
+  type CrashReporterOptions,
+  type CrashReporterOptionsDraft,
+  type CrashReporterPort,
+} from '../ports/CrashReporterPort';
 
 export class MemoryCrashReporter implements CrashReporterPort {
   options: CrashReporterOptions | null = null;
@@ -8,9 +13,15 @@ export class MemoryCrashReporter implements CrashReporterPort {
   readonly captures: { error: unknown; hint: Readonly<Record<string, string>> }[] = [];
   readonly navigations: { from: string | null; to: string | null }[] = [];
 
-  async start(configure: () => CrashReporterOptions, appRunner: () => void): Promise<void> {
-    this.options = configure();
-    if (!this.options.dsn) throw new Error('DSN is required.');
+  async start(configure: (options: CrashReporterOptionsDraft) => void, appRunner: () => void): Promise<void> {
+    const options = defaultCrashReporterOptions();
+    try {
+      configure(options);
+    } catch {
+      // Like the SDK: a failing options step keeps what it set.
+    }
+    this.options = options;
+    if (!options.dsn) throw new Error('DSN is required.');
     appRunner();
   }
   setUser(id: string): void {

@@ -6,9 +6,22 @@ export interface CrashReporterOptions {
   readonly sampleRate: number;
 }
 
+/** What the options step writes into, field by field: a step that throws keeps what it wrote before. */
+export type CrashReporterOptionsDraft = {
+  -readonly [K in keyof CrashReporterOptions]: CrashReporterOptions[K];
+};
+
+/** The SDK's own defaults, which the options step overwrites. */
+export function defaultCrashReporterOptions(): CrashReporterOptionsDraft {
+  return { dsn: '', release: '', sampleRate: 1 };
+}
+
 export interface CrashReporterPort {
-  /** Applies the options, installs the error handlers, then runs appRunner. Rejects with "DSN is required." without a DSN. */
-  start(configure: () => CrashReporterOptions, appRunner: () => void): Promise<void>;
+  /**
+   * Runs the options step on the SDK's defaults (a throw in it is ignored), installs the error handlers, then
+   * runs appRunner. Rejects with "DSN is required." without a DSN.
+   */
+  start(configure: (options: CrashReporterOptionsDraft) => void, appRunner: () => void): Promise<void>;
   setUser(id: string): void;
   setTag(key: string, value: string): void;
   /** Resolves once the event has been handed to the transport. */

@@ -1,5 +1,10 @@
-// Crash reporter that starts at once: errors are buffered by light handlers until the SDK has loaded.
-import type { CrashReporterOptions, CrashReporterPort } from '../ports/CrashReporterPort';
+// Crash reporter that starts at once: errors are buffered by light handlers until the SDK has loaded,
+// and sent after the scope (user and tags) that start-up sets right after the start.
+import {
+  defaultCrashReporterOptions,
+  type CrashReporterOptions,
+  type CrashReporterPort,
+} from '../ports/CrashReporterPort';
 
 export interface CrashSdk {
   init(options: CrashReporterOptions): void;
@@ -11,6 +16,9 @@ export interface CrashSdk {
 
 export function lazyCrashReporter(loadSdk: () => Promise<CrashSdk>, win: Window = window): CrashReporterPort {
   let sdk: Promise<CrashSdk> | null = null;
+  let loaded: CrashSdk | null = null;
+  let user: string | null = null;
+  const tags = new Map<string, string>();
   const whenReady = (work: (s: CrashSdk) => void) => {
     if (!sdk) throw new Error('The crash reporter has not been started');
     void sdk.then(work);
@@ -18,34 +26,41 @@ export function lazyCrashReporter(loadSdk: () => Promise<CrashSdk>, win: Window 
 
   return {
     start: async (configure, appRunner) => {
-      let options: Partial<CrashReporterOptions> = {};
+      const options = defaultCrashReporterOptions();
       try {
-        options = configure();
+        configure(options);
       } catch {
-        // The SDK ignores a failing options step and goes on with what it has.
+        // The SDK ignores a failing options step and goes on with what it set before the throw.
       }
       if (!options.dsn) throw new Error('DSN is required.');
-      const settled: CrashReporterOptions = {
-        dsn: options.dsn,
-        release: options.release ?? '',
-        sampleRate: options.sampleRate ?? 1,
-      };
+      const settled: CrashReporterOptions = { ...options };
       const early: unknown[] = [];
       const onError = (event: ErrorEvent) => early.push(event.error ?? event.message);
       const onRejection = (event: PromiseRejectionEvent) => early.push(event.reason);
       win.addEventListener('error', onError);
       win.addEventListener('unhandledrejection', onRejection);
-      sdk = loadSdk().then((loaded) => {
-        loaded.init(settled);
+      // The load waits one task: start-up sets the scope as soon as the start has returned, so the buffered
+      // errors below go out with the user and tags.
+      sdk = new Promise((resolve) => setTimeout(resolve, 0)).then(loadSdk).then((sdkModule) => {
+        sdkModule.init(settled);
         win.removeEventListener('error', onError);
         win.removeEventListener('unhandledrejection', onRejection);
-        for (const error of early) loaded.captureException(error, { extra: {} });
-        return loaded;
+        if (user !== null) sdkModule.setUser({ id: user });
+        for (const [key, value] of tags) sdkModule.setTag(key, value);
+        loaded = sdkModule;
+        for (const error of early) sdkModule.captureException(error, { extra: {} });
+        return sdkModule;
       });
       appRunner();
     },
-    setUser: (id) => whenReady((s) => s.setUser({ id })),
-    setTag: (key, value) => whenReady((s) => s.setTag(key, value)),
+    setUser: (id) => {
+      user = id;
+      loaded?.setUser({ id });
+    },
+    setTag: (key, value) => {
+      tags.set(key, value);
+      loaded?.setTag(key, value);
+    },
     captureException: async (error, hint) => {
       if (!sdk) return;
       (await sdk).captureException(error, { extra: { ...hint } });

@@ -1,9 +1,14 @@
-// End-to-end tests in Debian's Chromium at phone size, once right to left (Arabic) and once left to right (German).
+// End-to-end tests in Debian's Chromium at phone size, once right to left (Arabic) and once left to right (German);
+// the Android build runs in the Android bridge harness (e2e/android), in Arabic.
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './e2e/support/chromiumPath';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 const phone = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: false };
+/** What Android's web view reports itself as. */
+const androidWebViewAgent =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 7 Build/UQ1A.240205.004; wv) AppleWebKit/537.36 (KHTML, like Gecko) ' +
+  'Version/4.0 Chrome/156.0.8078.149 Mobile Safari/537.36';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -24,8 +29,23 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'arabic-rtl', use: { ...devices['Desktop Chrome'], ...phone, locale: 'ar-SA' } },
-    { name: 'german-ltr', use: { ...devices['Desktop Chrome'], ...phone, locale: 'de-DE' } },
+    {
+      name: 'arabic-rtl',
+      testIgnore: 'android/**',
+      use: { ...devices['Desktop Chrome'], ...phone, locale: 'ar-SA' },
+    },
+    {
+      name: 'german-ltr',
+      testIgnore: 'android/**',
+      use: { ...devices['Desktop Chrome'], ...phone, locale: 'de-DE' },
+    },
+    { name: 'android-web-build', testDir: 'e2e/android', testMatch: 'androidWebBuild.setup.ts' },
+    {
+      name: 'android-arabic',
+      testDir: 'e2e/android',
+      dependencies: ['android-web-build'],
+      use: { ...devices['Desktop Chrome'], ...phone, locale: 'ar-SA', userAgent: androidWebViewAgent },
+    },
   ],
   webServer: {
     command: `npx vite build --mode demo && npx tsx demo/server.ts`,

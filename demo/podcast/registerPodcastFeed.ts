@@ -31,7 +31,9 @@ export function registerPodcastFeed(router: Router): void {
 
   router.get(feedPath, (req, res, url) => {
     const { mode, count } = modes.get(sessionOf(req)) ?? { mode: 'ok', count: 0 };
-    const origin = `http://${req.headers.host ?? url.host}`;
+    // Standing in for an https publisher (the Android harness), the feed names https addresses.
+    const scheme = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
+    const origin = `${scheme}://${req.headers.host ?? url.host}`;
     const send = (body: string | Buffer, contentType: string) => {
       res.writeHead(200, { 'content-type': contentType, 'cache-control': 'no-store' });
       res.end(body);

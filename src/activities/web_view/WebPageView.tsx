@@ -1,6 +1,9 @@
 // The platform's web view wired to a screen's web page state.
+import { answerBackKey } from '../../app/navigation/backKey';
+import { useNavigator } from '../../app/navigation/RouteContext';
 import { useServices } from '../../app/root/AppServices';
 import type { NavigationAnswer } from '../../platform/ports/WebViewPort';
+import { useScreenCovered } from './useScreenCovered';
 import type { WebPageCubit } from './WebPageCubit';
 
 export interface WebPageViewProps {
@@ -11,9 +14,11 @@ export interface WebPageViewProps {
 }
 
 export function WebPageView({ cubit, url, title, decideNavigation }: WebPageViewProps) {
-  const { View } = useServices().platform.webView;
+  const { webView, lifecycle } = useServices().platform;
+  const navigator = useNavigator();
+  const covered = useScreenCovered();
   return (
-    <View
+    <webView.View
       initialUrl={url}
       title={title}
       pullToRefresh={cubit.pullToRefresh}
@@ -22,6 +27,8 @@ export function WebPageView({ cubit, url, title, decideNavigation }: WebPageView
       onLoadStop={() => cubit.loadStopped()}
       onLoadError={(failed) => cubit.loadFailed(failed)}
       decideNavigation={decideNavigation}
+      covered={covered}
+      onBackKey={() => answerBackKey(navigator, lifecycle)}
     />
   );
 }

@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
+import { answerBackKey } from '../navigation/backKey';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { bindHistory } from '../navigation/historyBinding';
@@ -44,12 +45,7 @@ export function AppRoot({ services, win = window }: { services: AppServices; win
 
   useEffect(() => bindHistory(navigator, win, config.homeRoute), [navigator, win, config.homeRoute]);
   useEffect(
-    () =>
-      platform.lifecycle.onBackButton(() => {
-        void navigator.maybePop().then((result) => {
-          if (result === 'nothing') platform.lifecycle.exit();
-        });
-      }),
+    () => platform.lifecycle.onBackButton(() => void answerBackKey(navigator, platform.lifecycle)),
     [navigator, platform],
   );
   useEffect(() => applyDocumentLocale(win.document, locale, config.appName), [win, locale, config.appName]);

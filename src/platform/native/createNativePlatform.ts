@@ -7,8 +7,10 @@ import { webAssets } from '../web/webAssets';
 import { webFileCache } from '../web/webFileCache';
 import { webFlurry } from '../web/webFlurry';
 import { webHttp } from '../web/webHttp';
+import { webLaunchScreen } from '../web/webLaunchScreen';
 import { admobAds } from './admobAds';
 import { admobConsent } from './admobConsent';
+import { inAppBrowserWebView } from './InAppBrowserWebView';
 import { nativeDevice } from './nativeDevice';
 import { nativeLaunchScreen } from './nativeLaunchScreen';
 import { nativeLifecycle } from './nativeLifecycle';
@@ -16,7 +18,6 @@ import { nativeMediaSession } from './nativeMediaSession';
 import { nativeMethodChannel } from './nativeMethodChannel';
 import { nativePreferences } from './nativePreferences';
 import { nativeUrlLauncher } from './nativeUrlLauncher';
-import { lazyIframeWebView } from '../web/lazyIframeWebView';
 
 export function createNativePlatform(): Platform {
   return {
@@ -28,14 +29,14 @@ export function createNativePlatform(): Platform {
     crashReporter: lazyCrashReporter(() => import('./nativeSentrySdk').then((m) => m.nativeSentrySdk)),
     flurry: webFlurry(),
     vendorAppServices: firebaseAppServices(),
-    launchScreen: nativeLaunchScreen(),
+    launchScreen: nativeLaunchScreen(webLaunchScreen()),
     audio: htmlAudio(),
     mediaService: nativeMediaSession(),
     mobileAds: admobAds(),
     consent: admobConsent(),
     methodChannel: nativeMethodChannel(),
     http: webHttp(),
-    webView: lazyIframeWebView(webAssets()),
+    webView: inAppBrowserWebView(webAssets()),
     fileCache: webFileCache(),
   };
 }

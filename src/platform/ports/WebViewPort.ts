@@ -37,6 +37,13 @@ export interface WebViewProps {
   readonly onLoadError: (url: string, code: number, message: string) => void;
   /** Asked before a navigation happens; without it every navigation to a loadable address goes ahead. */
   readonly decideNavigation?: (url: string) => NavigationAnswer;
+  /** Another page, a dialog or a menu covers the screen: a view drawn outside the page hides meanwhile. */
+  readonly covered?: boolean;
+  /**
+   * The platform's back key went to the view itself (a native view holds the focus while shown); the screen
+   * answers it as its own back action and resolves when it has.
+   */
+  readonly onBackKey?: () => Promise<void>;
 }
 
 export interface WebViewPort {

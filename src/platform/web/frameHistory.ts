@@ -19,6 +19,10 @@ export class FrameHistory {
     else this.entries[this.index] = address;
   }
 
+  includes(address: string): boolean {
+    return this.entries.includes(address);
+  }
+
   canMove(steps: number): boolean {
     const target = this.index + steps;
     return steps !== 0 && target >= 0 && target < this.entries.length;

@@ -2,6 +2,7 @@
 import type { AssetBundlePort } from '../ports/AssetBundlePort';
 import type { WebViewController, WebViewProps } from '../ports/WebViewPort';
 import { isNeverLoaded } from '../shared/loadableAddress';
+import { pageAddress } from '../shared/pageAddress';
 import { FrameHistory } from './frameHistory';
 import { interceptFrameNavigations, type FrameNavigationRequest } from './frameInterception';
 import { pullThreshold, watchPullGesture, type PullListener } from './framePullGesture';
@@ -187,10 +188,7 @@ export class FrameSession implements WebViewController {
   }
 
   private absolute(address: string): string {
-    const trimmed = address.trim();
-    if (trimmed === '') return 'about:blank';
-    if (/^[A-Za-z][A-Za-z0-9+.-]*:/.test(trimmed)) return trimmed;
-    return new URL(this.env.assets.url(trimmed), this.env.appAddress).href;
+    return pageAddress(address, this.env.assets, this.env.appAddress);
   }
 
   private shownAddress(): string | null {

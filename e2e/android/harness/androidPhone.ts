@@ -1,0 +1,128 @@
+// The Android phone for end-to-end tests: the Android web build in Chromium behind Capacitor's own bridge,
+// a scripted native side, the phone's network and system bars. Tests use the `phone` fixture.
+import { randomUUID } from 'node:crypto';
+import { test as base, type Page } from '@playwright/test';
+import { injectedScript } from './injectedScript';
+import { queriedSchemes } from './manifestQueries';
+import { NativeSide } from './nativeSide';
+import { PhoneNetwork } from './phoneNetwork';
+import { readPluginHeaders } from './pluginHeaders';
+import { pluginScripts } from './plugins';
+import type { PhoneState } from './plugins/phoneState';
+import { SystemBarsSimulation, type SystemBarSizes } from './systemBarsSimulation';
+import { serverUrl, WebViewServer } from './webViewServer';
+
+const handledSchemes = new Set(['https', 'http', 'mailto', 'tel', 'sms', 'market']);
+/** The status bar and the three-button navigation bar of a common phone, in CSS pixels. */
+export const phoneSystemBars: SystemBarSizes = { statusBar: 24, navigationBar: 48 };
+
+let headerCache: ReturnType<typeof readPluginHeaders> | null = null;
+
+export class AndroidPhone {
+  readonly state: PhoneState;
+  readonly native: NativeSide;
+  readonly systemBars: SystemBarsSimulation;
+
+  private constructor(
+    readonly page: Page,
+    network: PhoneNetwork,
+    systemBars: SystemBarsSimulation,
+  ) {
+    this.state = {
+      network,
+      preferences: new Map(),
+      ads: {
+        consent: { status: 'NOT_REQUIRED', isConsentFormAvailable: false, afterForm: 'OBTAINED' },
+        interstitial: { load: 'loads', show: 'shows' },
+      },
+      handledSchemes,
+      visibleSchemes: () => queriedSchemes(),
+      active: true,
+      splash: { visible: true, appAttachedAtHide: null },
+      exited: false,
+    };
+    const scripts = pluginScripts.map((script) => script(this.state));
+    headerCache ??= readPluginHeaders(scripts);
+    this.native = new NativeSide(page, scripts, headerCache);
+    this.systemBars = systemBars;
+  }
+
+  static async install(page: Page, publisherPort: number): Promise<AndroidPhone> {
+    const network = new PhoneNetwork(publisherPort, randomUUID());
+    const cdp = await page.context().newCDPSession(page);
+    const phone = new AndroidPhone(page, network, new SystemBarsSimulation(page, cdp, phoneSystemBars));
+    const server = new WebViewServer(network, injectedScript(serverUrl, phone.native.headers));
+    await page.exposeBinding('androidBridgeMessage', (source, document: string, message: string) =>
+      phone.native.receive(document, message, source.frame === page.mainFrame()),
+    );
+    // The Java objects Android adds to the web view before any of the page's scripts run.
+    await page.addInitScript(() => {
+      const document = Math.random().toString(36).slice(2);
+      const post = (window as unknown as { androidBridgeMessage(d: string, m: string): void }).androidBridgeMessage;
+      Object.assign(window, {
+        androidBridge: { postMessage: (message: string) => void post(document, message) },
+        CapacitorHttpAndroidInterface: { isEnabled: () => true },
+        CapacitorCookiesAndroidInterface: { isEnabled: () => false, setCookie: () => {} },
+      });
+    });
+    await page.route(`${serverUrl}/**`, (route) => server.route(route));
+    await page.route(
+      (url) => url.origin !== serverUrl && network.serves(url.href),
+      (route) => network.route(route),
+    );
+    await phone.systemBars.install();
+    return phone;
+  }
+
+  /** Starts the app as the launcher does (optionally at a route of the app). */
+  async launch(route = ''): Promise<void> {
+    await this.page.goto(`${serverUrl}/${route ? `#${route}` : ''}`);
+  }
+
+  /** The recorded calls, oldest first; narrowed to one plugin (and method) when named. */
+  calls(plugin?: string, method?: string) {
+    return plugin ? this.native.callsOf(plugin, method) : [...this.native.calls];
+  }
+
+  /** Android's back key: the App plugin's listeners when there are any, else the web view's own handling. */
+  async pressBack(): Promise<void> {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const history = await cdp.send('Page.getNavigationHistory');
+    await cdp.detach();
+    const canGoBack = history.currentIndex > 0;
+    if (await this.native.fire('App', 'backButton', { canGoBack })) return;
+    if (canGoBack) await this.page.goBack();
+    else this.state.exited = true;
+  }
+
+  /** The activity stops (home key, another app) and comes back, with the App plugin's events. */
+  async pause(): Promise<void> {
+    this.state.active = false;
+    await this.native.fire('App', 'pause');
+    await this.native.fire('App', 'appStateChange', { isActive: false });
+  }
+
+  async resume(): Promise<void> {
+    this.state.active = true;
+    await this.native.fire('App', 'resume');
+    await this.native.fire('App', 'appStateChange', { isActive: true });
+  }
+
+  /** A control of the media notification: answers the kept callback of that action's handler. */
+  async pressMediaControl(action: string, details: Record<string, unknown> = {}): Promise<boolean> {
+    const handler = this.calls('MediaSession', 'setActionHandler')
+      .filter((c) => c.options.action === action)
+      .at(-1);
+    if (!handler || handler.callbackId === '-1') return false;
+    await this.native.resolve(handler, { action, ...details }, true);
+    return true;
+  }
+}
+
+export const test = base.extend<{ phone: AndroidPhone }>({
+  phone: async ({ page }, provide) => {
+    await provide(await AndroidPhone.install(page, Number(process.env.E2E_PORT ?? 4173)));
+  },
+});
+
+export { expect } from '@playwright/test';

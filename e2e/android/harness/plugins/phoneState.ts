@@ -1,0 +1,30 @@
+// What the scripted plugins share with each other and with the test: the phone's stores and its settings.
+import type { AdmobConsentStatus } from '@capacitor-community/admob';
+import type { PhoneNetwork } from '../phoneNetwork';
+
+/** The consent SDK's status as it travels over the bridge. */
+export type ConsentStatus = `${AdmobConsentStatus}`;
+
+export interface AdBehaviour {
+  /** How the consent SDK answers: the status before and after the form, and whether a form exists. */
+  consent: { status: ConsentStatus; isConsentFormAvailable: boolean; afterForm: ConsentStatus };
+  /** Whether the next interstitial loads, and whether showing it works. */
+  interstitial: { load: 'loads' | 'fails'; show: 'shows' | 'fails' };
+}
+
+export interface PhoneState {
+  readonly network: PhoneNetwork;
+  /** The Preferences plugin's store: it outlives reloads, as SharedPreferences do. */
+  readonly preferences: Map<string, string>;
+  readonly ads: AdBehaviour;
+  /** The address schemes some app on this phone handles. */
+  readonly handledSchemes: ReadonlySet<string>;
+  /** The schemes the app's manifest declares queries for: only those apps are visible to it (Android 11+). */
+  readonly visibleSchemes: () => ReadonlySet<string>;
+  /** The App plugin's state: false while the app is in the background. */
+  active: boolean;
+  /** The native splash screen; appAttachedAtHide tells whether the app's root had content when it went. */
+  splash: { visible: boolean; appAttachedAtHide: boolean | null };
+  /** True once the app asked to leave (App.exitApp). */
+  exited: boolean;
+}

@@ -1,0 +1,20 @@
+// What a scripted plugin is: its types (for the headers) and an answer for each method a test needs.
+import type { PluginTypes } from '../pluginHeaders';
+import type { NativeCall, NativeSide } from '../nativeSide';
+
+/** Rejects a call the way a plugin's `call.reject(message, code)` does. */
+export class NativeError extends Error {
+  constructor(
+    message: string,
+    readonly code?: string,
+  ) {
+    super(message);
+  }
+}
+
+/** The value resolves the call; a thrown NativeError rejects it. Callback methods answer through `native.answer`. */
+export type MethodScript = (call: NativeCall, native: NativeSide) => unknown;
+
+export interface PluginScript extends PluginTypes {
+  readonly methods: Readonly<Record<string, MethodScript>>;
+}

@@ -1,0 +1,295 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { OpenWebViewOptions } from '@capgo/capacitor-inappbrowser';
+import { BehaviorSubject } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import type { NavigationAnswer, WebViewController, WebViewProps } from '../ports/WebViewPort';
+import type { InAppBrowserBoundary, InAppBrowserEventName, InAppBrowserEvents } from './inAppBrowserPlugin';
+import { InAppBrowserSession, type ViewRect } from './inAppBrowserSession';
+import { linkReporterScript } from './linkReporterScript';
+
+type Call = readonly [string, object];
+
+/** The plugin as its type definitions describe it: calls are recorded, events are fired by the test. */
+class FakeInAppBrowser implements InAppBrowserBoundary {
+  readonly calls: Call[] = [];
+  readonly opens: OpenWebViewOptions[] = [];
+  private readonly listeners = new Map<string, ((event: never) => void)[]>();
+  private opened = 0;
+  private answerOpen: ((id: string) => void)[] = [];
+  holdOpen = false;
+
+  async openWebView(options: OpenWebViewOptions): Promise<{ id: string }> {
+    this.calls.push(['openWebView', options]);
+    this.opens.push(options);
+    const id = `view-${++this.opened}`;
+    if (!this.holdOpen) return { id };
+    return new Promise((resolve) => this.answerOpen.push(() => resolve({ id })));
+  }
+  releaseOpen(): void {
+    for (const answer of this.answerOpen.splice(0)) answer('');
+  }
+  private record(name: string) {
+    return async (options: object) => {
+      this.calls.push([name, options]);
+    };
+  }
+  setUrl = this.record('setUrl');
+  reload = this.record('reload');
+  hide = this.record('hide');
+  show = this.record('show');
+  close = this.record('close');
+  updateDimensions = this.record('updateDimensions');
+  executeScript = this.record('executeScript');
+
+  async addListener<E extends InAppBrowserEventName>(
+    eventName: E,
+    listener: (event: InAppBrowserEvents[E]) => void,
+  ): Promise<PluginListenerHandle> {
+    const list = this.listeners.get(eventName) ?? [];
+    list.push(listener as (event: never) => void);
+    this.listeners.set(eventName, list);
+    return { remove: async () => void list.splice(list.indexOf(listener as (event: never) => void), 1) };
+  }
+
+  fire<E extends InAppBrowserEventName>(eventName: E, event: InAppBrowserEvents[E]): void {
+    for (const listener of this.listeners.get(eventName) ?? [])
+      (listener as (e: typeof event) => void)(event);
+  }
+
+  named(name: string): object[] {
+    return this.calls.filter(([call]) => call === name).map(([, options]) => options);
+  }
+}
+
+const reader = 'https://publisher.example/xml-holy/Quranreader/index.html';
+const appAddress = 'https://localhost/index.html';
+const rect: ViewRect = { x: 0, y: 56, width: 412, height: 780 };
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+async function openSession(
+  options: {
+    decide?: (url: string) => NavigationAnswer;
+    covered?: boolean;
+    holdOpen?: boolean;
+    onBackKey?: () => Promise<void>;
+  } = {},
+) {
+  const plugin = new FakeInAppBrowser();
+  plugin.holdOpen = options.holdOpen ?? false;
+  const decided: string[] = [];
+  const reports: string[] = [];
+  let controller: WebViewController | null = null;
+  const props: WebViewProps = {
+    initialUrl: reader,
+    title: 'Reader',
+    pullToRefresh: { enabled: true, refreshing: new BehaviorSubject(false), onRefresh: () => {} },
+    onViewCreated: (created) => (controller = created),
+    onProgressChanged: (percent) => reports.push(`progress ${percent}`),
+    onLoadStop: (url) => reports.push(`stop ${url}`),
+    onLoadError: (url, code) => reports.push(`error ${url} ${code}`),
+    decideNavigation: (url) => {
+      decided.push(url);
+      return options.decide?.(url) ?? 'allow';
+    },
+    onBackKey: options.onBackKey,
+  };
+  const assets = { url: (path: string) => `/${path}`, exists: async () => true };
+  const session = new InAppBrowserSession(props, { plugin, assets, appAddress });
+  session.start(rect, options.covered ?? false);
+  await settle();
+  if (!controller) throw new Error('no controller was handed out');
+  return { plugin, session, controller: controller as WebViewController, decided, reports };
+}
+
+describe('the native web view opens over its place', () => {
+  it('opens once on the first address, over the rectangle, with deep links held and the link script', async () => {
+    const { plugin, decided } = await openSession();
+    expect(decided).toEqual([reader]);
+    expect(plugin.named('openWebView')).toEqual([
+      expect.objectContaining({
+        url: reader,
+        ...rect,
+        toolbarType: 'blank',
+        preventDeeplink: true,
+        preShowScript: linkReporterScript,
+        preShowScriptInjectionTime: 'documentStart',
+        enableReloadGesture: true,
+        hidden: false,
+      }),
+    ]);
+  });
+
+  it('follows its place and hides while covered, without repeating itself', async () => {
+    const { plugin, session } = await openSession({ covered: true });
+    expect(plugin.opens[0]).toMatchObject({ hidden: true });
+    session.setRect(rect);
+    session.setRect({ ...rect, height: 700 });
+    session.setCovered(false);
+    session.setCovered(false);
+    session.setCovered(true);
+    expect(plugin.calls.slice(1)).toEqual([
+      ['updateDimensions', { id: 'view-1', ...rect, height: 700 }],
+      ['show', { id: 'view-1' }],
+      ['hide', { id: 'view-1' }],
+    ]);
+  });
+
+  it('applies what changed while the plugin was still opening', async () => {
+    const { plugin, session } = await openSession({ holdOpen: true });
+    session.setCovered(true);
+    session.setRect({ ...rect, width: 915, height: 300 });
+    plugin.releaseOpen();
+    await settle();
+    expect(plugin.calls.slice(1)).toEqual([
+      ['hide', { id: 'view-1' }],
+      ['updateDimensions', { id: 'view-1', ...rect, width: 915, height: 300 }],
+    ]);
+  });
+
+  it('closes the view when the screen goes away, also while it is still opening', async () => {
+    const open = await openSession();
+    open.session.dispose();
+    expect(open.plugin.named('close')).toEqual([{ id: 'view-1' }]);
+
+    const opening = await openSession({ holdOpen: true });
+    opening.session.dispose();
+    opening.plugin.releaseOpen();
+    await settle();
+    expect(opening.plugin.named('close')).toEqual([{ id: 'view-1' }]);
+    opening.plugin.fire('closeEvent', { id: 'view-1', url: reader });
+    opening.plugin.fire('browserPageLoaded', { id: 'view-1' });
+    expect(opening.reports).toEqual([]);
+  });
+});
+
+describe('navigations the page script reports', () => {
+  const navigation = (requested: string, resolved = requested) => ({
+    id: 'view-1',
+    detail: { kind: 'navigation', requested, resolved },
+  });
+
+  it.each([
+    [
+      'a web link the rules allow loads in the view',
+      'allow',
+      'https://publisher.example/next.html',
+      true,
+      true,
+    ],
+    ['a hand-off the rules cancel stays out of the view', 'cancel', 'sms:+100', false, true],
+    ['javascript: never loads, whatever the rules say', 'allow', 'javascript:alert(1)', false, false],
+    ['data: never loads, whatever the rules say', 'allow', 'data:text/html,<b>x</b>', false, false],
+  ] as const)('%s', async (_name, answer, address, loads, asked) => {
+    const { plugin, decided, controller } = await openSession({
+      decide: (url) => (url === address ? answer : 'allow'),
+    });
+    plugin.fire('messageFromWebview', navigation(address));
+    expect(plugin.named('setUrl')).toEqual(loads ? [{ id: 'view-1', url: address }] : []);
+    expect(await controller.canGoBackOrForward(-1)).toBe(loads);
+    expect(decided.includes(address)).toBe(asked);
+  });
+
+  it('decides on the address as written and loads the resolved one', async () => {
+    const { plugin, decided } = await openSession();
+    plugin.fire('messageFromWebview', navigation('next.html', 'https://publisher.example/next.html'));
+    expect(decided.at(-1)).toBe('next.html');
+    expect(plugin.named('setUrl')).toEqual([{ id: 'view-1', url: 'https://publisher.example/next.html' }]);
+  });
+
+  it('ignores other messages and other views', async () => {
+    const { plugin, decided } = await openSession();
+    plugin.fire('messageFromWebview', { id: 'view-1', detail: { kind: 'something else' } });
+    plugin.fire('messageFromWebview', { ...navigation('tel:1'), id: 'popup-7' });
+    expect(decided).toEqual([reader]);
+  });
+});
+
+describe('loads, history and back', () => {
+  it('reports progress, load stop and load errors on the page it is on', async () => {
+    const { plugin, reports } = await openSession();
+    plugin.fire('urlChangeEvent', { id: 'view-1', url: reader });
+    plugin.fire('browserPageLoadProgress', { id: 'view-1', progress: 0.37 });
+    plugin.fire('browserPageLoadProgress', { id: 'view-1', progress: 1 });
+    plugin.fire('browserPageLoaded', { id: 'view-1' });
+    plugin.fire('pageLoadError', { id: 'view-1' });
+    expect(reports).toEqual(['progress 37', 'progress 100', `stop ${reader}`, `error ${reader} -2`]);
+    // Where the system web view cannot run scripts at document start, the link script comes with each load.
+    expect(plugin.named('executeScript')).toEqual([{ id: 'view-1', code: linkReporterScript }]);
+  });
+
+  it('walks back over an error page and its failed page, then has nothing left', async () => {
+    const { plugin, controller } = await openSession();
+    const failing = 'https://publisher.example/missing.html';
+    plugin.fire('messageFromWebview', {
+      id: 'view-1',
+      detail: { kind: 'navigation', requested: failing, resolved: failing },
+    });
+    await controller.loadAsset('assets/fluxor_sys_quilvex_error_page.html');
+    const errorPage = 'https://localhost/assets/fluxor_sys_quilvex_error_page.html';
+    // The failed page's address comes late, after the app already asked for the error page.
+    plugin.fire('urlChangeEvent', { id: 'view-1', url: failing });
+    plugin.fire('urlChangeEvent', { id: 'view-1', url: errorPage });
+    expect(await controller.currentUrl()).toBe(errorPage);
+    expect(await controller.canGoBackOrForward(-2)).toBe(true);
+    await controller.goBackOrForward(-2);
+    expect(plugin.named('setUrl').at(-1)).toEqual({ id: 'view-1', url: reader });
+    expect(await controller.canGoBackOrForward(-1)).toBe(false);
+  });
+
+  it('keeps the pages the page went to on its own, and a redirected load under its final address', async () => {
+    const { plugin, controller, decided } = await openSession();
+    plugin.fire('urlChangeEvent', { id: 'view-1', url: 'https://publisher.example/quran/' });
+    expect(await controller.currentUrl()).toBe('https://publisher.example/quran/');
+    plugin.fire('urlChangeEvent', { id: 'view-1', url: 'https://publisher.example/sura/2' });
+    expect(decided.at(-1)).toBe('https://publisher.example/sura/2');
+    await controller.goBackOrForward(-1);
+    expect(await controller.currentUrl()).toBe('https://publisher.example/quran/');
+    expect(await controller.canGoBackOrForward(-1)).toBe(false);
+  });
+
+  it('takes the view back when the page moved itself where the rules refuse', async () => {
+    const { plugin, controller } = await openSession({
+      decide: (url) => (url.startsWith('https://tracker') ? 'cancel' : 'allow'),
+    });
+    plugin.fire('urlChangeEvent', { id: 'view-1', url: reader });
+    plugin.fire('urlChangeEvent', { id: 'view-1', url: 'https://tracker.example/' });
+    expect(plugin.named('setUrl')).toEqual([{ id: 'view-1', url: reader }]);
+    expect(await controller.currentUrl()).toBe(reader);
+  });
+
+  it('reloads through the plugin', async () => {
+    const { plugin, controller } = await openSession();
+    await controller.reload();
+    expect(plugin.named('reload')).toEqual([{ id: 'view-1' }]);
+  });
+});
+
+describe('the back key while the view holds it', () => {
+  it('hands the back key to the screen, and reopens on the page the screen moved to', async () => {
+    let controller: WebViewController | null = null;
+    const open = await openSession({
+      onBackKey: async () => {
+        await controller?.goBackOrForward(-1);
+      },
+    });
+    controller = open.controller;
+    open.plugin.fire('urlChangeEvent', { id: 'view-1', url: reader });
+    open.plugin.fire('urlChangeEvent', { id: 'view-1', url: 'https://publisher.example/sura/2' });
+    open.plugin.fire('closeEvent', { id: 'view-1', url: 'https://publisher.example/sura/2' });
+    await settle();
+    expect(open.plugin.opens.map((options) => options.url)).toEqual([reader, reader]);
+    // The view the plugin closed is gone: its events no longer count.
+    open.plugin.fire('browserPageLoaded', { id: 'view-1' });
+    expect(open.reports).toEqual([]);
+  });
+
+  it('shows the same page again when the screen stays where it is', async () => {
+    const open = await openSession({ onBackKey: async () => {} });
+    open.plugin.fire('closeEvent', { id: 'view-1', url: reader });
+    await settle();
+    expect(open.plugin.opens.map((options) => options.url)).toEqual([reader, reader]);
+  });
+});

@@ -37,6 +37,8 @@ export class PlayerCubit extends Cubit<PlayerState> {
   private lastSavedPosition = 0;
   private lastTrackKey = '';
   private ended = false;
+  /** The podcast the tracks were built from. */
+  private podcast: Podcast | null = null;
   private readonly subscriptions = new Map<Slot, Subscription>();
 
   constructor(private readonly deps: PlayerCubitDeps) {
@@ -80,6 +82,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
   }
 
   async loadTracks(podcast: Podcast, index = 0): Promise<readonly MediaItem[] | null> {
+    this.podcast = podcast;
     this.lastSavedPosition = 0;
     this.lastTrackKey = '';
     try {
@@ -133,7 +136,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
       });
       return;
     }
-    holder.install(service);
+    if (this.podcast) holder.install(service, { playerId, podcast: this.podcast });
     registry.setActive(playerId);
     if (!holder.service) diagnosticLog('audioHandler is null, TRY RUNNING IN RELEASE MODE');
     this.followService(service);

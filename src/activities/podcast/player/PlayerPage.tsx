@@ -37,7 +37,7 @@ export function PlayerPage({ playerId, podcast, index, cubit }: PlayerPageProps)
   }, [cubit, podcast, index]);
 
   return (
-    <ActivityScaffold config={config}>
+    <ActivityScaffold config={config} nowPlayingBar={false}>
       <PlayerBody podcast={podcast} cubit={cubit} />
     </ActivityScaffold>
   );

@@ -37,16 +37,9 @@ test('shows the demo feed: header, episodes in feed order, dates, pictures, dire
   expect(serious.map((v) => v.id)).toEqual([]);
 });
 
-test('shows the cached episodes when the feed becomes unreachable', async ({ page, context, baseURL }) => {
-  const setFeed = await ownFeed(context, baseURL!);
-  await openPodcast(page);
-  await expectDemoEpisodes(page);
-  await setFeed('unreachable');
-  await page.reload();
-  await expectDemoEpisodes(page);
-});
+const notRefreshed = 'The episodes could not be refreshed. Showing the saved copy.';
 
-test('a body that fails to parse leaves the last good copy in the cache', async ({
+test('shows the kept episodes with a notice when a refresh fails in any way', async ({
   page,
   context,
   baseURL,
@@ -54,12 +47,18 @@ test('a body that fails to parse leaves the last good copy in the cache', async 
   const setFeed = await ownFeed(context, baseURL!);
   await openPodcast(page);
   await expectDemoEpisodes(page);
-  await setFeed('notXml');
-  await page.reload();
-  await expect(page.getByRole('alert')).toContainText('There was an error while trying to load podcast.');
-  await setFeed('unreachable');
+  await expect(page.getByText(notRefreshed)).toHaveCount(0);
+  // A captive portal's page, a server error and a dropped connection all leave the kept copy in place.
+  for (const mode of ['notXml', 'http500', 'unreachable'] as const) {
+    await setFeed(mode);
+    await page.reload();
+    await expectDemoEpisodes(page);
+    await expect(page.getByRole('status').filter({ hasText: notRefreshed })).toBeVisible();
+  }
+  await setFeed('ok');
   await page.reload();
   await expectDemoEpisodes(page);
+  await expect(page.getByText(notRefreshed)).toHaveCount(0);
 });
 
 test('unreachable on the first load shows the network error; "Try again" recovers', async ({

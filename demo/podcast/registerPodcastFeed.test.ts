@@ -27,7 +27,7 @@ const setMode = (client: string, mode: string) =>
 async function feedOf(client: string) {
   const response = await fetch(`${origin}${feedPath}`, asClient(client));
   const charset = /charset=([^;]+)/.exec(response.headers.get('content-type') ?? '')?.[1] ?? null;
-  return parseFeedFile({ bytes: new Uint8Array(await response.arrayBuffer()), charset });
+  return parseFeedFile({ bytes: new Uint8Array(await response.arrayBuffer()), url: response.url, charset });
 }
 
 describe('demo podcast feed', () => {

@@ -73,7 +73,21 @@ describe('PodcastCubit', () => {
     const diagnostics: string[] = [];
     setDiagnosticLog((line) => diagnostics.push(line));
     await settled(cubitAnswering({ kind: 'status', status: 503 }).cubit);
-    expect(diagnostics).toEqual(['HttpStatusError: HTTP 503 for https://publisher.example/feed.xml']);
+    expect(diagnostics).toEqual([
+      "Couldn't get podcast from cache",
+      'HttpStatusError: HTTP 503 for https://publisher.example/feed.xml',
+    ]);
+  });
+
+  it('shows the kept copy, marked as not refreshed, when a later download fails', async () => {
+    const { cubit, files } = cubitAnswering({
+      kind: 'body',
+      body: withItems('<item><title>e</title><enclosure url="a"/></item>'),
+    });
+    expect(await settled(cubit)).toMatchObject({ kind: 'loaded', notRefreshed: false });
+    files.answer(feedUrl, { kind: 'status', status: 502 });
+    await cubit.load();
+    expect(cubit.state).toMatchObject({ kind: 'loaded', notRefreshed: true });
   });
 
   it('load retries the whole download after an error', async () => {

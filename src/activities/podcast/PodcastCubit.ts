@@ -8,7 +8,7 @@ import type { PodcastRepository } from './feed/PodcastRepository';
 export type PodcastState =
   | { readonly kind: 'initial' }
   | { readonly kind: 'loading' }
-  | { readonly kind: 'loaded'; readonly podcast: Podcast }
+  | { readonly kind: 'loaded'; readonly podcast: Podcast; readonly notRefreshed: boolean }
   | { readonly kind: 'error'; readonly title: string; readonly message: string };
 
 export class PodcastCubit extends Cubit<PodcastState> {
@@ -23,8 +23,8 @@ export class PodcastCubit extends Cubit<PodcastState> {
   async load(): Promise<void> {
     this.emit({ kind: 'loading' });
     try {
-      const podcast = await this.repository.getPodcast(this.feedUrl);
-      if (podcast.episodes.length > 0) this.emit({ kind: 'loaded', podcast });
+      const { podcast, notRefreshed } = await this.repository.getPodcast(this.feedUrl);
+      if (podcast.episodes.length > 0) this.emit({ kind: 'loaded', podcast, notRefreshed });
       else
         this.emit({
           kind: 'error',

@@ -11,6 +11,7 @@ import { useUnmount } from '../../app/state/useUnmount';
 import { PodcastRepository } from './feed/PodcastRepository';
 import { createPlayerCubit, openEpisode } from './openEpisode';
 import { PodcastCubit } from './PodcastCubit';
+import { NotRefreshedNotice } from './NotRefreshedNotice';
 import { PodcastEpisodeList } from './PodcastEpisodeList';
 import type { PlayerCubit } from './player/PlayerCubit';
 
@@ -67,6 +68,14 @@ function PodcastStateView({ cubit, onOpen }: { cubit: PodcastCubit; onOpen: (ind
     case 'error':
       return <ErrorPanel title={state.title} message={state.message} onRetry={() => void cubit.load()} />;
     case 'loaded':
-      return <PodcastEpisodeList podcast={state.podcast} onOpen={onOpen} />;
+      if (!state.notRefreshed) return <PodcastEpisodeList podcast={state.podcast} onOpen={onOpen} />;
+      return (
+        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <NotRefreshedNotice />
+          <Box sx={{ flex: 1, minHeight: 0 }}>
+            <PodcastEpisodeList podcast={state.podcast} onOpen={onOpen} />
+          </Box>
+        </Box>
+      );
   }
 }

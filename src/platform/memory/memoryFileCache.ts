@@ -8,7 +8,13 @@ import {
 } from '../ports/FileCachePort';
 
 export type NetworkAnswer =
-  | { readonly kind: 'body'; readonly body: string | Uint8Array; readonly charset?: string | null }
+  | {
+      readonly kind: 'body';
+      readonly body: string | Uint8Array;
+      readonly charset?: string | null;
+      /** The address a redirect ended at. */
+      readonly finalUrl?: string;
+    }
   | { readonly kind: 'status'; readonly status: number }
   | { readonly kind: 'unreachable' }
   | { readonly kind: 'fail'; readonly error: Error };
@@ -16,6 +22,8 @@ export type NetworkAnswer =
 export class MemoryFileCache implements FileCachePort {
   readonly stored = new Map<string, CachedFile>();
   readonly requested: string[] = [];
+  /** A full or broken store: downloads still answer, nothing is kept or read back. */
+  storeFails = false;
   private readonly answers = new Map<string, NetworkAnswer>();
 
   /** What the network answers for url from now on; unknown addresses are unreachable. */
@@ -35,15 +43,15 @@ export class MemoryFileCache implements FileCachePort {
         throw answer.error;
       case 'body': {
         const bytes = typeof answer.body === 'string' ? new TextEncoder().encode(answer.body) : answer.body;
-        const file: CachedFile = { bytes, charset: answer.charset ?? null };
+        const file: CachedFile = { bytes, url: answer.finalUrl ?? url, charset: answer.charset ?? null };
         await options.accept?.(file);
-        this.stored.set(key, file);
+        if (!this.storeFails) this.stored.set(key, file);
         return file;
       }
     }
   }
 
   async getCachedFile(key: string): Promise<CachedFile | null> {
-    return this.stored.get(key) ?? null;
+    return this.storeFails ? null : (this.stored.get(key) ?? null);
   }
 }

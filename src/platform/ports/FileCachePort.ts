@@ -1,8 +1,10 @@
 // Network files kept under a text key across launches; the feed and the image cache share one store.
 
-/** A stored body and the charset its response declared. */
+/** A stored body, the address it finally came from and the charset its response declared. */
 export interface CachedFile {
   readonly bytes: Uint8Array;
+  /** The address after redirects, against which relative addresses in the body resolve. */
+  readonly url: string;
   /** The charset parameter of the response's Content-Type, or null when it named none. */
   readonly charset: string | null;
 }
@@ -16,10 +18,11 @@ export interface FileCachePort {
   /**
    * Fetches the address over HTTP(S) and stores the body under key (an absolute address).
    * Rejects with NetworkUnreachableError when no response arrived, DownloadTimeoutError after the
-   * time limit, HttpStatusError for a status outside 200–299.
+   * time limit, HttpStatusError for a status outside 200–299. A store that fails does not reject:
+   * the downloaded file is still returned.
    */
   download(url: string, key: string, options?: DownloadOptions): Promise<CachedFile>;
-  /** What a previous download stored under key, without network access; null when nothing is stored. */
+  /** What a previous download stored under key, without network access; null when nothing is stored or the store cannot be read. */
   getCachedFile(key: string): Promise<CachedFile | null>;
 }
 

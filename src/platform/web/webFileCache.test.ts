@@ -36,6 +36,12 @@ beforeAll(async () => {
     } else if (req.url === '/plain') {
       res.writeHead(200);
       res.end('ok');
+    } else if (req.url === '/moved') {
+      res.writeHead(302, { location: '/feeds/plain' });
+      res.end();
+    } else if (req.url === '/feeds/plain') {
+      res.writeHead(200);
+      res.end('moved');
     } else if (req.url === '/drop') req.socket.destroy();
     else if (req.url === '/slow') setTimeout(() => res.end('late'), 500);
     else {
@@ -54,7 +60,11 @@ describe('webFileCache', () => {
     const { storage, caches } = memoryCacheStorage();
     const files = webFileCache({ caches: storage });
     const file = await files.download(`${origin}/feed`, `${origin}/feed`);
-    expect(file).toEqual({ bytes: Uint8Array.of(0xc7, 0xe1), charset: 'windows-1256' });
+    expect(file).toEqual({
+      bytes: Uint8Array.of(0xc7, 0xe1),
+      url: `${origin}/feed`,
+      charset: 'windows-1256',
+    });
     expect([...caches.keys()]).toEqual([fileCacheName]);
     expect(await files.getCachedFile(`${origin}/feed`)).toEqual(file);
     expect(await files.getCachedFile(`${origin}/other`)).toBeNull();
@@ -103,4 +113,37 @@ describe('webFileCache', () => {
     expect((await files.download(`${origin}/plain`, `${origin}/plain`)).bytes).toHaveLength(2);
     expect(await files.getCachedFile(`${origin}/plain`)).toBeNull();
   });
+
+  it('knows the address a redirect ended at, in the download and in the kept copy', async () => {
+    const files = webFileCache({ caches: memoryCacheStorage().storage });
+    const key = `${origin}/moved`;
+    expect((await files.download(key, key)).url).toBe(`${origin}/feeds/plain`);
+    expect((await files.getCachedFile(key))?.url).toBe(`${origin}/feeds/plain`);
+  });
+
+  const failing = (fault: 'open' | 'put' | 'match') =>
+    ({
+      async open() {
+        if (fault === 'open') throw new DOMException('blocked', 'SecurityError');
+        return {
+          async put() {
+            if (fault === 'put') throw new DOMException('full', 'QuotaExceededError');
+          },
+          async match() {
+            if (fault === 'match') throw new DOMException('broken', 'UnknownError');
+            return undefined;
+          },
+        };
+      },
+    }) as unknown as CacheStorage;
+
+  it.each(['open', 'put', 'match'] as const)(
+    'a Cache Storage whose %s rejects still answers the download and finds nothing kept',
+    async (fault) => {
+      const files = webFileCache({ caches: failing(fault) });
+      const key = `${origin}/plain`;
+      expect(new TextDecoder().decode((await files.download(key, key)).bytes)).toBe('ok');
+      await expect(files.getCachedFile(key)).resolves.toBeNull();
+    },
+  );
 });

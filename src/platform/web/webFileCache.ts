@@ -11,6 +11,7 @@ import {
 export const fileCacheName = 'qarivel-files';
 
 const defaultTimeoutMs = 30_000;
+const sourceHeader = 'x-source-address';
 
 export interface WebFileCacheOptions {
   readonly fetch?: typeof fetch;
@@ -34,23 +35,32 @@ export function webFileCache(options: WebFileCacheOptions = {}): FileCachePort {
         return { response, bytes: new Uint8Array(await response.arrayBuffer()) };
       });
       const contentType = response.headers.get('content-type');
-      const file: CachedFile = { bytes, charset: charsetOf(contentType) };
+      // A constructed response has no address of its own, so the final one travels in a header.
+      const finalUrl = response.url || url;
+      const file: CachedFile = { bytes, url: finalUrl, charset: charsetOf(contentType) };
       await downloadOptions.accept?.(file);
-      const cache = await open();
-      await cache?.put(
-        key,
-        new Response(bytes, { headers: contentType ? { 'content-type': contentType } : {} }),
-      );
+      const headers: Record<string, string> = { [sourceHeader]: finalUrl };
+      if (contentType) headers['content-type'] = contentType;
+      try {
+        await (await open())?.put(key, new Response(bytes, { headers }));
+      } catch {
+        // A full or broken store only costs the offline copy; the fresh file is still the answer.
+      }
       return file;
     },
 
     async getCachedFile(key: string): Promise<CachedFile | null> {
-      const response = await (await open())?.match(key);
-      if (!response) return null;
-      return {
-        bytes: new Uint8Array(await response.arrayBuffer()),
-        charset: charsetOf(response.headers.get('content-type')),
-      };
+      try {
+        const response = await (await open())?.match(key);
+        if (!response) return null;
+        return {
+          bytes: new Uint8Array(await response.arrayBuffer()),
+          url: response.headers.get(sourceHeader) ?? key,
+          charset: charsetOf(response.headers.get('content-type')),
+        };
+      } catch {
+        return null;
+      }
     },
   };
 }

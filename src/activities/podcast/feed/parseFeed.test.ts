@@ -331,7 +331,23 @@ describe('encodings', () => {
       arabicTitle,
     ],
   ])('%s', (_name, bytes, charset, title) => {
-    expect(parseFeedFile({ bytes, charset }).title).toBe(title);
+    expect(parseFeedFile({ bytes, url: 'https://publisher.example/feed', charset }).title).toBe(title);
+  });
+});
+
+describe('whitespace before the XML declaration', () => {
+  it.each([
+    ['a space', ' '],
+    ['blank lines', '\n\n'],
+    ['tabs and a carriage return', '\t\r\n'],
+    ['a byte-order mark and a newline', '\uFEFF\n'],
+  ])('is accepted: %s', (_name, lead) => {
+    expect(parseFeed(`${lead}${rss('<title>T</title>')}`).title).toBe('T');
+  });
+
+  it('is accepted in bytes with a declared encoding', () => {
+    const bytes = new TextEncoder().encode(`\n  ${rss('<title>T</title>')}`);
+    expect(parseFeedFile({ bytes, url: 'https://publisher.example/feed', charset: null }).title).toBe('T');
   });
 });
 

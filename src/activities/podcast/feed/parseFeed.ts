@@ -66,7 +66,8 @@ export function parseFeed(text: string, { debugLog = () => {} }: ParseOptions = 
   });
   parser.on('text', (chunk) => captures.text(chunk));
   parser.on('cdata', (chunk) => captures.text(chunk));
-  parser.write(text).close();
+  // Many real feeds put blank lines before the XML declaration, which strict XML forbids.
+  parser.write(text.trimStart()).close();
 
   const found = channel as ChannelCollector | null;
   if (!found) throw new FeedFormatError('The feed has no rss channel');

@@ -8,6 +8,7 @@ import { useRouteScope } from '../navigation/RouteContext';
 import { useBehaviorValue } from '../state/observable';
 import { argbToCss, isOpaque } from '../theme/colors';
 import { appBarTitleCss } from '../theme/muiTheme';
+import { touchTarget } from '../theme/touchTarget';
 import type { AppTheme } from '../theme/appTheme';
 import { appBarActions, splitActions } from './aboutAction';
 
@@ -35,10 +36,9 @@ export function ActivityAppBar({ config, theme, onOpenDrawer, position = 'static
     leading = (
       <IconButton
         color="inherit"
-        edge="start"
         aria-label="Open navigation menu"
         onClick={onOpenDrawer}
-        sx={{ fontSize: iconSize * 0.8 }}
+        sx={{ fontSize: iconSize * 0.8, ...touchTarget }}
       >
         <MenuIcon fontSize="inherit" />
       </IconButton>
@@ -47,10 +47,9 @@ export function ActivityAppBar({ config, theme, onOpenDrawer, position = 'static
     leading = (
       <IconButton
         color="inherit"
-        edge="start"
         aria-label="Back"
         onClick={() => void navigator.maybePop()}
-        sx={{ fontSize: iconSize * 0.8 }}
+        sx={{ fontSize: iconSize * 0.8, ...touchTarget }}
       >
         <ArrowBack fontSize="inherit" sx={rtl ? { transform: 'scaleX(-1)' } : undefined} />
       </IconButton>
@@ -88,7 +87,7 @@ export function ActivityAppBar({ config, theme, onOpenDrawer, position = 'static
             title={action.label}
             disabled={!action.enabled}
             onClick={action.run}
-            sx={{ fontSize: iconSize }}
+            sx={{ fontSize: iconSize, ...touchTarget }}
           >
             {action.icon}
           </IconButton>

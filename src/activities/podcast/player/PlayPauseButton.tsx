@@ -32,7 +32,11 @@ export function PlayPauseButton({ cubit }: { cubit: PlayerCubit }) {
         value={100}
         sx={{ position: 'absolute', inset: 0 }}
       />
-      <IconButton aria-label={showsPause ? 'Pause' : 'Play'} onClick={press} sx={{ fontSize: 30, p: 0.5 }}>
+      <IconButton
+        aria-label={showsPause ? 'Pause' : 'Play'}
+        onClick={press}
+        sx={{ position: 'absolute', inset: 0, fontSize: 30 }}
+      >
         <Box sx={{ position: 'relative', width: 30, height: 30 }}>
           <MorphingIcon shown={!showsPause}>
             <PlayArrow fontSize="inherit" />

@@ -8,7 +8,7 @@ const alKawthar = 'سورة الكوثر';
 const trackError = 'An error has occurred while trying to play audio tack';
 
 async function setFault(page: Page, file: string, mode: string): Promise<void> {
-  expect((await page.request.post(`/__demo/media?file=${file}&mode=${mode}`)).ok()).toBe(true);
+  expect((await page.request.post(`/__demo/media/fault?file=${file}&mode=${mode}`)).ok()).toBe(true);
 }
 
 const slider = (page: Page) => page.getByRole('slider', { name: 'Playback position' });

@@ -1,4 +1,4 @@
-// Audio files that fail on demand, per demo session: "/__demo/media?file=NAME&mode=MODE".
+// Audio files that fail on demand, per demo session: "/__demo/media/fault?file=NAME&mode=MODE".
 // A missing file, a captive-portal page instead of audio, an empty file, or a download that never sends data.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { SessionState } from '../demoSession';
@@ -11,7 +11,7 @@ export class MediaFaults {
   private readonly sessions = new SessionState(() => new Map<string, MediaFaultMode>());
 
   register(router: Router): void {
-    router.post('/__demo/media', (req, res, url) => {
+    router.post('/__demo/media/fault', (req, res, url) => {
       const file = url.searchParams.get('file');
       const mode = url.searchParams.get('mode') as MediaFaultMode | null;
       if (!file || !mode || !mediaFaultModes.includes(mode)) {

@@ -80,7 +80,7 @@ describe('demo podcast feed', () => {
 describe('demo audio faults', () => {
   const file = 'al-asr.ogg';
   const setFault = (client: string, mode: string) =>
-    fetch(`${origin}/__demo/media?file=${file}&mode=${mode}`, { method: 'POST', ...asClient(client) });
+    fetch(`${origin}/__demo/media/fault?file=${file}&mode=${mode}`, { method: 'POST', ...asClient(client) });
   const audioOf = (client: string, signal?: AbortSignal) =>
     fetch(`${origin}/xml-holy/media/${file}`, { ...asClient(client), signal });
 

@@ -73,6 +73,27 @@ describe('PlayerPage', () => {
     expect(screen.getByTestId('elapsed-time')).toHaveTextContent('00:00');
   });
 
+  it('moves the seek bar 5 s with the arrows and 30 s with the page keys, whatever the direction', async () => {
+    const player = await openPage(0);
+    await act(async () => player.element().loadMetadata(600_000));
+    await act(async () => player.element().advanceTo(100_000));
+    const slider = screen.getByRole('slider', { name: 'Playback position' });
+    const presses: [string, number][] = [
+      ['{ArrowRight}', 105],
+      ['{ArrowLeft}', 100],
+      ['{PageUp}', 130],
+      ['{PageDown}', 100],
+      ['{ArrowDown}', 95],
+    ];
+    for (const [key, seconds] of presses) {
+      slider.focus();
+      await userEvent.keyboard(key);
+      await act(settle);
+      expect(player.element().currentTime).toBe(seconds);
+    }
+    expect(slider).toHaveAttribute('aria-valuetext', '01:35 / 10:00');
+  });
+
   it('after a stop from the notification disables the service controls until play starts a new service', async () => {
     const player = await openPage(1);
     await act(async () => player.platform.mediaService.handler?.stop());

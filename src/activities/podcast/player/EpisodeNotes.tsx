@@ -3,6 +3,8 @@ import { useMemo, type MouseEvent } from 'react';
 import { Box, Divider, Typography } from '@mui/material';
 import { useServices } from '../../../app/root/AppServices';
 import { useCubitState } from '../../../app/state/useCubitState';
+import { contentLanguage } from '../../../app/texts/contentLanguage';
+import { useTexts } from '../../../app/texts/useTexts';
 import type { Podcast } from '../feed/podcastModel';
 import { followNoteLink } from './followNoteLink';
 import type { PlayerCubit } from './PlayerCubit';
@@ -14,6 +16,7 @@ export function EpisodeNotes({ podcast, cubit }: { podcast: Podcast; cubit: Play
   const index = useCubitState(cubit, shownIndex);
   const launcher = useServices().platform.urlLauncher;
   const colors = usePlayerColors();
+  const texts = useTexts();
   const html = useMemo(() => preparedNotes(podcast.episodes[index]), [podcast, index]);
 
   const onClick = (event: MouseEvent<HTMLElement>) => {
@@ -26,11 +29,12 @@ export function EpisodeNotes({ podcast, cubit }: { podcast: Podcast; cubit: Play
   return (
     <Box sx={{ py: 1, minHeight: '100%', backgroundColor: colors.background }}>
       <Typography variant="h5" component="h3" sx={{ px: 2, py: 1 }}>
-        Episode Notes
+        {texts.player.episodeNotes}
       </Typography>
       <Divider sx={{ mx: 2, my: '3.5px', borderColor: colors.onBackground }} />
       <Box
         data-testid="episode-notes"
+        {...contentLanguage(html, texts.language)}
         onClick={onClick}
         // Hostile styles in the notes cannot escape this box (fixed positioning stays inside it).
         sx={{ px: 1, contain: 'layout paint', overflowWrap: 'anywhere', '& img': { maxWidth: '100%' } }}

@@ -8,15 +8,10 @@ import Mic from '@mui/icons-material/Mic';
 import { useNavigator } from '../../../app/navigation/RouteContext';
 import { useServices } from '../../../app/root/AppServices';
 import { useObservableValue } from '../../../app/state/observable';
+import { fillText } from '../../../app/texts/fillText';
+import { useTexts } from '../../../app/texts/useTexts';
 import { nowPlayingOf, type NowPlaying } from './nowPlaying';
 import { appPlaybackServiceHolder } from './PlaybackServiceHolder';
-
-const texts = {
-  region: 'Now playing',
-  open: 'Open the player',
-  play: 'Play',
-  pause: 'Pause',
-};
 
 export const nowPlayingBarHeight = 64;
 
@@ -32,6 +27,7 @@ export function NowPlayingBar() {
 
 function NowPlayingStrip({ nowPlaying }: { nowPlaying: NowPlaying }) {
   const navigator = useNavigator();
+  const texts = useTexts().player;
   const { item, playing, failed } = nowPlaying;
   const open = () => {
     const { playerId, podcast, index } = nowPlaying;
@@ -54,7 +50,7 @@ function NowPlayingStrip({ nowPlaying }: { nowPlaying: NowPlaying }) {
   return (
     <Paper
       component="section"
-      aria-label={texts.region}
+      aria-label={texts.nowPlaying}
       square
       elevation={8}
       sx={{
@@ -69,7 +65,7 @@ function NowPlayingStrip({ nowPlaying }: { nowPlaying: NowPlaying }) {
     >
       <ButtonBase
         onClick={open}
-        aria-label={`${texts.open}: ${item.title}`}
+        aria-label={fillText(texts.openPlayer, { title: item.title })}
         sx={{
           flex: 1,
           minWidth: 0,

@@ -4,6 +4,7 @@ import PlayArrow from '@mui/icons-material/PlayArrow';
 import Pause from '@mui/icons-material/Pause';
 import { useCubitState } from '../../../app/state/useCubitState';
 import type { PlayerCubit } from './PlayerCubit';
+import { useTexts } from '../../../app/texts/useTexts';
 
 export function PlayPauseButton({ cubit }: { cubit: PlayerCubit }) {
   const { isActive, playing, processingState, trackFailed } = useCubitState(cubit, (s) => ({
@@ -12,6 +13,7 @@ export function PlayPauseButton({ cubit }: { cubit: PlayerCubit }) {
     processingState: s.processingState,
     trackFailed: s.trackFailed,
   }));
+  const texts = useTexts().player;
   // A track that cannot play neither spins nor offers "pause": nothing plays.
   const failed = isActive && trackFailed;
   const spinning = isActive && !failed && ['idle', 'loading', 'buffering'].includes(processingState);
@@ -33,7 +35,7 @@ export function PlayPauseButton({ cubit }: { cubit: PlayerCubit }) {
         sx={{ position: 'absolute', inset: 0 }}
       />
       <IconButton
-        aria-label={showsPause ? 'Pause' : 'Play'}
+        aria-label={showsPause ? texts.pause : texts.play}
         onClick={press}
         sx={{ position: 'absolute', inset: 0, fontSize: 30 }}
       >

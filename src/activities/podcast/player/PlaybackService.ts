@@ -24,6 +24,7 @@ import {
 } from '../../../platform/ports/MediaServicePort';
 import { diagnosticLog } from '../../../app/startup/logs';
 import { stoppedPlayerId, type ActivePlayerRegistry } from './ActivePlayerRegistry';
+import { englishTexts, type Texts } from '../../../app/texts/englishTexts';
 import { trackError, type ErrorPair } from './errorPair';
 import {
   compactControlIndices,
@@ -37,6 +38,8 @@ export interface PlaybackServiceDeps {
   readonly audio: AudioPort;
   readonly registry: ActivePlayerRegistry;
   readonly newSourceId?: () => string;
+  /** The texts of the error it reports; English when not given. */
+  readonly texts?: Texts['player'];
 }
 
 export class PlaybackService implements MediaHandler {
@@ -105,10 +108,11 @@ export class PlaybackService implements MediaHandler {
         if (order.length > 0) this.queue.next(order.map((source) => source.tag));
       }),
       player.errors.subscribe(() => {
-        this.trackFailure.next(trackError);
+        const pair = trackError(this.deps.texts ?? englishTexts.player);
+        this.trackFailure.next(pair);
         if (!this.firstError) return;
         this.firstError = false;
-        this.errors.next(trackError);
+        this.errors.next(pair);
       }),
     );
   }

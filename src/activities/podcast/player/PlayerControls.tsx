@@ -11,6 +11,7 @@ import { touchTarget } from '../../../app/theme/touchTarget';
 import { LeftToRight } from './MediaControlsDirection';
 import type { PlayerCubit } from './PlayerCubit';
 import { PlayPauseButton } from './PlayPauseButton';
+import { useTexts } from '../../../app/texts/useTexts';
 
 export function PlayerControls({ cubit }: { cubit: PlayerCubit }) {
   const { isActive, mediaItem, duration, hasQueue, atFirst, atLast } = useCubitState(cubit, (s) => ({
@@ -21,6 +22,7 @@ export function PlayerControls({ cubit }: { cubit: PlayerCubit }) {
     atFirst: dequal(s.queue[0], s.mediaItem),
     atLast: dequal(s.queue.at(-1), s.mediaItem),
   }));
+  const texts = useTexts().player;
   const canSkip = isActive && mediaItem !== null && hasQueue;
   const nextEnabled = canSkip && !atLast;
   const previousEnabled = canSkip && !atFirst;
@@ -41,7 +43,7 @@ export function PlayerControls({ cubit }: { cubit: PlayerCubit }) {
     <LeftToRight>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
         <IconButton
-          aria-label="Previous"
+          aria-label={texts.previous}
           disabled={!previousEnabled}
           onClick={() => void cubit.skipToPrevious()}
           sx={{ ...touchTarget, fontSize: 26 }}
@@ -49,7 +51,7 @@ export function PlayerControls({ cubit }: { cubit: PlayerCubit }) {
           <SkipPrevious fontSize="inherit" />
         </IconButton>
         <IconButton
-          aria-label="Back 10 seconds"
+          aria-label={texts.back10}
           disabled={!isActive}
           onClick={() => void cubit.rewind()}
           sx={touchTarget}
@@ -58,7 +60,7 @@ export function PlayerControls({ cubit }: { cubit: PlayerCubit }) {
         </IconButton>
         <PlayPauseButton cubit={cubit} />
         <IconButton
-          aria-label="Forward 10 seconds"
+          aria-label={texts.forward10}
           disabled={!isActive}
           onClick={() => void cubit.fastForward()}
           sx={touchTarget}
@@ -66,7 +68,7 @@ export function PlayerControls({ cubit }: { cubit: PlayerCubit }) {
           <Forward10 />
         </IconButton>
         <IconButton
-          aria-label="Next"
+          aria-label={texts.next}
           disabled={!nextEnabled}
           onClick={() => void cubit.skipToNext()}
           sx={{ ...touchTarget, fontSize: 26 }}

@@ -6,6 +6,8 @@ import { useCubitState } from '../../../app/state/useCubitState';
 import { formatPlaybackTime } from './formatPlaybackTime';
 import { LeftToRight } from './MediaControlsDirection';
 import type { PlayerCubit } from './PlayerCubit';
+import { localDigits } from '../../../app/texts/digits';
+import { useTexts } from '../../../app/texts/useTexts';
 
 /** How far the arrow keys and the page keys move the seek bar, in milliseconds. */
 export const seekKeySteps: Readonly<Record<string, number>> = {
@@ -21,6 +23,8 @@ export function SeekBar({ cubit }: { cubit: PlayerCubit }) {
   const { duration, position } = useCubitState(cubit, (s) =>
     s.isActive ? { duration: s.duration, position: s.position } : { duration: 0, position: 0 },
   );
+  const texts = useTexts();
+  const time = (ms: number) => localDigits(formatPlaybackTime(ms), texts);
   const [drag, setDrag] = useState<number | null>(null);
   const shownPosition = Math.min(position, duration);
   const value = Math.min(drag ?? position, duration);
@@ -36,12 +40,12 @@ export function SeekBar({ cubit }: { cubit: PlayerCubit }) {
     <LeftToRight>
       <Box sx={{ px: 2 }} onKeyDownCapture={onKeyDownCapture}>
         <Slider
-          aria-label="Playback position"
+          aria-label={texts.player.playbackPosition}
           min={0}
           max={Math.max(duration, 1)}
           value={value}
           disabled={duration === 0}
-          getAriaValueText={(at) => `${formatPlaybackTime(at)} / ${formatPlaybackTime(duration)}`}
+          getAriaValueText={(at) => `${time(at)} / ${time(duration)}`}
           onChange={(_event, next) => setDrag(next as number)}
           onChangeCommitted={(_event, released) => {
             setDrag(null);
@@ -51,10 +55,10 @@ export function SeekBar({ cubit }: { cubit: PlayerCubit }) {
         />
         <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
           <Typography variant="body2" data-testid="elapsed-time">
-            {formatPlaybackTime(shownPosition)}
+            {time(shownPosition)}
           </Typography>
           <Typography variant="body2" data-testid="remaining-time">
-            {formatPlaybackTime(duration - shownPosition)}
+            {time(duration - shownPosition)}
           </Typography>
         </Box>
       </Box>

@@ -1,12 +1,13 @@
 // The bar shown as soon as the current track cannot play, with the two ways on: try it again or go to the next.
 import { Box, Button, Typography } from '@mui/material';
 import { useCubitState } from '../../../app/state/useCubitState';
-import { trackError } from './errorPair';
+import { useTexts } from '../../../app/texts/useTexts';
 import type { PlayerCubit } from './PlayerCubit';
 import { usePlayerColors } from './usePlayerColors';
 
 export function TrackFailureBar({ cubit }: { cubit: PlayerCubit }) {
   const colors = usePlayerColors();
+  const texts = useTexts();
   const { failed, hasNext } = useCubitState(cubit, (s) => ({
     failed: s.isActive && s.trackFailed,
     hasNext: s.currentIndex + 1 < s.queue.length,
@@ -32,15 +33,15 @@ export function TrackFailureBar({ cubit }: { cubit: PlayerCubit }) {
       }}
     >
       <Typography variant="subtitle1" sx={{ flex: '1 1 12em', color: colors.onError }}>
-        <bdi>{trackError.message}</bdi>
+        <bdi>{texts.player.trackErrorMessage}</bdi>
       </Typography>
       <Box sx={{ display: 'flex', gap: 1, marginInlineStart: 'auto' }}>
         <Button color="inherit" sx={{ minHeight: 48 }} onClick={() => void cubit.retry()}>
-          Try again
+          {texts.scaffold.tryAgain}
         </Button>
         {hasNext && (
           <Button color="inherit" sx={{ minHeight: 48 }} onClick={() => void cubit.skipToNext()}>
-            Next track
+            {texts.player.nextTrack}
           </Button>
         )}
       </Box>

@@ -13,6 +13,13 @@ describe('linkTimestamps', () => {
     ['from 1:05 to 1:05', `from ${link(65, '1:05')} to ${link(65, '1:05')}`],
     ['1:5 is no time', '1:5 is no time'],
     ['no time here', 'no time here'],
+    ['في ٠٢:١٥ يبدأ', `في ${link(135, '٠٢:١٥')} يبدأ`],
+    ['١:٠٢:٠٣', link(3723, '١:٠٢:٠٣')],
+    ['۰۲:۱۵', link(135, '۰۲:۱۵')],
+    ['۱:۰۲:۰۳', link(3723, '۱:۰۲:۰۳')],
+    ['من ١:٠٥ إلى ١:٠٥', `من ${link(65, '١:٠٥')} إلى ${link(65, '١:٠٥')}`],
+    ['١:٥ is no time', '١:٥ is no time'],
+    ['٠2:15', `٠${link(135, '2:15')}`],
   ])('%s', (source, linked) => {
     expect(linkTimestamps(source)).toBe(linked);
   });

@@ -7,11 +7,10 @@ import Pause from '@mui/icons-material/Pause';
 import Mic from '@mui/icons-material/Mic';
 import { useNavigator } from '../../../app/navigation/RouteContext';
 import { useServices } from '../../../app/root/AppServices';
-import { useObservableValue } from '../../../app/state/observable';
+import { useObservableValue } from '../../../app/state/useObservableValue';
 import { fillText } from '../../../app/texts/fillText';
 import { useTexts } from '../../../app/texts/useTexts';
 import { nowPlayingOf, type NowPlaying } from './nowPlaying';
-import { appPlaybackServiceHolder } from './PlaybackServiceHolder';
 
 export const nowPlayingBarHeight = 64;
 
@@ -19,14 +18,18 @@ export const nowPlayingBarHeight = 64;
 const NowPlayingPage = lazy(() => import('./NowPlayingPage'));
 
 export function NowPlayingBar() {
-  const { playerRegistry } = useServices();
-  const source = useMemo(() => nowPlayingOf(appPlaybackServiceHolder, playerRegistry), [playerRegistry]);
+  const { playerRegistry, playbackHolder } = useServices();
+  const source = useMemo(
+    () => nowPlayingOf(playbackHolder, playerRegistry),
+    [playbackHolder, playerRegistry],
+  );
   const nowPlaying = useObservableValue(source, null);
   return nowPlaying && <NowPlayingStrip nowPlaying={nowPlaying} />;
 }
 
 function NowPlayingStrip({ nowPlaying }: { nowPlaying: NowPlaying }) {
   const navigator = useNavigator();
+  const { playbackHolder } = useServices();
   const texts = useTexts().player;
   const { item, playing, failed } = nowPlaying;
   const open = () => {
@@ -41,7 +44,7 @@ function NowPlayingStrip({ nowPlaying }: { nowPlaying: NowPlaying }) {
     });
   };
   const toggle = () => {
-    const service = appPlaybackServiceHolder.service;
+    const service = playbackHolder.service;
     if (!service) return;
     if (failed) void service.retry();
     else if (playing) void service.pause();

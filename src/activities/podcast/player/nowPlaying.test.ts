@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { NowPlaying } from './nowPlaying';
 import { nowPlayingOf } from './nowPlaying';
-import { fixturePodcast, settle, wiredPlayer } from './playerTestFixtures';
+import { fixturePodcast } from '../../../testing/podcastFixture';
+import { settle } from '../../../testing/settle';
+import { wiredPlayer } from '../../../testing/wiredPlayer';
 
 const podcast = fixturePodcast();
 

@@ -3,8 +3,8 @@ import { combineLatest, distinctUntilChanged, map, of, switchMap, type Observabl
 import { dequal } from 'dequal';
 import type { MediaItem } from '../../../platform/ports/MediaServicePort';
 import type { Podcast } from '../feed/podcastModel';
-import type { ActivePlayerRegistry } from './ActivePlayerRegistry';
-import type { PlaybackServiceHolder } from './PlaybackServiceHolder';
+import type { ActivePlayerRegistry } from '../playback/ActivePlayerRegistry';
+import type { PlaybackServiceHolder } from '../playback/PlaybackServiceHolder';
 
 export interface NowPlaying {
   readonly playerId: string;

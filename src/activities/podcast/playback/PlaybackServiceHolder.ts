@@ -1,4 +1,4 @@
-// The one process-wide slot for the running playback service and what it plays; a new service replaces
+// The app's one slot for the running playback service and what it plays; a new service replaces
 // (and stops) the old one.
 import { BehaviorSubject } from 'rxjs';
 import type { Podcast } from '../feed/podcastModel';
@@ -27,6 +27,3 @@ export class PlaybackServiceHolder {
     if (previous && previous !== service) void previous.stop();
   }
 }
-
-/** Created empty on first use and never cleared, so audio outlives the screens that started it. */
-export const appPlaybackServiceHolder = new PlaybackServiceHolder();

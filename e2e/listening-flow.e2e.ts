@@ -112,3 +112,26 @@ test('the now-playing bar shows on other screens while audio plays, opens the pl
   await page.evaluate(() => (window as unknown as { sessionStop: () => void }).sessionStop());
   await expect(nowPlaying(page)).toHaveCount(0);
 });
+
+test('the list shows each episode’s length, how much of it was heard and which one plays', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByRole('button', { name: podcastCard }).click();
+  const row = (title: string) => page.getByRole('listitem').filter({ hasText: title }).first();
+  await expect(row(alAsr)).toContainText('00:30');
+  await expect(row(anNas)).toContainText('00:20');
+  await expect(row(alAsr).getByRole('progressbar')).toHaveCount(0);
+
+  await tapEpisode(page, alAsr);
+  await expect.poll(() => positionMs(page), { timeout: 10_000 }).toBeGreaterThan(300);
+  await page.getByRole('button', { name: 'Pause', exact: true }).click();
+  await page.getByRole('button', { name: 'Episode notes and tracks' }).click();
+  await page.getByRole('link', { name: '00:15' }).click();
+  await expect.poll(() => positionMs(page)).toBeGreaterThanOrEqual(15_000);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+  await expect(row(alAsr).getByRole('progressbar', { name: 'Listened 50%' })).toBeVisible();
+  await expect(row(alAsr).getByRole('img', { name: 'Playing' })).toBeVisible();
+  await expect(row(anNas).getByRole('img', { name: 'Playing' })).toHaveCount(0);
+});

@@ -30,6 +30,8 @@ export const englishTexts = {
     errorTitle: 'Error',
     errorMessage: 'There was an error while trying to load podcast.',
     notRefreshed: 'The episodes could not be refreshed. Showing the saved copy.',
+    playing: 'Playing',
+    listened: 'Listened {percent}%',
   },
   player: {
     loading: 'Loading',

@@ -23,6 +23,7 @@ export type MediaElementLike = Pick<
   | 'paused'
   | 'readyState'
   | 'playbackRate'
+  | 'volume'
   | 'defaultPlaybackRate'
   | 'loop'
   | 'preload'
@@ -108,6 +109,9 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
   }
   get speed(): number {
     return this.rate;
+  }
+  get volume(): number {
+    return this.audio.volume;
   }
   get loopMode(): LoopMode {
     return this.loop;
@@ -195,6 +199,11 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
     this.rate = speed;
     this.applyRate();
     this.publishEvent();
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    if (this.disposed) return;
+    this.audio.volume = Math.min(1, Math.max(0, volume));
   }
 
   async setLoopMode(mode: LoopMode): Promise<void> {

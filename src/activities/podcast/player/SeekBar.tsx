@@ -3,6 +3,7 @@
 import { useState, type KeyboardEvent } from 'react';
 import { Box, Slider, Typography } from '@mui/material';
 import { useCubitState } from '../../../app/state/useCubitState';
+import { PassageBand } from '../listening/PassageBand';
 import { formatPlaybackTime } from './formatPlaybackTime';
 import { LeftToRight } from './MediaControlsDirection';
 import type { PlayerCubit } from './PlayerCubit';
@@ -39,20 +40,23 @@ export function SeekBar({ cubit }: { cubit: PlayerCubit }) {
   return (
     <LeftToRight>
       <Box sx={{ px: 2 }} onKeyDownCapture={onKeyDownCapture}>
-        <Slider
-          aria-label={texts.player.playbackPosition}
-          min={0}
-          max={Math.max(duration, 1)}
-          value={value}
-          disabled={duration === 0}
-          getAriaValueText={(at) => `${time(at)} / ${time(duration)}`}
-          onChange={(_event, next) => setDrag(next as number)}
-          onChangeCommitted={(_event, released) => {
-            setDrag(null);
-            void cubit.seekTo(Math.round(released as number));
-          }}
-          sx={{ py: 1.5 }}
-        />
+        <Box sx={{ position: 'relative' }}>
+          <PassageBand duration={duration} />
+          <Slider
+            aria-label={texts.player.playbackPosition}
+            min={0}
+            max={Math.max(duration, 1)}
+            value={value}
+            disabled={duration === 0}
+            getAriaValueText={(at) => `${time(at)} / ${time(duration)}`}
+            onChange={(_event, next) => setDrag(next as number)}
+            onChangeCommitted={(_event, released) => {
+              setDrag(null);
+              void cubit.seekTo(Math.round(released as number));
+            }}
+            sx={{ py: 1.5 }}
+          />
+        </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
           <Typography variant="body2" data-testid="elapsed-time">
             {time(shownPosition)}

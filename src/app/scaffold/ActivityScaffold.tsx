@@ -11,7 +11,7 @@ import { useServices } from '../root/AppServices';
 import { argbToCss } from '../theme/colors';
 import { activityThemeOf, muiThemeOf } from '../theme/themeCache';
 import { NowPlayingBar } from '../../activities/podcast/player/NowPlayingBar';
-import { ActivityAppBar } from './ActivityAppBar';
+import { ActivityAppBar, appBarBackground } from './ActivityAppBar';
 import { BannerStrip } from './BannerStrip';
 import { ScaffoldContext } from './ScaffoldContext';
 
@@ -74,10 +74,26 @@ export function ActivityScaffold({
               }),
             }}
           >
+            {/* Edge to edge on Android: the status bar shows the app bar's colour, the page starts below it. */}
+            <Box
+              aria-hidden
+              sx={{
+                flexShrink: 0,
+                height: 'env(safe-area-inset-top, 0px)',
+                // Above the app bar, so its shadow stays below the bar.
+                position: 'relative',
+                zIndex: (mui) => mui.zIndex.appBar + 1,
+                backgroundColor: argbToCss(appBarBackground(theme)),
+              }}
+            />
             {!ownAppBar && <ActivityAppBar config={config} theme={theme} onOpenDrawer={openDrawer} />}
             <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>{children}</Box>
             {nowPlayingBar && <NowPlayingBar />}
-            {config.bannerEnabled && <BannerStrip>{services.bannerContent(config)}</BannerStrip>}
+            {config.bannerEnabled ? (
+              <BannerStrip>{services.bannerContent(config)}</BannerStrip>
+            ) : (
+              <Box aria-hidden sx={{ flexShrink: 0, height: 'env(safe-area-inset-bottom, 0px)' }} />
+            )}
           </Box>
           {hasDrawer && (
             <Suspense fallback={null}>

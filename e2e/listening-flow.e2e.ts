@@ -1,7 +1,7 @@
 // The listening flow as a listener walks it: play, leave, come back and tap another episode.
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './support/app';
-import { texts } from './support/texts';
+import { fillText, texts } from './support/texts';
 
 const anNas = 'سورة الناس';
 const alAsr = 'سورة العصر';
@@ -38,7 +38,7 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-const nowPlaying = (page: Page) => page.getByRole('region', { name: 'Now playing' });
+const nowPlaying = (page: Page) => page.getByRole('region', { name: texts().player.nowPlaying });
 
 test('play, back, back, reopen and tap another episode: its controls show and it plays from its saved place', async ({
   page,
@@ -88,27 +88,27 @@ test('the now-playing bar shows on other screens while audio plays, opens the pl
   await expect.poll(() => playingSource(page)).toContain('an-nas.ogg');
   await expect(nowPlaying(page)).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: texts().scaffold.back, exact: true }).click();
   await expect(nowPlaying(page)).toBeVisible();
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await page.getByRole('button', { name: texts().scaffold.back, exact: true }).click();
+  await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
   const bar = nowPlaying(page);
   await expect(bar).toContainText(anNas);
-  await bar.getByRole('button', { name: 'Pause', exact: true }).click();
+  await bar.getByRole('button', { name: texts().player.pause, exact: true }).click();
   await expect.poll(() => playingSource(page)).toBe('');
-  await bar.getByRole('button', { name: 'Play', exact: true }).click();
+  await bar.getByRole('button', { name: texts().player.play, exact: true }).click();
   await expect.poll(() => playingSource(page)).toContain('an-nas.ogg');
 
   const box = await bar.boundingBox();
   const banner = await page.getByTestId('banner-strip').boundingBox();
   expect(box && banner && box.y + box.height).toBeLessThanOrEqual(banner!.y + 1);
 
-  await bar.getByRole('button', { name: `Open the player: ${anNas}` }).click();
+  await bar.getByRole('button', { name: fillText(texts().player.openPlayer, { title: anNas }) }).click();
   await expect(page.getByRole('heading', { name: anNas, exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: texts().player.pause, exact: true })).toBeVisible();
   await expect(nowPlaying(page)).toHaveCount(0);
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await page.getByRole('button', { name: texts().scaffold.back, exact: true }).click();
+  await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
 
   await page.evaluate(() => (window as unknown as { sessionStop: () => void }).sessionStop());
   await expect(nowPlaying(page)).toHaveCount(0);
@@ -126,13 +126,15 @@ test('the list shows each episode’s length, how much of it was heard and which
 
   await tapEpisode(page, alAsr);
   await expect.poll(() => positionMs(page), { timeout: 10_000 }).toBeGreaterThan(300);
-  await page.getByRole('button', { name: 'Pause', exact: true }).click();
-  await page.getByRole('button', { name: 'Episode notes and tracks' }).click();
+  await page.getByRole('button', { name: texts().player.pause, exact: true }).click();
+  await page.getByRole('button', { name: texts().player.notesAndTracks }).click();
   await page.getByRole('link', { name: '00:15' }).click();
   await expect.poll(() => positionMs(page)).toBeGreaterThanOrEqual(15_000);
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: texts().scaffold.back, exact: true }).click();
 
-  await expect(row(alAsr).getByRole('progressbar', { name: 'Listened 50%' })).toBeVisible();
-  await expect(row(alAsr).getByRole('img', { name: 'Playing' })).toBeVisible();
-  await expect(row(anNas).getByRole('img', { name: 'Playing' })).toHaveCount(0);
+  await expect(
+    row(alAsr).getByRole('progressbar', { name: fillText(texts().podcast.listened, { percent: 50 }) }),
+  ).toBeVisible();
+  await expect(row(alAsr).getByRole('img', { name: texts().podcast.playing })).toBeVisible();
+  await expect(row(anNas).getByRole('img', { name: texts().podcast.playing })).toHaveCount(0);
 });

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp, routes } from './support/app';
+import { texts } from './support/texts';
 
 const alAsr = 'سورة العصر';
 
@@ -20,18 +21,24 @@ async function box(locator: Locator) {
 }
 
 async function openPlayer(page: Page): Promise<void> {
-  await openApp(page, routes.podcast, 'Podcast page');
+  await openApp(page, routes.podcast, texts().pageLabels.podcast);
   await page.getByRole('listitem').filter({ hasText: alAsr }).first().click();
   await expect(page.getByRole('heading', { name: alAsr, exact: true })).toBeVisible();
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const slider = (page: Page) => page.getByRole('slider', { name: 'Playback position' });
+const slider = (page: Page) => page.getByRole('slider', { name: texts().player.playbackPosition });
 
 test('transport and seek bar read left to right with the standard glyphs', async ({ page }) => {
   await openPlayer(page);
   await expect(slider(page)).toBeEnabled();
-  const order = ['Previous', 'Back 10 seconds', 'Play|Pause', 'Forward 10 seconds', 'Next'];
+  const order = [
+    texts().player.previous,
+    texts().player.back10,
+    'Play|Pause',
+    texts().player.forward10,
+    texts().player.next,
+  ];
   const xs: number[] = [];
   for (const name of order) {
     const control = name.includes('|')
@@ -41,10 +48,10 @@ test('transport and seek bar read left to right with the standard glyphs', async
   }
   expect([...xs].sort((a, b) => a - b)).toEqual(xs);
   for (const [name, icon] of [
-    ['Previous', 'SkipPrevious'],
-    ['Back 10 seconds', 'Replay10'],
-    ['Forward 10 seconds', 'Forward10'],
-    ['Next', 'SkipNext'],
+    [texts().player.previous, 'SkipPrevious'],
+    [texts().player.back10, 'Replay10'],
+    [texts().player.forward10, 'Forward10'],
+    [texts().player.next, 'SkipNext'],
   ] as const) {
     const glyph = button(page, name).locator('svg');
     const drawn = await glyph.locator('path').evaluateAll((paths) => paths.map((p) => p.getAttribute('d')));
@@ -68,7 +75,7 @@ test('the seek bar moves 5 s with the arrows and far with the page keys, and rea
   page,
 }) => {
   await openPlayer(page);
-  await button(page, 'Pause').click();
+  await button(page, texts().player.pause).click();
   await expect(slider(page)).toBeEnabled();
   const value = async () => Number(await slider(page).getAttribute('aria-valuenow'));
   await slider(page).focus();
@@ -93,14 +100,14 @@ test('every control is a 48 × 48 target wholly on screen; the speed menu opens 
   await openPlayer(page);
   const viewport = page.viewportSize()!;
   const names = [
-    'Back',
-    'About',
-    'Previous',
-    'Back 10 seconds',
-    'Forward 10 seconds',
-    'Next',
-    'Change playback speed',
-    'Episode notes and tracks',
+    texts().scaffold.back,
+    texts().scaffold.about,
+    texts().player.previous,
+    texts().player.back10,
+    texts().player.forward10,
+    texts().player.next,
+    texts().player.changeSpeed,
+    texts().player.notesAndTracks,
   ];
   const controls = [
     ...names.map((name) => button(page, name)),
@@ -116,8 +123,8 @@ test('every control is a 48 × 48 target wholly on screen; the speed menu opens 
     expect.soft(b.y + b.height).toBeLessThanOrEqual(viewport.height);
   }
 
-  const speed = await box(button(page, 'Change playback speed'));
-  await button(page, 'Change playback speed').click();
+  const speed = await box(button(page, texts().player.changeSpeed));
+  await button(page, texts().player.changeSpeed).click();
   const menu = await box(page.getByRole('menu'));
   expect(menu.y + menu.height).toBeLessThanOrEqual(speed.y + 1);
   expect(menu.y).toBeGreaterThanOrEqual(0);

@@ -2,23 +2,24 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, routes } from './support/app';
 import { startDemoSession } from './support/demoControls';
+import { texts } from './support/texts';
 
 const anNas = { title: 'سورة الناس', file: 'an-nas.ogg' };
 const alKawthar = 'سورة الكوثر';
-const trackError = 'An error has occurred while trying to play audio tack';
+const trackError = () => texts().player.trackErrorMessage;
 
 async function setFault(page: Page, file: string, mode: string): Promise<void> {
   expect((await page.request.post(`/__demo/media/fault?file=${file}&mode=${mode}`)).ok()).toBe(true);
 }
 
-const slider = (page: Page) => page.getByRole('slider', { name: 'Playback position' });
+const slider = (page: Page) => page.getByRole('slider', { name: texts().player.playbackPosition });
 const positionMs = async (page: Page) => Number(await slider(page).getAttribute('aria-valuenow'));
-const failureBar = (page: Page) => page.getByRole('alert').filter({ hasText: trackError });
+const failureBar = (page: Page) => page.getByRole('alert').filter({ hasText: trackError() });
 
 async function openFailing(page: Page, mode: string): Promise<void> {
   await startDemoSession(page);
   await setFault(page, anNas.file, mode);
-  await openApp(page, routes.podcast, 'Podcast page');
+  await openApp(page, routes.podcast, texts().pageLabels.podcast);
   await page.getByRole('listitem').filter({ hasText: anNas.title }).first().click();
   await expect(page.getByRole('heading', { name: anNas.title, exact: true })).toBeVisible();
 }
@@ -29,14 +30,14 @@ for (const mode of ['missing', 'html', 'empty']) {
   }) => {
     await openFailing(page, mode);
     await expect(failureBar(page)).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Pause', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: texts().player.play, exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: texts().player.pause, exact: true })).toHaveCount(0);
 
     await setFault(page, anNas.file, 'ok');
-    await failureBar(page).getByRole('button', { name: 'Try again' }).click();
+    await failureBar(page).getByRole('button', { name: texts().scaffold.tryAgain }).click();
     await expect.poll(() => positionMs(page), { timeout: 10_000 }).toBeGreaterThan(300);
     await expect(failureBar(page)).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: texts().player.pause, exact: true })).toBeVisible();
   });
 }
 
@@ -46,9 +47,9 @@ test('a download that brings no data fails after 15 s, and next goes on to the n
   test.setTimeout(90_000);
   await openFailing(page, 'stall');
   await expect(failureBar(page)).toBeVisible({ timeout: 25_000 });
-  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: texts().player.play, exact: true })).toBeVisible();
 
-  await failureBar(page).getByRole('button', { name: 'Next track' }).click();
+  await failureBar(page).getByRole('button', { name: texts().player.nextTrack }).click();
   await expect(page.getByRole('heading', { name: alKawthar, exact: true })).toBeVisible();
   await expect.poll(() => positionMs(page), { timeout: 10_000 }).toBeGreaterThan(300);
   await expect(failureBar(page)).toHaveCount(0);

@@ -26,6 +26,7 @@ async function openPlayer(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: alAsr, exact: true })).toBeVisible();
 }
 
+const playOrPause = () => new RegExp(`^(${texts().player.play}|${texts().player.pause})$`);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const slider = (page: Page) => page.getByRole('slider', { name: texts().player.playbackPosition });
 
@@ -42,7 +43,7 @@ test('transport and seek bar read left to right with the standard glyphs', async
   const xs: number[] = [];
   for (const name of order) {
     const control = name.includes('|')
-      ? page.getByRole('button', { name: /^(Play|Pause)$/ })
+      ? page.getByRole('button', { name: playOrPause() })
       : button(page, name);
     xs.push((await box(control)).x);
   }
@@ -111,7 +112,7 @@ test('every control is a 48 × 48 target wholly on screen; the speed menu opens 
   ];
   const controls = [
     ...names.map((name) => button(page, name)),
-    page.getByRole('button', { name: /^(Play|Pause)$/ }),
+    page.getByRole('button', { name: playOrPause() }),
   ];
   for (const control of controls) {
     const b = await box(control);

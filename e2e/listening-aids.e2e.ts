@@ -88,6 +88,7 @@ test('a passage repeats 3 times with a 2 s pause between plays, then plays on', 
   await page.keyboard.press('ArrowUp');
   await expect(pause).toHaveAttribute('aria-valuenow', '2');
   await expect(sheet).toContainText('00:02 – 00:05');
+  await page.screenshot({ path: test.info().outputPath('repeat-sheet.png') });
   await sheet.getByRole('button', { name: t().close }).click();
   await expect(page.getByTestId('passage-band')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('repeat-passage.png') });

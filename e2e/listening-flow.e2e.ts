@@ -101,7 +101,7 @@ test('the now-playing bar shows on other screens while audio plays, opens the pl
   await expect.poll(() => playingSource(page)).toContain('an-nas.ogg');
 
   const axe = await new AxeBuilder({ page })
-    .include('section[aria-label="Dashboard page"]:not([aria-hidden])')
+    .include(`section[aria-label="${texts().pageLabels.dashboard}"]:not([aria-hidden])`)
     .analyze();
   expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
 

@@ -149,6 +149,22 @@ test.describe('the native view under other screens', () => {
     await expect.poll(() => reader.hidden).toBe(false);
   });
 
+  test('hides under an interstitial, stays hidden under the activity it leads to, shows on return', async ({
+    phone,
+    page,
+  }) => {
+    const reader = await openReader(phone);
+    await tapLink(reader, 'quilvexV3:// podcast');
+    await expect.poll(() => phone.calls('AdMob', 'showInterstitial').length).toBe(1);
+    await expect.poll(() => reader.hidden).toBe(true);
+    await phone.native.fire('AdMob', 'interstitialAdDismissed');
+    await expect(page.getByRole('region', { name: 'Podcast page' })).toBeVisible();
+    expect(reader.hidden).toBe(true);
+    await phone.pressBack();
+    await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
+    await expect.poll(() => reader.hidden).toBe(false);
+  });
+
   test('hides under the rate dialog and shows once it is answered', async ({ phone, page }) => {
     // A start well after the first one: the rate prompt is due.
     phone.state.preferences.set('rateApp_minimumDate', '0');

@@ -19,8 +19,10 @@ import { nativeMediaSession } from './nativeMediaSession';
 import { nativeMethodChannel } from './nativeMethodChannel';
 import { nativePreferences } from './nativePreferences';
 import { nativeUrlLauncher } from './nativeUrlLauncher';
+import { ScreenCovers } from './screenCovers';
 
 export function createNativePlatform(): Platform {
+  const covers = new ScreenCovers();
   return {
     preferences: nativePreferences(),
     device: nativeDevice(() => navigator.languages),
@@ -33,11 +35,11 @@ export function createNativePlatform(): Platform {
     launchScreen: nativeLaunchScreen(webLaunchScreen()),
     audio: htmlAudio(),
     mediaService: nativeMediaSession(),
-    mobileAds: admobAds(),
-    consent: admobConsent(),
+    mobileAds: admobAds(covers),
+    consent: admobConsent(covers),
     methodChannel: nativeMethodChannel(),
     http: webHttp(),
-    webView: inAppBrowserWebView(webAssets()),
+    webView: inAppBrowserWebView(webAssets(), covers),
     fileCache: webFileCache(),
     // The web view's media requests for a remote address may bypass the worker: the element gets the
     // stored body as a blob address, which it seeks in without any request.

@@ -62,6 +62,19 @@ test.describe('the reader page in the native web view', () => {
     await expect.poll(() => view.rect).toEqual(portrait);
   });
 
+  test('Refresh reloads the page in the view, with the ring while it loads', async ({ phone, page }) => {
+    const view = await openReader(phone);
+    const refresh = page.getByRole('button', { name: 'Refresh' });
+    await expect(refresh.getByRole('progressbar')).toHaveCount(0);
+    const loadedAt = await view.page.evaluate(() => performance.timeOrigin);
+    await refresh.click();
+    await expect(refresh.getByRole('progressbar')).toBeVisible();
+    expect(phone.calls('CapgoInAppBrowser', 'reload')).toHaveLength(1);
+    await expect.poll(() => view.page.evaluate(() => performance.timeOrigin)).not.toBe(loadedAt);
+    await expect(view.page.getByRole('heading', { name: fatiha })).toBeVisible();
+    await expect(refresh.getByRole('progressbar')).toHaveCount(0);
+  });
+
   test('hand-off links go to the system through the URL launcher and the page stays', async ({ phone }) => {
     const view = await openReader(phone);
     const handOffs = [

@@ -118,6 +118,7 @@ describe('the native web view opens over its place', () => {
         preShowScript: linkReporterScript,
         preShowScriptInjectionTime: 'documentStart',
         enableReloadGesture: true,
+        enabledSafeTopMargin: false,
         hidden: false,
       }),
     ]);

@@ -221,6 +221,9 @@ export class InAppBrowserSession implements WebViewController {
       preShowScriptInjectionTime: 'documentStart',
       enableReloadGesture: this.current.pullToRefresh.enabled,
       openBlankTargetInWebView: true,
+      // The rectangle is already clear of the system bars: no margin of the plugin's own inside it.
+      enabledSafeTopMargin: false,
+      enabledSafeBottomMargin: false,
       hidden: this.covered,
       ...this.rect,
     };

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryPlatform } from '../../../platform/memory/createMemoryPlatform';
-import { fixtureEpisode, fixturePlayerId, fixturePodcast, settle, wiredPlayer } from './playerTestFixtures';
-import { savedPositionKey } from './savedPositions';
+import { fixtureEpisode, fixturePodcast } from '../../../testing/podcastFixture';
+import { settle } from '../../../testing/settle';
+import { fixturePlayerId, wiredPlayer } from '../../../testing/wiredPlayer';
+import { savedPositionKey } from '../playback/SavedPositions';
 
 const podcast = fixturePodcast();
 

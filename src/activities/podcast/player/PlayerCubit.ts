@@ -7,13 +7,13 @@ import { englishTexts, type Texts } from '../../../app/texts/englishTexts';
 import { diagnosticLog } from '../../../app/startup/logs';
 import type { MediaItem } from '../../../platform/ports/MediaServicePort';
 import type { Podcast } from '../feed/podcastModel';
-import type { ActivePlayerRegistry } from './ActivePlayerRegistry';
-import { mediaItemsOf, type CachedCopyLookup } from './mediaItems';
-import type { PlaybackService } from './PlaybackService';
-import type { PlaybackServiceHolder } from './PlaybackServiceHolder';
+import type { ActivePlayerRegistry } from '../playback/ActivePlayerRegistry';
+import { mediaItemsOf, type CachedCopyLookup } from '../playback/mediaItems';
+import type { PlaybackService } from '../playback/PlaybackService';
+import type { PlaybackServiceHolder } from '../playback/PlaybackServiceHolder';
 import { initialPlayerState, type AudioPlayerType, type PlayerState } from './PlayerState';
 import { reentryDecision } from './reentryDecision';
-import { savedPositionKey, type SavedPositions } from './savedPositions';
+import { savedPositionKey, type SavedPositions } from '../playback/SavedPositions';
 import { tracksLoadError } from './tracksLoadError';
 
 export interface PlayerCubitDeps {

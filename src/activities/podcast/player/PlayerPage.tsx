@@ -18,7 +18,7 @@ import { PlayerErrorBar } from './PlayerErrorBar';
 import { PlayerPanel } from './PlayerPanel';
 import { PlayerTitleBlock } from './PlayerTitleBlock';
 import { SeekBar } from './SeekBar';
-import { shownIndex } from './shownEpisode';
+import { shownIndex } from './shownIndex';
 import { SpeedMenu } from './SpeedMenu';
 
 export interface PlayerPageProps {

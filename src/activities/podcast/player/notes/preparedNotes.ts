@@ -1,5 +1,5 @@
 // What the notes page shows for an episode: its notes, else its description, linked and made inert.
-import type { PodcastEpisode } from '../feed/podcastModel';
+import type { PodcastEpisode } from '../../feed/podcastModel';
 import { linkTimestamps } from './linkTimestamps';
 import { sanitizeNotes } from './sanitizeNotes';
 

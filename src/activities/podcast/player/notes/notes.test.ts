@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { linkTimestamps, timestampSeconds } from './linkTimestamps';
 import { preparedNotes } from './preparedNotes';
-import { fixtureEpisode } from './playerTestFixtures';
+import { fixtureEpisode } from '../../../../testing/podcastFixture';
 
 const link = (seconds: number, text: string) => `<a style='color: black' href='${seconds}'>${text}</a>`;
 

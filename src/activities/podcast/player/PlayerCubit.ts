@@ -6,7 +6,9 @@ import { Cubit } from '../../../app/state/Cubit';
 import { englishTexts, type Texts } from '../../../app/texts/englishTexts';
 import { diagnosticLog } from '../../../app/startup/logs';
 import type { MediaItem } from '../../../platform/ports/MediaServicePort';
+import { episodeIdentity } from '../downloads/episodeIdentity';
 import type { Podcast } from '../feed/podcastModel';
+import type { ListeningAids } from '../listening/ListeningAids';
 import type { ActivePlayerRegistry } from '../playback/ActivePlayerRegistry';
 import { mediaItemsOf, type CachedCopyLookup } from '../playback/mediaItems';
 import type { PlaybackService } from '../playback/PlaybackService';
@@ -25,6 +27,8 @@ export interface PlayerCubitDeps {
   readonly cachedCopy: CachedCopyLookup;
   /** Address of the packaged music picture offered to the service as a background image. */
   readonly backgroundImagePath: string;
+  /** Repeat and the sleep timer, which follow each new service and may take over the end of the queue. */
+  readonly listening?: Pick<ListeningAids, 'follow' | 'claimsQueueEnd'>;
   /** The texts of the errors it reports; English when not given. */
   readonly texts?: Texts['player'];
 }
@@ -40,6 +44,8 @@ export class PlayerCubit extends Cubit<PlayerState> {
   private lastSavedPosition = 0;
   private lastTrackKey = '';
   private ended = false;
+  /** The loaded episodes' identities, in track order. */
+  private identities: readonly string[] = [];
   private readonly subscriptions = new Map<Slot, Subscription>();
   private readonly texts: Texts['player'];
 
@@ -89,6 +95,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
     this.lastTrackKey = '';
     try {
       const tracks = await mediaItemsOf(podcast, this.deps.cachedCopy);
+      this.identities = podcast.episodes.map(episodeIdentity);
       if (tracks.length === 0) {
         this.patch({
           tracksStatus: 'tracksEmpty',
@@ -136,6 +143,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
       return;
     }
     holder.install(service);
+    this.deps.listening?.follow(service, playerId, this.identities);
     registry.setActive(playerId);
     if (!holder.service) diagnosticLog('audioHandler is null, TRY RUNNING IN RELEASE MODE');
     this.followService(service);
@@ -291,7 +299,8 @@ export class PlayerCubit extends Cubit<PlayerState> {
       duration !== 0 &&
       position !== 0 &&
       position >= Math.trunc(duration - endOfQueueSlackMs) &&
-      currentIndex + 1 === queue.length
+      currentIndex + 1 === queue.length &&
+      !this.deps.listening?.claimsQueueEnd(position)
     ) {
       this.ended = true;
       this.release('combined');

@@ -3,11 +3,12 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { AppBar, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
-import type { ActivityConfig } from '../config/types';
+import type { ActivityConfig, Argb } from '../config/types';
 import { useRouteScope } from '../navigation/RouteContext';
 import { useBehaviorValue } from '../state/useBehaviorValue';
 import { argbToCss, isOpaque } from '../theme/colors';
 import { appBarTitleCss } from '../theme/muiTheme';
+import { touchTarget } from '../theme/touchTarget';
 import type { AppTheme } from '../theme/appTheme';
 import { contentLanguage } from '../texts/contentLanguage';
 import { useTexts } from '../texts/useTexts';
@@ -24,6 +25,11 @@ export interface ActivityAppBarProps {
   readonly position?: 'static' | 'relative';
 }
 
+/** The app bar's colour: its own theme's, else the activity's primary colour. */
+export function appBarBackground(theme: AppTheme): Argb {
+  return theme.appBarTheme?.backgroundColor ?? theme.primaryColor;
+}
+
 export function ActivityAppBar({ config, theme, onOpenDrawer, position = 'static' }: ActivityAppBarProps) {
   const { navigator, route } = useRouteScope();
   const rtl = useTheme().direction === 'rtl';
@@ -32,7 +38,7 @@ export function ActivityAppBar({ config, theme, onOpenDrawer, position = 'static
   const stack = useBehaviorValue(navigator.stack);
   const canGoBack = stack[0]?.id !== route.id;
   const actions = splitActions(appBarActions(config.route, config.actions, navigator, texts.scaffold.about));
-  const background = theme.appBarTheme?.backgroundColor ?? theme.primaryColor;
+  const background = appBarBackground(theme);
   const iconSize = theme.appBarTheme?.iconTheme.size ?? 24;
 
   let leading: ReactNode = null;
@@ -40,10 +46,9 @@ export function ActivityAppBar({ config, theme, onOpenDrawer, position = 'static
     leading = (
       <IconButton
         color="inherit"
-        edge="start"
         aria-label={texts.scaffold.openNavigationMenu}
         onClick={onOpenDrawer}
-        sx={{ fontSize: iconSize * 0.8 }}
+        sx={{ fontSize: iconSize * 0.8, ...touchTarget }}
       >
         <MenuIcon fontSize="inherit" />
       </IconButton>
@@ -52,10 +57,9 @@ export function ActivityAppBar({ config, theme, onOpenDrawer, position = 'static
     leading = (
       <IconButton
         color="inherit"
-        edge="start"
         aria-label={texts.scaffold.back}
         onClick={() => void navigator.maybePop()}
-        sx={{ fontSize: iconSize * 0.8 }}
+        sx={{ fontSize: iconSize * 0.8, ...touchTarget }}
       >
         <ArrowBack fontSize="inherit" sx={rtl ? { transform: 'scaleX(-1)' } : undefined} />
       </IconButton>
@@ -94,7 +98,7 @@ export function ActivityAppBar({ config, theme, onOpenDrawer, position = 'static
             title={action.label}
             disabled={!action.enabled}
             onClick={action.run}
-            sx={{ fontSize: iconSize }}
+            sx={{ fontSize: iconSize, ...touchTarget }}
           >
             {action.icon}
           </IconButton>

@@ -12,6 +12,7 @@ import type {
   SequenceState,
 } from '../ports/AudioPlayerPort';
 import { neighbourIndex, shuffledIndices, type PlaylistOrder } from '../shared/playlistOrder';
+import { StallWatch } from './stallWatch';
 
 /** The part of HTMLMediaElement the player uses, so a scripted element can stand in for it. */
 export type MediaElementLike = Pick<
@@ -63,8 +64,12 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
   /** A seek asked for before the source's metadata arrived. */
   private pendingSeek: number | null = null;
   private disposed = false;
+  /** The loaded source failed: loading the same address again must not reuse the failed answer. */
+  private failed = false;
+  private reloads = 0;
   private ticker: ReturnType<typeof setInterval> | null = null;
   private readonly detach: (() => void)[] = [];
+  private readonly stall = new StallWatch(() => this.onStalled());
 
   private readonly eventSubject = new BehaviorSubject<PlaybackEvent>(nothingLoaded);
   private readonly errorSubject = new Subject<PlaybackError>();
@@ -82,16 +87,16 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
 
   constructor(private readonly audio: MediaElementLike) {
     audio.preload = 'auto';
-    this.on('loadstart', () => this.setState('loading'));
-    this.on('waiting', () => this.setState('buffering'));
+    this.on('loadstart', () => this.onWaiting('loading'));
+    this.on('waiting', () => this.onWaiting('buffering'));
     this.on('loadedmetadata', () => this.onMetadata());
     this.on('durationchange', () => this.publishDuration());
-    this.on('canplay', () => this.setState('ready'));
+    this.on('canplay', () => this.onCanPlay());
     this.on('playing', () => this.onPlaying());
     this.on('pause', () => this.stopTicker());
     this.on('timeupdate', () => this.publishPosition());
     this.on('seeked', () => this.onSeeked());
-    this.on('progress', () => this.publishEvent());
+    this.on('progress', () => this.onProgress());
     this.on('ended', () => this.onEnded());
     this.on('error', () => this.onError());
   }
@@ -150,6 +155,7 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
   async play(): Promise<void> {
     if (this.disposed || this.index === null) return;
     this.wantsPlay = true;
+    if (this.state === 'loading' || this.state === 'buffering') this.stall.waiting();
     this.publishEvent();
     if (this.state !== 'completed') await this.startElement();
   }
@@ -157,6 +163,7 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
   async pause(): Promise<void> {
     if (this.disposed) return;
     this.wantsPlay = false;
+    this.stall.settled();
     this.audio.pause();
     this.publishEvent();
   }
@@ -217,6 +224,7 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
     if (this.disposed) return;
     this.disposed = true;
     this.wantsPlay = false;
+    this.stall.settled();
     this.stopTicker();
     this.audio.pause();
     for (const off of this.detach) off();
@@ -239,7 +247,8 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
     if (!source) return;
     this.index = index;
     this.pendingSeek = position > 0 ? position : null;
-    this.audio.src = source.uri;
+    this.audio.src = this.failed ? this.freshAddress(source.uri) : source.uri;
+    this.failed = false;
     // A new source resets the element's rate to its default rate.
     this.applyRate();
     this.indexSubject.next(index);
@@ -261,6 +270,17 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
     }
   }
 
+  /**
+   * The media element keeps what it fetched for an address (an empty answer, a stalled download) and would
+   * serve it again: a new fragment makes it ask the server afresh, and is never sent there.
+   */
+  private freshAddress(uri: string): string {
+    const address = new URL(uri, globalThis.location?.href);
+    if (address.href !== this.audio.src) return uri;
+    address.hash = `reload-${++this.reloads}`;
+    return address.href;
+  }
+
   private applyRate(): void {
     this.audio.defaultPlaybackRate = this.rate;
     this.audio.playbackRate = this.rate;
@@ -275,7 +295,23 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
     this.publishDuration();
   }
 
+  private onWaiting(state: 'loading' | 'buffering'): void {
+    if (this.wantsPlay) this.stall.waiting();
+    this.setState(state);
+  }
+
+  private onProgress(): void {
+    this.stall.dataArrived();
+    this.publishEvent();
+  }
+
+  private onCanPlay(): void {
+    this.stall.settled();
+    this.setState('ready');
+  }
+
   private onPlaying(): void {
+    this.stall.settled();
     this.setState('ready');
     this.publishPosition();
     this.stopTicker();
@@ -315,13 +351,20 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
 
   private onError(): void {
     const error = this.audio.error;
+    this.fail(String(error?.code ?? 0), error?.message || 'The audio could not be played');
+  }
+
+  private onStalled(): void {
+    this.fail('stalled', 'No audio data arrived');
+  }
+
+  private fail(code: string, message: string): void {
     // The wish to play stays, so moving on to another track plays it.
+    this.failed = true;
+    this.stall.settled();
     this.stopTicker();
     this.setState('idle');
-    this.errorSubject.next({
-      code: String(error?.code ?? 0),
-      message: error?.message || 'The audio could not be played',
-    });
+    this.errorSubject.next({ code, message });
   }
 
   private stopTicker(): void {

@@ -36,7 +36,7 @@ export interface PlayerCubitDeps {
 /** The end of the last track counts from this close to its duration. */
 const endOfQueueSlackMs = 200;
 
-type Slot = 'registry' | 'combined' | 'playing' | 'duration' | 'position' | 'errors';
+type Slot = 'registry' | 'combined' | 'playing' | 'duration' | 'position' | 'errors' | 'failure';
 
 export class PlayerCubit extends Cubit<PlayerState> {
   readonly playerId: string;
@@ -44,6 +44,8 @@ export class PlayerCubit extends Cubit<PlayerState> {
   private lastSavedPosition = 0;
   private lastTrackKey = '';
   private ended = false;
+  /** The podcast the tracks were built from. */
+  private podcast: Podcast | null = null;
   /** The loaded episodes' identities, in track order. */
   private identities: readonly string[] = [];
   private readonly subscriptions = new Map<Slot, Subscription>();
@@ -91,6 +93,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
   }
 
   async loadTracks(podcast: Podcast, index = 0): Promise<readonly MediaItem[] | null> {
+    this.podcast = podcast;
     this.lastSavedPosition = 0;
     this.lastTrackKey = '';
     try {
@@ -142,7 +145,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
       });
       return;
     }
-    holder.install(service);
+    if (this.podcast) holder.install(service, { playerId, podcast: this.podcast });
     this.deps.listening?.follow(service, playerId, this.identities);
     registry.setActive(playerId);
     if (!holder.service) diagnosticLog('audioHandler is null, TRY RUNNING IN RELEASE MODE');
@@ -196,6 +199,11 @@ export class PlayerCubit extends Cubit<PlayerState> {
 
   async skipToItem(index: number): Promise<void> {
     await this.service?.skipToQueueItem(index);
+  }
+
+  /** Loads a failed track again and plays it. */
+  async retry(): Promise<void> {
+    await this.service?.retry();
   }
 
   async skipToNext(): Promise<void> {
@@ -270,6 +278,10 @@ export class PlayerCubit extends Cubit<PlayerState> {
     this.hold(
       'position',
       service.player.positions.subscribe((position) => this.onPosition(position)),
+    );
+    this.hold(
+      'failure',
+      service.trackFailure.subscribe((failure) => this.patch({ trackFailed: failure !== null })),
     );
   }
 

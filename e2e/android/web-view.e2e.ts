@@ -65,7 +65,7 @@ test.describe('the reader page in the native web view', () => {
 
   test('Refresh reloads the page in the view, with the ring while it loads', async ({ phone, page }) => {
     const view = await openReader(phone);
-    const refresh = page.getByRole('button', { name: 'Refresh' });
+    const refresh = page.getByRole('button', { name: texts().webView.refresh });
     await expect(refresh.getByRole('progressbar')).toHaveCount(0);
     const loadedAt = await view.page.evaluate(() => performance.timeOrigin);
     await refresh.click();
@@ -172,10 +172,10 @@ test.describe('the native view under other screens', () => {
     await expect.poll(() => phone.calls('AdMob', 'showInterstitial').length).toBe(1);
     await expect.poll(() => reader.hidden).toBe(true);
     await phone.native.fire('AdMob', 'interstitialAdDismissed');
-    await expect(page.getByRole('region', { name: 'Podcast page' })).toBeVisible();
+    await expect(page.getByRole('region', { name: texts().pageLabels.podcast })).toBeVisible();
     expect(reader.hidden).toBe(true);
     await phone.pressBack();
-    await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
+    await expect(page.getByRole('region', { name: texts().pageLabels.webView })).toBeVisible();
     await expect.poll(() => reader.hidden).toBe(false);
   });
 

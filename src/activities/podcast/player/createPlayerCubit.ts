@@ -30,7 +30,13 @@ export function createPlayerCubit(
     positions: new SavedPositions(preferences.load()),
     createService: (tracks, index) =>
       PlaybackService.create(
-        { mediaService: platform.mediaService, audio: platform.audio, registry: playerRegistry, texts },
+        {
+          mediaService: platform.mediaService,
+          audio: platform.audio,
+          registry: playerRegistry,
+          appId: services.config.packageName,
+          texts,
+        },
         tracks,
         index,
       ),

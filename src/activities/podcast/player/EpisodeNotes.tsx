@@ -6,7 +6,7 @@ import { useCubitState } from '../../../app/state/useCubitState';
 import type { Podcast } from '../feed/podcastModel';
 import { followNoteLink } from './followNoteLink';
 import type { PlayerCubit } from './PlayerCubit';
-import { preparedNotes } from './preparedNotes';
+import { notesCutText, preparedNotes } from './preparedNotes';
 import { shownIndex } from './shownEpisode';
 import { usePlayerColors } from './usePlayerColors';
 
@@ -14,13 +14,16 @@ export function EpisodeNotes({ podcast, cubit }: { podcast: Podcast; cubit: Play
   const index = useCubitState(cubit, shownIndex);
   const launcher = useServices().platform.urlLauncher;
   const colors = usePlayerColors();
-  const html = useMemo(() => preparedNotes(podcast.episodes[index]), [podcast, index]);
+  const notes = useMemo(() => preparedNotes(podcast.episodes[index]), [podcast, index]);
 
+  // Every link in the notes is followed here, never by the browser (a middle click included).
   const onClick = (event: MouseEvent<HTMLElement>) => {
     const link = event.target instanceof Element ? event.target.closest('a') : null;
     if (!link) return;
     event.preventDefault();
-    void followNoteLink(link.getAttribute('href') ?? '', (ms) => cubit.seekTo(ms), launcher);
+    if (event.type === 'click') {
+      void followNoteLink(link.getAttribute('href') ?? '', (ms) => cubit.seekTo(ms), launcher);
+    }
   };
 
   return (
@@ -32,10 +35,16 @@ export function EpisodeNotes({ podcast, cubit }: { podcast: Podcast; cubit: Play
       <Box
         data-testid="episode-notes"
         onClick={onClick}
+        onAuxClick={onClick}
         // Hostile styles in the notes cannot escape this box (fixed positioning stays inside it).
         sx={{ px: 1, contain: 'layout paint', overflowWrap: 'anywhere', '& img': { maxWidth: '100%' } }}
-        dangerouslySetInnerHTML={{ __html: html }}
+        dangerouslySetInnerHTML={{ __html: notes.html }}
       />
+      {notes.cut && (
+        <Typography variant="body2" sx={{ px: 1, py: 1, fontStyle: 'italic' }}>
+          {notesCutText}
+        </Typography>
+      )}
     </Box>
   );
 }

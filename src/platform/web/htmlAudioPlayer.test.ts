@@ -44,6 +44,16 @@ describe('HtmlAudioPlayer', () => {
     expect(player.playing).toBe(true);
   });
 
+  it.each([
+    ['inside the track', 42_000, 42],
+    ['beyond the end', 99_999_999_000, 59],
+    ['at the end', 60_000, 59],
+  ])('a start position %s asked for before the metadata stays inside the track', async (_case, ms, at) => {
+    const { element } = await loadedPlayer(ms);
+    element.loadMetadata(60_000);
+    expect(element.currentTime).toBe(at);
+  });
+
   it('applies a start position asked for before the metadata arrived', async () => {
     const { element, player } = await loadedPlayer(42_000);
     expect(player.position).toBe(42_000);

@@ -1,15 +1,16 @@
 // The audio player over one media element: the playlist's sources play on it one after another,
 // with the chosen speed carried over to every new source.
 import { BehaviorSubject, Subject, distinctUntilChanged, type Observable } from 'rxjs';
-import type {
-  AudioPlayerPort,
-  AudioPort,
-  AudioSource,
-  LoopMode,
-  PlaybackError,
-  PlaybackEvent,
-  ProcessingState,
-  SequenceState,
+import {
+  seekEndGuardMs,
+  type AudioPlayerPort,
+  type AudioPort,
+  type AudioSource,
+  type LoopMode,
+  type PlaybackError,
+  type PlaybackEvent,
+  type ProcessingState,
+  type SequenceState,
 } from '../ports/AudioPlayerPort';
 import { neighbourIndex, shuffledIndices, type PlaylistOrder } from '../shared/playlistOrder';
 
@@ -38,6 +39,7 @@ export type MediaElementLike = Pick<
 /** How often the position is reported while audio plays (the element's own reports are sparser). */
 const positionTickMs = 200;
 const haveMetadata = 1;
+
 const nothingLoaded: PlaybackEvent = {
   processingState: 'idle',
   updatePosition: 0,
@@ -252,6 +254,13 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
     }
   }
 
+  /** A position (ms) just inside the current track; unchanged while its length is unknown (a live stream). */
+  private withinTrack(position: number): number {
+    const duration = this.audio.duration;
+    if (!Number.isFinite(duration) || duration <= 0) return position;
+    return Math.min(position, Math.max(0, Math.round(duration * 1000) - seekEndGuardMs));
+  }
+
   private applyRate(): void {
     this.audio.defaultPlaybackRate = this.rate;
     this.audio.playbackRate = this.rate;
@@ -259,7 +268,8 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
 
   private onMetadata(): void {
     if (this.pendingSeek !== null) {
-      this.audio.currentTime = this.pendingSeek / 1000;
+      // Asked for before the length was known (a stored position): a moment beyond the end would skip the track.
+      this.audio.currentTime = this.withinTrack(this.pendingSeek) / 1000;
       this.pendingSeek = null;
     }
     this.applyRate();

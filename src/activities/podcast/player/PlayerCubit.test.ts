@@ -190,6 +190,42 @@ describe('PlayerCubit saved positions', () => {
   });
 });
 
+describe('positions stay inside the track', () => {
+  it.each([
+    { case: 'a stamp inside the track', seekMs: 25_000, seconds: 25, at: 25 },
+    { case: 'a stamp beyond the end (12:34 on 40 s)', seekMs: 754_000, seconds: 39, at: 39 },
+    { case: 'ten hours on 40 s', seekMs: 36_000_000, seconds: 39, at: 39 },
+    { case: 'exactly the end', seekMs: 40_000, seconds: 39, at: 39 },
+    { case: 'a negative moment', seekMs: -5_000, seconds: 0, at: 0 },
+  ])(
+    'a paused seek to $case stays on the episode and saves at most the end',
+    async ({ seekMs, seconds, at }) => {
+      const player = await playing(0, 40_000);
+      player.cubit.pause();
+      await settle();
+      await player.cubit.seekTo(seekMs);
+      await settle();
+      expect(savedSeconds(player, 'Al-Fatiha', 0)).toBe(String(seconds));
+      expect(player.element().currentTime).toBe(at);
+      expect(player.cubit.state.currentIndex).toBe(0);
+    },
+  );
+
+  it.each([
+    { case: 'a stored position beyond the end', stored: '99999999', at: 39 },
+    { case: 'a stored position inside the track', stored: '12', at: 12 },
+  ])('$case is resumed inside the track', async ({ stored, at }) => {
+    const platform = createMemoryPlatform();
+    platform.preferences.values.set(savedPositionKey(fixturePlayerId, 'Al-Baqara', 1), stored);
+    const player = wiredPlayer({ platform });
+    await player.cubit.startFromPage(podcast, 1);
+    player.element().loadMetadata(40_000);
+    await settle();
+    expect(player.element().currentTime).toBe(at);
+    expect(player.cubit.state.currentIndex).toBe(1);
+  });
+});
+
 describe('PlayerCubit end of the queue', () => {
   it('brings the player back to the first track, paused at 0:00, at 1.0x', async () => {
     const player = await playing(2, 100_000);

@@ -4,6 +4,7 @@ import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxj
 import { dequal } from 'dequal';
 import { Cubit } from '../../../app/state/Cubit';
 import { diagnosticLog } from '../../../app/startup/logs';
+import { seekEndGuardMs } from '../../../platform/ports/AudioPlayerPort';
 import type { MediaItem } from '../../../platform/ports/MediaServicePort';
 import type { Podcast } from '../feed/podcastModel';
 import type { ActivePlayerRegistry } from './ActivePlayerRegistry';
@@ -172,16 +173,20 @@ export class PlayerCubit extends Cubit<PlayerState> {
     this.patch({ playing: false });
   }
 
-  /** Milliseconds. Remembers the position when playback is paused and ready. */
+  /**
+   * Milliseconds, kept inside the track: a moment beyond its end seeks just before the end and is never
+   * saved beyond it. Remembers the position when playback is paused and ready.
+   */
   async seekTo(position: number): Promise<void> {
-    const { mediaItem, playing, processingState, currentIndex } = this.state;
+    const { mediaItem, playing, processingState, currentIndex, duration } = this.state;
+    const target = withinTrack(position, duration);
     if (mediaItem?.title && !playing && processingState === 'ready') {
       await this.deps.positions.save(
         savedPositionKey(this.playerId, mediaItem.title, currentIndex),
-        Math.trunc(position / 1000),
+        Math.trunc(target / 1000),
       );
     }
-    await this.service?.seek(position);
+    await this.service?.seek(target);
   }
 
   async skipToItem(index: number): Promise<void> {
@@ -341,4 +346,10 @@ export class PlayerCubit extends Cubit<PlayerState> {
     this.subscriptions.get(slot)?.unsubscribe();
     this.subscriptions.delete(slot);
   }
+}
+
+/** Milliseconds between zero and just before the end; only the lower bound while the length is unknown. */
+export function withinTrack(position: number, duration: number): number {
+  const atLeastZero = Math.max(0, position);
+  return duration > 0 ? Math.min(atLeastZero, Math.max(0, duration - seekEndGuardMs)) : atLeastZero;
 }

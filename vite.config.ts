@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 // Pictures fetched from the network are kept in the file cache, beside the feed.
 import { fileCacheName } from './src/platform/web/webFileCache';
+import { audioDownloadsCacheName } from './src/platform/web/cacheAudioDownloads';
 
 const configFile = path.resolve(process.env.APP_CONFIG ?? 'config/app.config.json');
 const app = JSON.parse(readFileSync(configFile, 'utf8')) as {
@@ -64,6 +65,17 @@ export default defineConfig({
           /^\/downloaded_assets\//,
         ],
         runtimeCaching: [
+          {
+            // Downloaded episodes play and seek offline: the worker answers the element's byte ranges
+            // from the stored file. Only the app's downloads write to this cache, never the worker.
+            urlPattern: ({ request }) => request.destination === 'audio',
+            handler: 'CacheFirst',
+            options: {
+              cacheName: audioDownloadsCacheName,
+              rangeRequests: true,
+              plugins: [{ cacheWillUpdate: async () => null }],
+            },
+          },
           {
             urlPattern: ({ request }) => request.destination === 'image',
             handler: 'CacheFirst',

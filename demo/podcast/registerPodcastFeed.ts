@@ -1,4 +1,5 @@
-// The demo publisher's recitation feed, its media, and "/__demo/feed" to make the feed fail on demand.
+// The demo publisher's recitation feed, its media, "/__demo/feed" to make the feed fail on demand and
+// "/__demo/media" to pace or cut whole-file audio answers.
 // Each browser context has its own demo session (cookie), so parallel tests do not share a failure mode.
 import { statSync } from 'node:fs';
 import path from 'node:path';
@@ -7,7 +8,7 @@ import { sessionOf } from '../demoSession';
 import { sendJson, type Router } from '../router';
 import { demoChannel, demoEpisodes } from './episodes';
 import { renderFeed, syntheticFeed, type FeedItem } from './feedXml';
-import { sendMediaFile } from './mediaFiles';
+import { mediaDeliveries, sendMediaFile, type MediaDelivery } from './mediaFiles';
 
 export const feedPath = '/xml-holy/new/tarsivend.xml';
 const mediaPath = '/xml-holy/media/';
@@ -22,11 +23,13 @@ export const feedModes = [
   'noEnclosures',
   'windows1256',
   'large',
+  'withoutFirst',
 ] as const;
 export type FeedMode = (typeof feedModes)[number];
 
 export function registerPodcastFeed(router: Router): void {
   const modes = new Map<string, { mode: FeedMode; count: number }>();
+  const deliveries = new Map<string, MediaDelivery>();
 
   router.get(feedPath, (req, res, url) => {
     const { mode, count } = modes.get(sessionOf(req)) ?? { mode: 'ok', count: 0 };
@@ -73,6 +76,10 @@ export function registerPodcastFeed(router: Router): void {
       case 'large':
         send(syntheticFeed(count), 'application/rss+xml; charset=utf-8');
         return;
+      case 'withoutFirst':
+        // The publisher took the first episode down.
+        send(renderFeed(channelAt(origin), itemsAt(origin).slice(1)), 'application/rss+xml; charset=utf-8');
+        return;
       case 'ok':
         send(renderFeed(channelAt(origin), itemsAt(origin)), 'application/rss+xml; charset=utf-8');
         return;
@@ -80,7 +87,8 @@ export function registerPodcastFeed(router: Router): void {
   });
 
   router.get(/^\/xml-holy\/media\/[^/]+$/, async (req, res, url) => {
-    if (!(await sendMediaFile(mediaDir, url.pathname.slice(mediaPath.length), req, res))) {
+    const delivery = deliveries.get(sessionOf(req)) ?? 'whole';
+    if (!(await sendMediaFile(mediaDir, url.pathname.slice(mediaPath.length), req, res, delivery))) {
       res.writeHead(404, { 'content-type': 'text/plain' });
       res.end('Not found');
     }
@@ -95,6 +103,16 @@ export function registerPodcastFeed(router: Router): void {
     const client = url.searchParams.get('client') ?? sessionOf(req);
     modes.set(client, { mode, count: Number(url.searchParams.get('count') ?? 10_000) });
     sendJson(res, 200, { client, mode });
+  });
+
+  router.post('/__demo/media', (req, res, url) => {
+    const delivery = url.searchParams.get('delivery') as MediaDelivery | null;
+    if (!delivery || !mediaDeliveries.includes(delivery)) {
+      sendJson(res, 400, { error: `delivery must be one of ${mediaDeliveries.join(', ')}` });
+      return;
+    }
+    deliveries.set(sessionOf(req), delivery);
+    sendJson(res, 200, { delivery });
   });
 }
 

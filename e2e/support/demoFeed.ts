@@ -4,7 +4,15 @@ import { expect, type BrowserContext } from '@playwright/test';
 import { sessionCookie } from '../../demo/demoSession';
 
 export type FeedMode =
-  'ok' | 'unreachable' | 'http500' | 'notXml' | 'noItems' | 'noEnclosures' | 'windows1256' | 'large';
+  | 'ok'
+  | 'unreachable'
+  | 'http500'
+  | 'notXml'
+  | 'noItems'
+  | 'noEnclosures'
+  | 'windows1256'
+  | 'large'
+  | 'withoutFirst';
 
 /** Gives the context a demo session of its own; returns a setter for its feed mode. */
 export async function ownFeed(

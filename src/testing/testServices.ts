@@ -1,4 +1,5 @@
 // AppServices over memory fakes, for component tests.
+import { EpisodeDownloads } from '../activities/podcast/downloads/EpisodeDownloads';
 import { ActivePlayerRegistry } from '../activities/podcast/player/ActivePlayerRegistry';
 import type { AppConfig } from '../app/config/types';
 import { NavigationCoordinator } from '../app/navigation/NavigationCoordinator';
@@ -25,6 +26,7 @@ export function testServices(
     }),
     preferences,
     playerRegistry: new ActivePlayerRegistry(),
+    downloads: new EpisodeDownloads(platform.audioDownloads, preferences.load()),
     locale: chooseLocale(platform.device.preferredLocales()),
     activityFrameCheck: () => {},
     ratePrompt: new RatePrompt({ preferences, urlLauncher: platform.urlLauncher, log: () => {} }),

@@ -1,5 +1,5 @@
 // One episode card: picture with the shared blurred placeholder, title, summary and date; the whole card is the tap target.
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import ErrorIcon from '@mui/icons-material/Error';
 import { useScaffold } from '../../app/scaffold/ScaffoldContext';
@@ -18,10 +18,13 @@ export const EpisodeRow = memo(function EpisodeRow({
   episode,
   index,
   onOpen,
+  end,
 }: {
   episode: PodcastEpisode;
   index: number;
   onOpen: (index: number) => void;
+  /** Controls of their own beside the tap area (a button cannot sit inside another). */
+  end?: (episode: PodcastEpisode) => ReactNode;
 }) {
   const { theme } = useScaffold();
   const onSurface = argbToCss(theme.colorScheme.onSurface);
@@ -30,11 +33,18 @@ export const EpisodeRow = memo(function EpisodeRow({
   return (
     <Card
       elevation={5}
-      sx={{ height: cardHeight, m: `${cardMargin}px`, backgroundColor: argbToCss(theme.colorScheme.surface) }}
+      sx={{
+        height: cardHeight,
+        m: `${cardMargin}px`,
+        backgroundColor: argbToCss(theme.colorScheme.surface),
+        display: 'flex',
+      }}
     >
       <CardActionArea
         onClick={() => onOpen(index)}
         sx={{
+          flex: 1,
+          minWidth: 0,
           height: '100%',
           p: '8px',
           display: 'flex',
@@ -89,6 +99,9 @@ export const EpisodeRow = memo(function EpisodeRow({
           )}
         </Box>
       </CardActionArea>
+      {end && (
+        <Box sx={{ flex: 'none', display: 'flex', alignItems: 'center', px: '2px' }}>{end(episode)}</Box>
+      )}
     </Card>
   );
 });

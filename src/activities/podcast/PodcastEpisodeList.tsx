@@ -1,8 +1,8 @@
 // A loaded podcast as one scrolling view: the header, then episode rows built only while they are near the screen.
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { offsetHeightOf, useElementMeasure } from '../../app/state/useElementMeasure';
-import type { Podcast } from './feed/podcastModel';
+import type { Podcast, PodcastEpisode } from './feed/podcastModel';
 import { cardHeight, cardMargin, EpisodeRow } from './EpisodeRow';
 import { PodcastHeader } from './PodcastHeader';
 
@@ -11,9 +11,14 @@ const rowHeight = cardHeight + 2 * cardMargin;
 export function PodcastEpisodeList({
   podcast,
   onOpen,
+  rowEnd,
+  belowHeader,
 }: {
   podcast: Podcast;
   onOpen: (index: number) => void;
+  /** Drawn at the end of each row, beside its tap area. */
+  rowEnd?: (episode: PodcastEpisode) => ReactNode;
+  belowHeader?: ReactNode;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
@@ -38,6 +43,7 @@ export function PodcastEpisodeList({
     >
       <div ref={header}>
         <PodcastHeader podcast={podcast} />
+        {belowHeader}
       </div>
       <div role="list" aria-label="Episodes" style={{ height: rows.getTotalSize(), position: 'relative' }}>
         {rows.getVirtualItems().map((row) => (
@@ -53,7 +59,12 @@ export function PodcastEpisodeList({
               transform: `translateY(${row.start - headerHeight}px)`,
             }}
           >
-            <EpisodeRow episode={podcast.episodes[row.index]!} index={row.index} onOpen={onOpen} />
+            <EpisodeRow
+              episode={podcast.episodes[row.index]!}
+              index={row.index}
+              onOpen={onOpen}
+              end={rowEnd}
+            />
           </div>
         ))}
       </div>

@@ -1,5 +1,5 @@
 // The podcast activity screen: owns the PodcastCubit and the PlayerCubit, and draws the state of the load.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import type { PodcastConfig } from '../../app/config/types';
 import { useNavigator } from '../../app/navigation/RouteContext';
@@ -8,6 +8,11 @@ import { ActivityScaffold } from '../../app/scaffold/ActivityScaffold';
 import { ErrorPanel } from '../../app/scaffold/ErrorPanel';
 import { useCubitState } from '../../app/state/useCubitState';
 import { useUnmount } from '../../app/state/useUnmount';
+import { DownloadNotices } from './downloads/DownloadNotices';
+import { DownloadsBar } from './downloads/DownloadsBar';
+import { EpisodeDownloadButton } from './downloads/EpisodeDownloadButton';
+import { withKeptEpisodes } from './downloads/keptEpisodes';
+import type { Podcast, PodcastEpisode } from './feed/podcastModel';
 import { PodcastRepository } from './feed/PodcastRepository';
 import { createPlayerCubit, openEpisode } from './openEpisode';
 import { PodcastCubit } from './PodcastCubit';
@@ -37,24 +42,30 @@ function PodcastBody({ config }: { config: PodcastConfig }) {
   });
 
   const onOpen = useCallback(
-    (index: number) => {
-      const state = cubit.state;
-      if (state.kind !== 'loaded') return;
+    (podcast: Podcast, index: number) => {
       player.current ??= createPlayerCubit(services, config.route);
-      openEpisode(navigator, {
-        playerId: config.route,
-        podcast: state.podcast,
-        index,
-        cubit: player.current,
-      });
+      openEpisode(navigator, { playerId: config.route, podcast, index, cubit: player.current });
     },
-    [cubit, services, config.route, navigator],
+    [services, config.route, navigator],
   );
 
-  return <PodcastStateView cubit={cubit} onOpen={onOpen} />;
+  return (
+    <>
+      <PodcastStateView cubit={cubit} playerId={config.route} onOpen={onOpen} />
+      <DownloadNotices />
+    </>
+  );
 }
 
-function PodcastStateView({ cubit, onOpen }: { cubit: PodcastCubit; onOpen: (index: number) => void }) {
+function PodcastStateView({
+  cubit,
+  playerId,
+  onOpen,
+}: {
+  cubit: PodcastCubit;
+  playerId: string;
+  onOpen: (podcast: Podcast, index: number) => void;
+}) {
   const state = useCubitState(cubit);
   switch (state.kind) {
     case 'initial':
@@ -67,15 +78,43 @@ function PodcastStateView({ cubit, onOpen }: { cubit: PodcastCubit; onOpen: (ind
       );
     case 'error':
       return <ErrorPanel title={state.title} message={state.message} onRetry={() => void cubit.load()} />;
-    case 'loaded':
-      if (!state.notRefreshed) return <PodcastEpisodeList podcast={state.podcast} onOpen={onOpen} />;
+    case 'loaded': {
+      const list = <LoadedPodcast feed={state.podcast} playerId={playerId} onOpen={onOpen} />;
+      if (!state.notRefreshed) return list;
       return (
         <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           <NotRefreshedNotice />
-          <Box sx={{ flex: 1, minHeight: 0 }}>
-            <PodcastEpisodeList podcast={state.podcast} onOpen={onOpen} />
-          </Box>
+          <Box sx={{ flex: 1, minHeight: 0 }}>{list}</Box>
         </Box>
       );
+    }
   }
+}
+
+/** The feed's episodes and, after them, downloads the feed no longer lists. */
+function LoadedPodcast({
+  feed,
+  playerId,
+  onOpen,
+}: {
+  feed: Podcast;
+  playerId: string;
+  onOpen: (podcast: Podcast, index: number) => void;
+}) {
+  const { downloads } = useServices();
+  const records = useCubitState(downloads, (s) => s.records);
+  const podcast = useMemo(() => withKeptEpisodes(feed, playerId, records), [feed, playerId, records]);
+  const openAt = useCallback((index: number) => onOpen(podcast, index), [onOpen, podcast]);
+  const rowEnd = useCallback(
+    (episode: PodcastEpisode) => <EpisodeDownloadButton playerId={playerId} episode={episode} showBytes />,
+    [playerId],
+  );
+  return (
+    <PodcastEpisodeList
+      podcast={podcast}
+      onOpen={openAt}
+      rowEnd={rowEnd}
+      belowHeader={<DownloadsBar playerId={playerId} episodes={feed.episodes} />}
+    />
+  );
 }

@@ -1,5 +1,6 @@
 // The app-wide objects every screen may look up: configuration, platform, coordinator, stores and hooks.
 import { createContext, useContext, type ReactNode } from 'react';
+import type { EpisodeDownloads } from '../../activities/podcast/downloads/EpisodeDownloads';
 import type { ActivePlayerRegistry } from '../../activities/podcast/player/ActivePlayerRegistry';
 import type { Platform } from '../../platform/ports/Platform';
 import type { ActivityConfig, AppConfig } from '../config/types';
@@ -18,6 +19,8 @@ export interface AppServices {
   readonly coordinator: NavigationCoordinator;
   readonly preferences: PreferencesStore;
   readonly playerRegistry: ActivePlayerRegistry;
+  /** Episode downloads run app-wide, so leaving the podcast screen does not stop them. */
+  readonly downloads: EpisodeDownloads;
   readonly locale: LocaleChoice;
   readonly activityFrameCheck: ActivityFrameCheck;
   /** Initialised once, by the root. */

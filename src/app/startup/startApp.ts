@@ -2,6 +2,7 @@
 import type { AppConfig } from '../config/types';
 import type { Platform } from '../../platform/ports/Platform';
 import { initializeAds, type AdsSetup } from '../../ads/initializeAds';
+import { EpisodeDownloads } from '../../activities/podcast/downloads/EpisodeDownloads';
 import { ActivePlayerRegistry } from '../../activities/podcast/player/ActivePlayerRegistry';
 import { logAppLaunch, logNavigation } from '../../telemetry/usageEvents';
 import { configureFlurry } from '../../telemetry/configureFlurry';
@@ -72,6 +73,7 @@ export function runAppFlow(options: StartOptions): void {
       coordinator,
       preferences,
       playerRegistry: new ActivePlayerRegistry(),
+      downloads: new EpisodeDownloads(platform.audioDownloads, preferences.load()),
       locale: chooseLocale(platform.device.preferredLocales()),
       activityFrameCheck: (navigator) => ratePrompt.check(navigator),
       ratePrompt,

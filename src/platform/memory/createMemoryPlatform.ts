@@ -6,6 +6,7 @@ import { MemoryCrashReporter } from './memoryCrashReporter';
 import { MemoryFileCache } from './memoryFileCache';
 import { MemoryFlurry } from './memoryFlurry';
 import { MemoryAudio } from './memoryAudio';
+import { MemoryAudioDownloads } from './memoryAudioDownloads';
 import { MemoryMediaService } from './memoryMediaService';
 import { MemoryHttp } from './memoryHttp';
 import { MemoryMethodChannel } from './memoryMethodChannel';
@@ -25,6 +26,7 @@ export interface MemoryPlatform extends Platform {
   readonly http: MemoryHttp;
   readonly webView: MemoryWebViews;
   readonly fileCache: MemoryFileCache;
+  readonly audioDownloads: MemoryAudioDownloads;
   /** Addresses handed to the URL launcher. */
   readonly opened: string[];
   readonly setActive: (active: boolean) => void;
@@ -54,6 +56,7 @@ export function createMemoryPlatform(
     http: new MemoryHttp(),
     webView: new MemoryWebViews(),
     fileCache: new MemoryFileCache(),
+    audioDownloads: new MemoryAudioDownloads(),
     opened: [],
     firebaseFails: false,
     launchScreenHidden: false,

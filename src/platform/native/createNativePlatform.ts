@@ -1,6 +1,7 @@
 // The Android adapters for every port; services without a native plugin here use their web layer.
 import type { Platform } from '../ports/Platform';
 import { firebaseAppServices } from '../web/firebaseAppServices';
+import { cacheAudioDownloads } from '../web/cacheAudioDownloads';
 import { htmlAudio } from '../web/htmlAudioPlayer';
 import { lazyCrashReporter } from '../web/lazyCrashReporter';
 import { webAssets } from '../web/webAssets';
@@ -38,5 +39,8 @@ export function createNativePlatform(): Platform {
     http: webHttp(),
     webView: inAppBrowserWebView(webAssets()),
     fileCache: webFileCache(),
+    // The web view's media requests for a remote address may bypass the worker: the element gets the
+    // stored body as a blob address, which it seeks in without any request.
+    audioDownloads: cacheAudioDownloads({ playableFrom: () => 'objectUrl' }),
   };
 }

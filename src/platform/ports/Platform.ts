@@ -1,5 +1,6 @@
 // Every platform service the app uses, handed over once at start-up.
 import type { AssetBundlePort } from './AssetBundlePort';
+import type { AudioDownloadsPort } from './AudioDownloadsPort';
 import type { AudioPort } from './AudioPlayerPort';
 import type { ConsentPlatformPort } from './ConsentPlatformPort';
 import type { CrashReporterPort } from './CrashReporterPort';
@@ -35,4 +36,5 @@ export interface Platform {
   readonly http: HttpPort;
   readonly webView: WebViewPort;
   readonly fileCache: FileCachePort;
+  readonly audioDownloads: AudioDownloadsPort;
 }

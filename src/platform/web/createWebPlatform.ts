@@ -3,6 +3,7 @@ import type { Platform } from '../ports/Platform';
 import { webConsent } from './consent/webConsent';
 import { webMethodChannel } from './consent/webMethodChannel';
 import { firebaseAppServices } from './firebaseAppServices';
+import { cacheAudioDownloads } from './cacheAudioDownloads';
 import { htmlAudio } from './htmlAudioPlayer';
 import { lazyCrashReporter } from './lazyCrashReporter';
 import { webAssets } from './webAssets';
@@ -41,5 +42,9 @@ export function createWebPlatform(): Platform {
     http: webHttp(),
     webView: lazyIframeWebView(webAssets()),
     fileCache: webFileCache(),
+    // The worker answers the audio element's range requests from the cache; before it controls the page, a blob does.
+    audioDownloads: cacheAudioDownloads({
+      playableFrom: () => (navigator.serviceWorker?.controller ? 'serviceWorker' : 'objectUrl'),
+    }),
   };
 }

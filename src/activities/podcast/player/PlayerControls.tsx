@@ -24,12 +24,15 @@ export function PlayerControls({ cubit }: { cubit: PlayerCubit }) {
   const previousEnabled = canSkip && !atFirst;
   const skipEnabled = nextEnabled || previousEnabled;
 
-  // A track reached by next, previous or the playlist continuing gets its saved position back here,
-  // and the notification learns the track's duration.
+  // A track reached by next, previous or the playlist continuing gets its saved position back here.
+  // Only a new track does: a duration the element refines after a seek must not undo that seek.
+  const track = mediaItem?.id ?? null;
   useEffect(() => {
-    if (!skipEnabled) return;
-    void cubit.resumePosition();
-    cubit.pushDuration();
+    if (skipEnabled) void cubit.resumePosition();
+  }, [cubit, skipEnabled, track, isActive]);
+  // The notification learns the track's duration.
+  useEffect(() => {
+    if (skipEnabled) cubit.pushDuration();
   }, [cubit, skipEnabled, mediaItem, isActive, duration]);
 
   return (

@@ -6,6 +6,8 @@ import { useServices } from '../../../app/root/AppServices';
 import { ActivityScaffold } from '../../../app/scaffold/ActivityScaffold';
 import { ErrorPanel } from '../../../app/scaffold/ErrorPanel';
 import { useCubitState } from '../../../app/state/useCubitState';
+import { DownloadNotices } from '../downloads/DownloadNotices';
+import { EpisodeDownloadButton } from '../downloads/EpisodeDownloadButton';
 import type { Podcast } from '../feed/podcastModel';
 import { PanelToggle } from './PanelToggle';
 import { PlayerArtwork } from './PlayerArtwork';
@@ -105,9 +107,15 @@ function PlayerLayout({ podcast, cubit }: { podcast: Podcast; cubit: PlayerCubit
       <Box sx={{ height: 40 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
         <SpeedMenu cubit={cubit} />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          {podcast.episodes[episodeIndex] && (
+            <EpisodeDownloadButton playerId={cubit.playerId} episode={podcast.episodes[episodeIndex]} />
+          )}
+        </Box>
         <PanelToggle open={panelOpen} fullyClosed={panelClosed} onToggle={togglePanel} />
       </Box>
       <PlayerErrorBar cubit={cubit} />
+      <DownloadNotices />
     </Box>
   );
 }

@@ -8,10 +8,10 @@ import { SavedPositions } from './savedPositions';
 export const musicPictureAsset = 'assets/music.png';
 
 export function createPlayerCubit(
-  services: Pick<AppServices, 'platform' | 'playerRegistry' | 'preferences'>,
+  services: Pick<AppServices, 'platform' | 'playerRegistry' | 'preferences' | 'downloads'>,
   playerId: string,
 ): PlayerCubit {
-  const { platform, playerRegistry, preferences } = services;
+  const { platform, playerRegistry, preferences, downloads } = services;
   return new PlayerCubit({
     playerId,
     registry: playerRegistry,
@@ -23,10 +23,7 @@ export function createPlayerCubit(
         tracks,
         index,
       ),
-    cachedCopy: async (url) => {
-      const file = await platform.fileCache.getCachedFile(url);
-      return file && URL.createObjectURL(new Blob([file.bytes as Uint8Array<ArrayBuffer>]));
-    },
+    cachedCopy: (url) => downloads.playableAddress(url),
     backgroundImagePath: platform.assets.url(musicPictureAsset),
   });
 }

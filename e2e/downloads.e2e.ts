@@ -1,0 +1,146 @@
+// Downloads for offline listening with the demo's real audio: progress, offline play and seek through the
+// service worker, an interrupted download, a full disk, and a download the feed no longer lists.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { ownFeed } from './support/demoFeed';
+import { openApp, routes } from './support/app';
+
+const fatiha = 'سورة الفاتحة';
+const ikhlas = 'سورة الإخلاص';
+
+type Delivery = 'whole' | 'slow' | 'cut';
+
+async function setDelivery(page: Page, delivery: Delivery): Promise<void> {
+  expect((await page.context().request.post(`/__demo/media?delivery=${delivery}`)).ok()).toBe(true);
+}
+
+const row = (page: Page, title: string) => page.getByRole('listitem').filter({ hasText: title }).first();
+
+/** Addresses in the downloads cache and the finished-download list kept in preferences. */
+async function stored(page: Page): Promise<{ files: string[]; records: number }> {
+  return page.evaluate(async () => {
+    const cache = await caches.open('qarivel-audio');
+    const files = (await cache.keys()).map((request) => new URL(request.url).pathname);
+    const text = Object.entries(localStorage).find(([key]) => key.endsWith('episodeDownloads'))?.[1];
+    return { files, records: text ? (JSON.parse(text) as unknown[]).length : 0 };
+  });
+}
+
+async function openPodcast(page: Page): Promise<void> {
+  await openApp(page, routes.podcast, 'Podcast page');
+  await expect(row(page, fatiha)).toBeVisible();
+}
+
+test.beforeEach(async ({ context, baseURL }) => {
+  await ownFeed(context, baseURL!);
+});
+
+test.describe('with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a downloaded episode shows its progress, then plays and seeks with the network gone', async ({
+    page,
+    context,
+  }) => {
+    await page.addInitScript(() => {
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        (window as unknown as { testAudio: HTMLMediaElement }).testAudio = this;
+        return play.call(this);
+      };
+    });
+    await openPodcast(page);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await setDelivery(page, 'slow');
+
+    await row(page, fatiha).getByRole('button', { name: 'Download', exact: true }).click();
+    const ring = row(page, fatiha).getByRole('progressbar', { name: 'Downloading' });
+    // Part-way: the ring, the bytes under it and the screen's overall progress all show it.
+    await expect(ring).toHaveAttribute('aria-valuenow', /^([1-9]|[1-9]\d)$/);
+    await expect(row(page, fatiha).getByTestId('download-bytes')).not.toBeEmpty();
+    await expect(page.getByRole('progressbar', { name: 'Downloading' }).first()).toBeVisible();
+    await expect(page.getByTestId('batch-progress')).not.toBeEmpty();
+    await expect(row(page, fatiha).getByRole('button', { name: 'Remove download' })).toBeVisible();
+    await expect(page.getByTestId('storage-used')).not.toHaveText('No downloads yet');
+    expect(await stored(page)).toEqual({ files: ['/xml-holy/media/al-fatiha.ogg'], records: 1 });
+
+    const axe = await new AxeBuilder({ page })
+      .include('section[aria-label="Podcast page"]:not([aria-hidden])')
+      .analyze();
+    expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+
+    await context.setOffline(true);
+    await row(page, fatiha).click();
+    await expect(page.getByRole('heading', { name: fatiha, exact: true })).toBeVisible();
+    const audio = <T>(read: string) =>
+      page.evaluate((source) => {
+        const element = (window as unknown as { testAudio?: HTMLMediaElement }).testAudio;
+        return element ? (new Function('e', `return ${source}`)(element) as T) : null;
+      }, read);
+    // Past the first second, when the page has settled the track's duration and saved position.
+    await expect.poll(() => audio<number>('e.currentTime'), { timeout: 10_000 }).toBeGreaterThan(1.5);
+    // The element asks for the feed's address; the worker answers it from the download.
+    expect(await audio<string>('e.currentSrc')).toMatch(/\/xml-holy\/media\/al-fatiha\.ogg$/);
+
+    await page.getByRole('button', { name: 'Episode notes and tracks' }).click();
+    await page.getByRole('link', { name: '00:09' }).click();
+    await expect.poll(() => audio<number>('e.currentTime')).toBeGreaterThanOrEqual(9);
+    await expect.poll(() => audio<number>('e.currentTime')).toBeGreaterThan(9.5);
+    expect(await audio<number | null>('e.error')).toBeNull();
+  });
+});
+
+test('an interrupted download keeps nothing and says so', async ({ page }) => {
+  await openPodcast(page);
+  await setDelivery(page, 'cut');
+  await row(page, fatiha).getByRole('button', { name: 'Download', exact: true }).click();
+  await expect(page.getByRole('alert')).toContainText(`The download of "${fatiha}" was interrupted`);
+  await expect(row(page, fatiha).getByRole('button', { name: 'Download again' })).toBeVisible();
+  expect(await stored(page)).toEqual({ files: [], records: 0 });
+});
+
+test('a full disk removes the partial file and keeps the earlier downloads', async ({ page }) => {
+  await openPodcast(page);
+  await row(page, ikhlas).getByRole('button', { name: 'Download', exact: true }).click();
+  await expect(row(page, ikhlas).getByRole('button', { name: 'Remove download' })).toBeVisible();
+
+  const cdp = await page.context().newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  // Room for a few kilobytes more: less than any episode's audio.
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 4_000 });
+
+  await row(page, fatiha).getByRole('button', { name: 'Download', exact: true }).click();
+  await expect(page.getByRole('alert')).toContainText(`Not enough storage space for "${fatiha}"`);
+  await expect(page.getByRole('alert')).toContainText('The partial file was removed');
+  expect(await stored(page)).toEqual({ files: ['/xml-holy/media/al-ikhlas.ogg'], records: 1 });
+  await expect(row(page, ikhlas).getByRole('button', { name: 'Remove download' })).toBeVisible();
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+});
+
+test('a download the feed dropped stays listed and playable until removed', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  const setFeed = await ownFeed(context, baseURL!);
+  await openPodcast(page);
+  await row(page, fatiha).getByRole('button', { name: 'Download', exact: true }).click();
+  await expect(row(page, fatiha).getByRole('button', { name: 'Remove download' })).toBeVisible();
+
+  await setFeed('withoutFirst');
+  await page.reload();
+  await expect(page.getByRole('listitem').first()).toContainText(ikhlas);
+  await expect(page.getByRole('listitem').last()).toContainText(fatiha);
+  await row(page, fatiha).click();
+  await expect(page.getByRole('heading', { name: fatiha, exact: true })).toBeVisible();
+  await expect
+    .poll(() => page.getByRole('slider', { name: 'Playback position' }).getAttribute('aria-valuenow'))
+    .not.toBe('0');
+  await page.goBack();
+
+  await row(page, fatiha).getByRole('button', { name: 'Remove download' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Remove' }).click();
+  await expect(row(page, fatiha)).toHaveCount(0);
+  expect(await stored(page)).toEqual({ files: [], records: 0 });
+});

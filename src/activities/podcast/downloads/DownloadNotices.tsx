@@ -1,0 +1,35 @@
+// Says on the visible page when a download failed, and why.
+import { useEffect, useState } from 'react';
+import { Snackbar } from '@mui/material';
+import { useRouteScope } from '../../../app/navigation/RouteContext';
+import { useServices } from '../../../app/root/AppServices';
+import type { DownloadNotice } from './EpisodeDownloads';
+import { failureMessage } from './downloadTexts';
+
+const noticeMs = 6000;
+
+export function DownloadNotices() {
+  const { downloads } = useServices();
+  const { visible } = useRouteScope();
+  const [notice, setNotice] = useState<DownloadNotice | null>(null);
+  useEffect(() => {
+    let last = downloads.state.notice?.serial ?? 0;
+    const subscription = downloads.stream.subscribe((state) => {
+      if (state.notice && state.notice.serial !== last) {
+        last = state.notice.serial;
+        setNotice(state.notice);
+      }
+    });
+    return () => subscription.unsubscribe();
+  }, [downloads]);
+  return (
+    <Snackbar
+      key={notice?.serial}
+      open={visible && notice !== null}
+      autoHideDuration={noticeMs}
+      onClose={(_event, reason) => reason !== 'clickaway' && setNotice(null)}
+      message={notice && failureMessage(notice.failure, notice.title)}
+      slotProps={{ content: { role: 'alert' } }}
+    />
+  );
+}

@@ -1,0 +1,87 @@
+// The podcast screen's download strip: download all, the running batch's progress, space used, remove all.
+import { useState } from 'react';
+import { Box, Button, LinearProgress, Typography } from '@mui/material';
+import DeleteSweepIcon from '@mui/icons-material/DeleteSweep';
+import DownloadIcon from '@mui/icons-material/Download';
+import { useServices } from '../../../app/root/AppServices';
+import { useCubitState } from '../../../app/state/useCubitState';
+import type { PodcastEpisode } from '../feed/podcastModel';
+import { ConfirmDialog } from './ConfirmDialog';
+import { batchProgress, formatBytes, storageUsed } from './downloadSummary';
+import { downloadTexts as texts, fillIn } from './downloadTexts';
+import { episodeIdentity } from './episodeIdentity';
+
+export function DownloadsBar({
+  playerId,
+  episodes,
+}: {
+  playerId: string;
+  episodes: readonly PodcastEpisode[];
+}) {
+  const { downloads, locale } = useServices();
+  const progress = useCubitState(downloads, batchProgress);
+  const used = useCubitState(downloads, (s) => storageUsed(s, playerId));
+  const allDownloaded = useCubitState(downloads, (s) =>
+    episodes.every((episode) => s.episodes[episodeIdentity(episode)]?.status === 'downloaded'),
+  );
+  const [confirming, setConfirming] = useState(false);
+  const bytes = (n: number) => formatBytes(n, locale.tag);
+
+  return (
+    <Box component="section" aria-label={texts.storageUsed} sx={{ px: 1.5, pb: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 48 }}>
+        <Button
+          startIcon={<DownloadIcon />}
+          disabled={allDownloaded || progress !== null}
+          onClick={() => downloads.downloadAll(playerId, episodes)}
+          sx={{ minHeight: 48 }}
+        >
+          {texts.downloadAll}
+        </Button>
+        <Typography variant="body2" sx={{ flex: 1, textAlign: 'end' }} data-testid="storage-used">
+          {used.files === 0 ? texts.noDownloads : `${texts.storageUsed}: ${bytes(used.bytes)}`}
+        </Typography>
+        {used.files > 0 && (
+          <Button
+            color="error"
+            aria-label={texts.removeAll}
+            onClick={() => setConfirming(true)}
+            sx={{ minWidth: 48, minHeight: 48 }}
+          >
+            <DeleteSweepIcon />
+          </Button>
+        )}
+      </Box>
+      {progress && (
+        <Box>
+          <LinearProgress
+            variant="determinate"
+            value={
+              progress.total
+                ? (progress.received / progress.total) * 100
+                : (progress.finished / progress.count) * 100
+            }
+            aria-label={texts.downloading}
+            aria-valuetext={fillIn(texts.batchCount, { done: progress.finished, count: progress.count })}
+          />
+          <Typography variant="caption" data-testid="batch-progress">
+            {fillIn(texts.batchCount, { done: progress.finished, count: progress.count })}
+            {' · '}
+            {progress.total
+              ? fillIn(texts.bytesOf, { received: bytes(progress.received), total: bytes(progress.total) })
+              : bytes(progress.received)}
+          </Typography>
+        </Box>
+      )}
+      <ConfirmDialog
+        open={confirming}
+        question={texts.removeAllQuestion}
+        confirm={texts.remove}
+        onClose={(confirmed) => {
+          setConfirming(false);
+          if (confirmed) void downloads.removeAll();
+        }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,100 @@
+// One episode's download control: download, progress with cancel, or downloaded with removal.
+import { useState } from 'react';
+import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
+import CloseIcon from '@mui/icons-material/Close';
+import DownloadIcon from '@mui/icons-material/Download';
+import DownloadDoneIcon from '@mui/icons-material/DownloadDone';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import { useServices } from '../../../app/root/AppServices';
+import { useCubitState } from '../../../app/state/useCubitState';
+import type { PodcastEpisode } from '../feed/podcastModel';
+import { ConfirmDialog } from './ConfirmDialog';
+import { formatBytes } from './downloadSummary';
+import { downloadTexts as texts, failureMessage, fillIn } from './downloadTexts';
+import { episodeIdentity } from './episodeIdentity';
+
+export function EpisodeDownloadButton({
+  playerId,
+  episode,
+  showBytes = false,
+}: {
+  playerId: string;
+  episode: PodcastEpisode;
+  /** Writes the bytes received under the ring (where there is room for it). */
+  showBytes?: boolean;
+}) {
+  const { downloads, locale } = useServices();
+  const identity = episodeIdentity(episode);
+  const download = useCubitState(downloads, (s) => s.episodes[identity] ?? null);
+  const [confirming, setConfirming] = useState(false);
+  const status = download?.status ?? 'none';
+
+  if (download?.status === 'queued' || download?.status === 'downloading') {
+    const received = download.status === 'downloading' ? download.received : 0;
+    const total = download.status === 'downloading' ? download.total : null;
+    const percent = total ? Math.min(100, Math.round((received / total) * 100)) : undefined;
+    const bytes = total
+      ? fillIn(texts.bytesOf, {
+          received: formatBytes(received, locale.tag),
+          total: formatBytes(total, locale.tag),
+        })
+      : formatBytes(received, locale.tag);
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box sx={{ position: 'relative', width: 48, height: 48, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress
+            size={36}
+            thickness={3}
+            variant={percent === undefined ? 'indeterminate' : 'determinate'}
+            value={percent}
+            aria-label={download.status === 'queued' ? texts.queued : texts.downloading}
+            aria-valuetext={download.status === 'queued' ? texts.queued : bytes}
+            sx={{ position: 'absolute' }}
+          />
+          <IconButton aria-label={texts.cancel} onClick={() => downloads.cancel(identity)} size="small">
+            <CloseIcon fontSize="small" />
+          </IconButton>
+        </Box>
+        {showBytes && download.status === 'downloading' && (
+          <Typography variant="caption" data-testid="download-bytes" sx={{ whiteSpace: 'nowrap' }}>
+            {bytes}
+          </Typography>
+        )}
+      </Box>
+    );
+  }
+
+  if (status === 'downloaded') {
+    return (
+      <>
+        <IconButton aria-label={texts.removeDownload} color="primary" onClick={() => setConfirming(true)}>
+          <DownloadDoneIcon />
+        </IconButton>
+        <ConfirmDialog
+          open={confirming}
+          question={texts.removeQuestion}
+          confirm={texts.remove}
+          onClose={(confirmed) => {
+            setConfirming(false);
+            if (confirmed) void downloads.remove(identity);
+          }}
+        />
+      </>
+    );
+  }
+
+  const failed = download?.status === 'failed';
+  return (
+    <IconButton
+      aria-label={failed ? texts.retry : texts.download}
+      aria-description={
+        download?.status === 'failed' ? failureMessage(download.failure, episode.title) : undefined
+      }
+      color={failed ? 'error' : 'default'}
+      disabled={!episode.enclosure.url}
+      onClick={() => downloads.download(playerId, episode)}
+    >
+      {failed ? <ErrorOutlineIcon /> : <DownloadIcon />}
+    </IconButton>
+  );
+}

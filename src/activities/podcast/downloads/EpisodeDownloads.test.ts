@@ -1,0 +1,149 @@
+import { describe, expect, it } from 'vitest';
+import { PreferencesStore } from '../../../app/preferences/PreferencesStore';
+import { MemoryAudioDownloads, type DownloadAnswer } from '../../../platform/memory/memoryAudioDownloads';
+import { MemoryPreferences } from '../../../platform/memory/memoryPreferences';
+import { fixtureEpisode, fixturePodcast } from '../player/playerTestFixtures';
+import { downloadRecordsKey } from './downloadRecords';
+import { batchProgress, storageUsed } from './downloadSummary';
+import { EpisodeDownloads } from './EpisodeDownloads';
+import { withKeptEpisodes } from './keptEpisodes';
+
+const playerId = '/podcast_x';
+const fatiha = fixtureEpisode('Al-Fatiha', { guid: 'g-fatiha' });
+const ikhlas = fixtureEpisode('Al-Ikhlas');
+const url = (episode: typeof fatiha) => episode.enclosure.url!;
+
+function setUp(
+  answers: readonly [typeof fatiha, DownloadAnswer][] = [],
+  initial: Record<string, string> = {},
+) {
+  const port = new MemoryAudioDownloads();
+  for (const [episode, answer] of answers) port.answer(url(episode), answer);
+  const preferences = new MemoryPreferences(initial);
+  const downloads = new EpisodeDownloads(port, new PreferencesStore(preferences).load());
+  return { port, preferences, downloads };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const statusOf = (downloads: EpisodeDownloads, identity: string) => downloads.state.episodes[identity];
+
+describe('EpisodeDownloads', () => {
+  it('reports progress with bytes, then keeps the file and its record', async () => {
+    const { port, preferences, downloads } = setUp([[fatiha, { kind: 'body', size: 1000, steps: 4 }]]);
+    const seen: unknown[] = [];
+    downloads.stream.subscribe((s) => seen.push(s.episodes['g-fatiha']));
+    downloads.download(playerId, fatiha);
+    await settle();
+    expect(seen).toContainEqual({ status: 'downloading', received: 500, total: 1000 });
+    expect(statusOf(downloads, 'g-fatiha')).toEqual({ status: 'downloaded', bytes: 1000 });
+    expect(port.stored.get(url(fatiha))).toBe(1000);
+    expect(JSON.parse(preferences.values.get(downloadRecordsKey)!)).toHaveLength(1);
+    expect(storageUsed(downloads.state, playerId)).toEqual({ files: 1, bytes: 1000 });
+    expect(port.persistenceRequests).toBe(1);
+  });
+
+  it.each([
+    ['interrupted', { kind: 'cut', size: 1000 }],
+    ['storageFull', { kind: 'quota', size: 1000 }],
+    ['network', { kind: 'unreachable' }],
+  ] as const)(
+    'a %s failure stores nothing, says so, and keeps the earlier download',
+    async (failure, answer) => {
+      const { port, downloads } = setUp([
+        [ikhlas, { kind: 'body', size: 300 }],
+        [fatiha, answer],
+      ]);
+      downloads.download(playerId, ikhlas);
+      await settle();
+      downloads.download(playerId, fatiha);
+      await settle();
+      expect(statusOf(downloads, 'g-fatiha')).toEqual({ status: 'failed', failure });
+      expect(downloads.state.notice).toMatchObject({ failure, title: 'Al-Fatiha' });
+      expect([...port.stored.keys()]).toEqual([url(ikhlas)]);
+      expect(downloads.state.records.map((r) => r.identity)).toEqual([url(ikhlas)]);
+    },
+  );
+
+  it('cancels a running download and one still queued, leaving nothing behind', async () => {
+    const { port, downloads } = setUp([
+      [fatiha, { kind: 'hold', size: 1000 }],
+      [ikhlas, { kind: 'body', size: 300 }],
+    ]);
+    downloads.downloadAll(playerId, [fatiha, ikhlas]);
+    await settle();
+    expect(batchProgress(downloads.state)).toEqual({ finished: 0, count: 2, received: 500, total: null });
+    downloads.cancel(url(ikhlas));
+    downloads.cancel('g-fatiha');
+    await settle();
+    expect(downloads.state.episodes).toEqual({});
+    expect(port.stored.size).toBe(0);
+    expect(batchProgress(downloads.state)).toBeNull();
+  });
+
+  it('downloads everything in order and counts the batch', async () => {
+    const { downloads, port } = setUp([
+      [fatiha, { kind: 'hold', size: 1000 }],
+      [ikhlas, { kind: 'body', size: 300 }],
+    ]);
+    downloads.downloadAll(playerId, [fatiha, ikhlas, fatiha]);
+    await settle();
+    port.release(url(fatiha));
+    await settle();
+    expect(Object.values(downloads.state.episodes)).toEqual([
+      { status: 'downloaded', bytes: 1000 },
+      { status: 'downloaded', bytes: 300 },
+    ]);
+    expect(downloads.state.records.map((r) => r.episode.title)).toEqual(['Al-Fatiha', 'Al-Ikhlas']);
+  });
+
+  it('removes one download or all of them', async () => {
+    const { port, downloads } = setUp([
+      [fatiha, { kind: 'body', size: 1000 }],
+      [ikhlas, { kind: 'body', size: 300 }],
+    ]);
+    downloads.downloadAll(playerId, [fatiha, ikhlas]);
+    await settle();
+    await downloads.remove('g-fatiha');
+    expect([...port.stored.keys()]).toEqual([url(ikhlas)]);
+    expect(statusOf(downloads, 'g-fatiha')).toBeUndefined();
+    await downloads.removeAll();
+    expect(port.stored.size).toBe(0);
+    expect(downloads.state.records).toEqual([]);
+    expect(downloads.state.episodes).toEqual({});
+  });
+
+  it('restores kept downloads at start, dropping records without a file and files without a record', async () => {
+    const record = { playerId, identity: 'g-fatiha', url: url(fatiha), bytes: 10, episode: fatiha };
+    const lost = { ...record, identity: url(ikhlas), url: url(ikhlas) };
+    const { port, downloads, preferences } = setUp([], {
+      [downloadRecordsKey]: JSON.stringify([record, lost, { broken: true }]),
+    });
+    port.stored.set(url(fatiha), 10);
+    port.stored.set('https://audio.example/orphan.mp3', 5);
+    await settle();
+    expect(downloads.state.records).toEqual([record]);
+    expect(statusOf(downloads, 'g-fatiha')).toEqual({ status: 'downloaded', bytes: 10 });
+    expect([...port.stored.keys()]).toEqual([url(fatiha)]);
+    expect(JSON.parse(preferences.values.get(downloadRecordsKey)!)).toEqual([record]);
+  });
+});
+
+describe('withKeptEpisodes', () => {
+  const podcast = fixturePodcast(['Al-Baqara', 'Al-Imran']);
+  const record = (episode: typeof fatiha, owner = playerId) => ({
+    playerId: owner,
+    identity: episode.guid ?? url(episode),
+    url: url(episode),
+    bytes: 1,
+    episode,
+  });
+
+  it.each([
+    ['nothing downloaded', [], ['Al-Baqara', 'Al-Imran']],
+    ['a download still in the feed', [record(podcast.episodes[0]!)], ['Al-Baqara', 'Al-Imran']],
+    ['a download the feed dropped', [record(fatiha)], ['Al-Baqara', 'Al-Imran', 'Al-Fatiha']],
+    ["another podcast's download", [record(fatiha, '/podcast_y')], ['Al-Baqara', 'Al-Imran']],
+  ])('with %s lists %o', (_case, records, titles) => {
+    expect(withKeptEpisodes(podcast, playerId, records).episodes.map((e) => e.title)).toEqual(titles);
+  });
+});

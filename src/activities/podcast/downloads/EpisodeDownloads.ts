@@ -1,0 +1,188 @@
+// The app's episode downloads: one at a time from a queue, with progress, cancel, removal and the
+// list of finished files, which outlives the feed. Failures of one download never touch another.
+import type { PreferencesStore } from '../../../app/preferences/PreferencesStore';
+import { Cubit } from '../../../app/state/Cubit';
+import { diagnosticLog } from '../../../app/startup/logs';
+import {
+  DownloadCancelledError,
+  DownloadInterruptedError,
+  StorageFullError,
+  type AudioDownloadsPort,
+} from '../../../platform/ports/AudioDownloadsPort';
+import { NetworkUnreachableError } from '../../../platform/ports/FileCachePort';
+import type { PodcastEpisode } from '../feed/podcastModel';
+import { readDownloadRecords, writeDownloadRecords, type DownloadRecord } from './downloadRecords';
+import { episodeIdentity } from './episodeIdentity';
+
+export type DownloadFailure = 'interrupted' | 'storageFull' | 'network' | 'failed';
+
+export type EpisodeDownload =
+  | { readonly status: 'queued' }
+  | { readonly status: 'downloading'; readonly received: number; readonly total: number | null }
+  | { readonly status: 'downloaded'; readonly bytes: number }
+  | { readonly status: 'failed'; readonly failure: DownloadFailure };
+
+export interface DownloadNotice {
+  /** Counts up, so the same failure twice is shown twice. */
+  readonly serial: number;
+  readonly failure: DownloadFailure;
+  readonly title: string;
+}
+
+export interface DownloadsState {
+  /** By episode identity; an episode never downloaded has no entry. */
+  readonly episodes: Readonly<Record<string, EpisodeDownload>>;
+  readonly records: readonly DownloadRecord[];
+  /** Identities queued or started since the queue was last empty: the overall progress counts these. */
+  readonly batch: readonly string[];
+  readonly notice: DownloadNotice | null;
+}
+
+interface Job {
+  readonly playerId: string;
+  readonly identity: string;
+  readonly url: string;
+  readonly episode: PodcastEpisode;
+  readonly abort: AbortController;
+}
+
+export class EpisodeDownloads extends Cubit<DownloadsState> {
+  private readonly queue: Job[] = [];
+  private running: Job | null = null;
+  private persistenceAsked = false;
+  private readonly ready: Promise<PreferencesStore>;
+
+  constructor(
+    private readonly port: AudioDownloadsPort,
+    preferences: Promise<PreferencesStore>,
+  ) {
+    super({ episodes: {}, records: [], batch: [], notice: null });
+    this.ready = preferences;
+    this.restore().catch((error: unknown) => diagnosticLog(`Downloads not restored: ${String(error)}`));
+  }
+
+  /** Queues the episode unless it is downloaded, queued or running. */
+  download(playerId: string, episode: PodcastEpisode): void {
+    const url = episode.enclosure.url;
+    const identity = episodeIdentity(episode);
+    const current = this.state.episodes[identity]?.status;
+    if (!url || current === 'downloaded' || current === 'queued' || current === 'downloading') return;
+    if (!this.persistenceAsked) {
+      this.persistenceAsked = true;
+      void this.port.requestPersistence();
+    }
+    this.queue.push({ playerId, identity, url, episode, abort: new AbortController() });
+    this.patchEpisode(identity, { status: 'queued' }, { joinBatch: identity });
+    void this.runQueue();
+  }
+
+  downloadAll(playerId: string, episodes: readonly PodcastEpisode[]): void {
+    for (const episode of episodes) this.download(playerId, episode);
+  }
+
+  cancel(identity: string): void {
+    const waiting = this.queue.findIndex((job) => job.identity === identity);
+    if (waiting >= 0) {
+      this.queue.splice(waiting, 1);
+      this.dropEpisode(identity);
+    }
+    if (this.running?.identity === identity) this.running.abort.abort();
+  }
+
+  async remove(identity: string): Promise<void> {
+    const record = this.state.records.find((entry) => entry.identity === identity);
+    if (!record) return;
+    await this.port.remove(record.url);
+    await this.saveRecords(this.state.records.filter((entry) => entry !== record));
+    this.dropEpisode(identity);
+  }
+
+  async removeAll(): Promise<void> {
+    for (const job of this.queue.splice(0)) this.dropEpisode(job.identity);
+    this.running?.abort.abort();
+    await this.port.removeAll();
+    const removed = this.state.records.map((record) => record.identity);
+    await this.saveRecords([]);
+    for (const identity of removed) this.dropEpisode(identity);
+  }
+
+  /** Where the audio element finds a downloaded file; null when the address is not downloaded. */
+  playableAddress(url: string): Promise<string | null> {
+    return this.port.playableAddress(url);
+  }
+
+  private async restore(): Promise<void> {
+    const store = await this.ready;
+    const stored = new Set(await this.port.storedAddresses());
+    const records = readDownloadRecords(store);
+    // A record whose file the browser evicted, or a file whose record never got written, is dropped.
+    const intact = records.filter((record) => stored.has(record.url));
+    const known = new Set(intact.map((record) => record.url));
+    for (const url of stored) if (!known.has(url)) await this.port.remove(url);
+    if (intact.length !== records.length) await writeDownloadRecords(store, intact);
+    const episodes = { ...this.state.episodes };
+    for (const record of intact) episodes[record.identity] = { status: 'downloaded', bytes: record.bytes };
+    this.emit({ ...this.state, records: intact, episodes });
+  }
+
+  private async runQueue(): Promise<void> {
+    if (this.running) return;
+    await this.ready;
+    let job: Job | undefined;
+    while (!this.running && (job = this.queue.shift())) {
+      this.running = job;
+      await this.run(job);
+      this.running = null;
+    }
+    if (this.queue.length === 0 && !this.running) this.emit({ ...this.state, batch: [] });
+  }
+
+  private async run(job: Job): Promise<void> {
+    const { identity, url } = job;
+    try {
+      const bytes = await this.port.save(url, {
+        signal: job.abort.signal,
+        onProgress: ({ received, total }) =>
+          this.patchEpisode(identity, { status: 'downloading', received, total }),
+      });
+      const record: DownloadRecord = { playerId: job.playerId, identity, url, bytes, episode: job.episode };
+      await this.saveRecords([...this.state.records.filter((entry) => entry.identity !== identity), record]);
+      this.patchEpisode(identity, { status: 'downloaded', bytes });
+    } catch (error) {
+      if (error instanceof DownloadCancelledError) {
+        this.dropEpisode(identity);
+        return;
+      }
+      const failure = failureOf(error);
+      this.patchEpisode(identity, { status: 'failed', failure });
+      const serial = (this.state.notice?.serial ?? 0) + 1;
+      this.emit({ ...this.state, notice: { serial, failure, title: job.episode.title } });
+    }
+  }
+
+  private async saveRecords(records: readonly DownloadRecord[]): Promise<void> {
+    await writeDownloadRecords(await this.ready, records);
+    this.emit({ ...this.state, records });
+  }
+
+  private patchEpisode(identity: string, download: EpisodeDownload, options: { joinBatch?: string } = {}) {
+    const batch =
+      options.joinBatch && !this.state.batch.includes(options.joinBatch)
+        ? [...this.state.batch, options.joinBatch]
+        : this.state.batch;
+    this.emit({ ...this.state, batch, episodes: { ...this.state.episodes, [identity]: download } });
+  }
+
+  private dropEpisode(identity: string): void {
+    const episodes = { ...this.state.episodes };
+    delete episodes[identity];
+    this.emit({ ...this.state, episodes, batch: this.state.batch.filter((entry) => entry !== identity) });
+  }
+}
+
+function failureOf(error: unknown): DownloadFailure {
+  if (error instanceof StorageFullError) return 'storageFull';
+  if (error instanceof DownloadInterruptedError) return 'interrupted';
+  if (error instanceof NetworkUnreachableError) return 'network';
+  return 'failed';
+}

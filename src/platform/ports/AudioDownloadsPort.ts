@@ -1,0 +1,57 @@
+// Episode audio kept on the device for offline listening, one stored file per audio address.
+
+export interface DownloadProgress {
+  readonly received: number;
+  /** Null when the server did not say how long the file is. */
+  readonly total: number | null;
+}
+
+export interface SaveOptions {
+  readonly signal: AbortSignal;
+  readonly onProgress: (progress: DownloadProgress) => void;
+}
+
+export interface AudioDownloadsPort {
+  /**
+   * Fetches the address and stores the whole body under it; resolves with the stored byte count.
+   * Nothing is stored unless every byte arrived and fitted. Rejects with DownloadCancelledError when
+   * the signal aborts, StorageFullError when the quota is exceeded, DownloadInterruptedError when the
+   * body ended early, and the file cache's NetworkUnreachableError or HttpStatusError.
+   */
+  save(url: string, options: SaveOptions): Promise<number>;
+  /** Addresses stored, in no particular order. */
+  storedAddresses(): Promise<readonly string[]>;
+  remove(url: string): Promise<void>;
+  removeAll(): Promise<void>;
+  /** An address the audio element plays and seeks in without the network; null when nothing is stored. */
+  playableAddress(url: string): Promise<string | null>;
+  /** Asks the browser not to evict the stored files under storage pressure; false when refused. */
+  requestPersistence(): Promise<boolean>;
+}
+
+export class DownloadCancelledError extends Error {
+  override readonly name = 'DownloadCancelledError';
+  constructor(readonly url: string) {
+    super(`Download of ${url} was cancelled`);
+  }
+}
+
+export class StorageFullError extends Error {
+  override readonly name = 'StorageFullError';
+  constructor(
+    readonly url: string,
+    options?: ErrorOptions,
+  ) {
+    super(`Not enough storage for ${url}`, options);
+  }
+}
+
+export class DownloadInterruptedError extends Error {
+  override readonly name = 'DownloadInterruptedError';
+  constructor(
+    readonly url: string,
+    options?: ErrorOptions,
+  ) {
+    super(`Download of ${url} ended early`, options);
+  }
+}

@@ -125,20 +125,29 @@ describe('notes sizes', () => {
     paragraph.repeat(Math.floor(length / paragraph.length)).padEnd(length, ' ');
 
   it.each([
-    ['short notes', 2_000, false],
-    ['notes at the limit', notesLimit, false],
-    ['notes just over the limit', notesLimit + 1, true],
-    ['1.1 MB of notes', 1_100_000, true],
-  ])('%s', (_case, length, cut) => {
-    const notes = prepared(ofLength(length));
+    ['short notes', 2_000, 4_000, false],
+    ['notes at the limit', 4_000, 4_000, false],
+    ['notes just over the limit', 4_001, 4_000, true],
+    ['notes far over the limit', 40_000, 4_000, true],
+  ])('%s', (_case, length, limit, cut) => {
+    const notes = preparedNotes(fixtureEpisode('x', { notes: ofLength(length) }), limit);
     expect(notes.cut).toBe(cut);
     const shown = new DOMParser().parseFromString(notes.html, 'text/html').body;
     const paragraphs = shown.querySelectorAll('p').length;
     // Every whole paragraph shown is linked; a cut leaves at most the last one short.
     expect(shown.querySelectorAll('a').length).toBeGreaterThanOrEqual(2 * (paragraphs - 1));
     expect(paragraphs).toBe(
-      cut ? Math.ceil(notesLimit / paragraph.length) : Math.floor(length / paragraph.length),
+      Math.min(Math.floor(length / paragraph.length), Math.ceil(limit / paragraph.length)),
     );
+  });
+
+  // The real limit on the largest notes seen in a feed: the slow DOM of the test environment needs time.
+  it('cuts 1.1 MB of notes at the limit', { timeout: 60_000 }, () => {
+    const notes = prepared(ofLength(1_100_000));
+    expect(notes.cut).toBe(true);
+    const shown = new DOMParser().parseFromString(notes.html, 'text/html').body.textContent ?? '';
+    expect(shown.length).toBeLessThan(notesLimit);
+    expect(shown.length).toBeGreaterThan(notesLimit / 2);
   });
 
   it.each([

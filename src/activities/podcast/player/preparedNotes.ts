@@ -14,11 +14,11 @@ export interface PreparedNotes {
   readonly cut: boolean;
 }
 
-export function preparedNotes(episode: PodcastEpisode | undefined): PreparedNotes {
+export function preparedNotes(episode: PodcastEpisode | undefined, limit = notesLimit): PreparedNotes {
   const source = episode?.notes ?? episode?.description ?? ' ';
-  const cut = source.length > notesLimit;
+  const cut = source.length > limit;
   // Cut before a tag rather than inside one; the parser closes whatever the cut leaves open.
-  const shown = cut ? source.slice(0, cutPoint(source)) : source;
+  const shown = cut ? source.slice(0, cutPoint(source, limit)) : source;
   const fragment = sanitizeNotes(shown);
   linkTimestamps(fragment);
   const holder = document.createElement('div');
@@ -26,7 +26,7 @@ export function preparedNotes(episode: PodcastEpisode | undefined): PreparedNote
   return { html: holder.innerHTML, cut };
 }
 
-function cutPoint(source: string): number {
-  const tag = source.lastIndexOf('<', notesLimit);
-  return tag > notesLimit / 2 ? tag : notesLimit;
+function cutPoint(source: string, limit: number): number {
+  const tag = source.lastIndexOf('<', limit);
+  return tag > limit / 2 ? tag : limit;
 }

@@ -77,20 +77,24 @@ test('unreachable on the first load shows the network error; "Try again" recover
   await expectDemoEpisodes(page);
 });
 
-const failures: readonly [FeedMode, string, string][] = [
-  ['noItems', 'No episodes found', 'No episodes available in the podcast.'],
-  ['noEnclosures', 'No episodes found', 'No episodes available in the podcast.'],
-  ['http500', 'Error', 'There was an error while trying to load podcast.'],
+// An empty feed is a calm status, not an alert: nothing failed.
+const failures: readonly [FeedMode, 'status' | 'alert', string, string][] = [
+  ['noItems', 'status', 'No episodes found', 'No episodes available in the podcast.'],
+  ['noEnclosures', 'status', 'No episodes found', 'No episodes available in the podcast.'],
+  ['http500', 'alert', 'Error', 'There was an error while trying to load podcast.'],
 ];
-for (const [mode, title, message] of failures) {
+for (const [mode, role, title, message] of failures) {
   test(`feed mode ${mode} shows "${title}" with "Try again"`, async ({ page, context, baseURL }) => {
     const setFeed = await ownFeed(context, baseURL!);
     await setFeed(mode);
     await openPodcast(page);
-    const alert = page.getByRole('alert');
-    await expect(alert.getByText(title, { exact: true })).toBeVisible();
-    await expect(alert).toContainText(message);
-    await expect(alert.getByRole('button', { name: 'Try again' })).toBeVisible();
+    const panel = page.getByRole(role);
+    await expect(panel.getByText(title, { exact: true })).toBeVisible();
+    await expect(panel).toContainText(message);
+    const retry = panel.getByRole('button', { name: 'Try again' });
+    await expect(retry).toBeVisible();
+    // One line: the button is no taller than its own line box and padding.
+    expect((await retry.boundingBox())!.height).toBeLessThanOrEqual(44);
     const serious = (await new AxeBuilder({ page }).analyze()).violations.filter(
       (v) => v.impact === 'serious' || v.impact === 'critical',
     );

@@ -3,6 +3,8 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator } from '../app/navigation/Navigator';
 import { NavigatorView } from '../app/navigation/NavigatorView';
+import { ServicesContext } from '../app/root/AppServices';
+import { testServices } from '../testing/testServices';
 import { RateDialog } from './RateDialog';
 
 const message = 'تقييم التطبيق بـ5 نجـــــوم بارك الله فيكم';
@@ -10,7 +12,11 @@ const message = 'تقييم التطبيق بـ5 نجـــــوم بارك ا�
 function showDialog() {
   const navigator = new Navigator(new Map([['/home', () => <p>home page</p>]]), []);
   navigator.start('/home');
-  render(<NavigatorView navigator={navigator} />);
+  render(
+    <ServicesContext.Provider value={testServices()}>
+      <NavigatorView navigator={navigator} />
+    </ServicesContext.Provider>,
+  );
   let result!: Promise<unknown>;
   act(() => {
     result = navigator.push({ kind: 'dialog', build: () => <RateDialog message={message} /> });

@@ -4,6 +4,9 @@ import type { AboutConfig } from '../../app/config/types';
 import { useRouteScope } from '../../app/navigation/RouteContext';
 import { useServices } from '../../app/root/AppServices';
 import { ActivityScaffold } from '../../app/scaffold/ActivityScaffold';
+import { contentLanguage } from '../../app/texts/contentLanguage';
+import { fillText } from '../../app/texts/fillText';
+import { useTexts } from '../../app/texts/useTexts';
 import { openExternalUrl } from '../web_view/openExternalUrl';
 import { PrivacyPolicyScreen } from '../web_view/PrivacyPolicyScreen';
 
@@ -19,6 +22,7 @@ function Gap({ size }: { size: number }) {
 export default function AboutScreen({ config }: { config: AboutConfig }) {
   const { config: app, platform } = useServices();
   const { navigator } = useRouteScope();
+  const texts = useTexts();
 
   const openDeveloperPage = () => void openExternalUrl(platform.urlLauncher, config.developerUrl);
   const openTerms = () =>
@@ -45,14 +49,27 @@ export default function AboutScreen({ config }: { config: AboutConfig }) {
         >
           <Gap size={32} />
           <Typography variant="overline" component="p" sx={{ textTransform: 'none' }}>
-            {`VERSION ${app.builderVersion} / ${app.appVersion}`}
+            {fillText(texts.about.versionLine, {
+              builderVersion: app.builderVersion,
+              appVersion: app.appVersion,
+            })}
           </Typography>
           <Gap size={24} />
-          <Typography variant="h4" component="h2" sx={{ color: 'text.primary', px: 2, pb: 2 }}>
+          <Typography
+            variant="h4"
+            component="h2"
+            {...contentLanguage(app.appName, texts.language)}
+            sx={{ color: 'text.primary', px: 2, pb: 2 }}
+          >
             {app.appName}
           </Typography>
           <Gap size={4} />
-          <Typography variant="h5" component="p" sx={{ px: 2, pb: 2 }}>
+          <Typography
+            variant="h5"
+            component="p"
+            {...contentLanguage(config.developerName, texts.language)}
+            sx={{ px: 2, pb: 2 }}
+          >
             {config.developerName}
           </Typography>
           <Spacer share={1} />
@@ -69,10 +86,15 @@ export default function AboutScreen({ config }: { config: AboutConfig }) {
               '&:hover': { backgroundColor: alpha(theme.palette.secondary.main, 0.35) },
             })}
           >
-            DEVELOPER&apos;S PAGE (AD)
+            {texts.about.developerPage}
           </Button>
           <Gap size={16} />
-          <Typography variant="body2" component="p" sx={{ px: 2 }}>
+          <Typography
+            variant="body2"
+            component="p"
+            {...contentLanguage(config.appName, texts.language)}
+            sx={{ px: 2 }}
+          >
             {config.appName}
           </Typography>
           <Gap size={32} />
@@ -94,7 +116,7 @@ export default function AboutScreen({ config }: { config: AboutConfig }) {
               cursor: 'pointer',
             }}
           >
-            Terms &amp; Conditions
+            {texts.about.terms}
           </Typography>
           <Gap size={10} />
           <Gap size={10} />

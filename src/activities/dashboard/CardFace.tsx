@@ -4,6 +4,8 @@ import type { ActivityCard, ImageCard, LinkCard, TextStyleConfig } from '../../a
 import { argbToCss } from '../../app/theme/colors';
 import { cssFontFamily } from '../../app/theme/fonts';
 import { useServices } from '../../app/root/AppServices';
+import { contentLanguage } from '../../app/texts/contentLanguage';
+import { useTexts } from '../../app/texts/useTexts';
 
 function textCss(style: TextStyleConfig) {
   return {
@@ -25,6 +27,7 @@ export function CardFace({
 }) {
   const { assets } = useServices().platform;
   const { margin } = card;
+  const { language } = useTexts();
   const caption = (
     <Box
       sx={{
@@ -40,11 +43,15 @@ export function CardFace({
         justifyContent: 'flex-end',
       }}
     >
-      <span style={textCss(card.titleStyle)}>{card.title}</span>
+      <span {...contentLanguage(card.title, language)} style={textCss(card.titleStyle)}>
+        {card.title}
+      </span>
       {card.subtitle !== null && (
         <>
           <span style={{ height: 2.5 }} />
-          <span style={textCss(card.subtitleStyle)}>{card.subtitle}</span>
+          <span {...contentLanguage(card.subtitle, language)} style={textCss(card.subtitleStyle)}>
+            {card.subtitle}
+          </span>
         </>
       )}
     </Box>

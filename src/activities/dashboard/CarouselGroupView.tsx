@@ -1,5 +1,6 @@
 // A horizontally scrolling one-row grid, 0.94 × width ÷ 2 high, so the next card shows at the edge.
 import type { CarouselGroup } from '../../app/config/types';
+import { useTexts } from '../../app/texts/useTexts';
 import { useAppConfig } from '../../app/root/AppServices';
 import { DashboardItemView } from './DashboardItemView';
 import { resolveItems } from './resolveItems';
@@ -17,12 +18,13 @@ export function CarouselGroupView({
   availableWidth: number;
 }) {
   const app = useAppConfig();
+  const texts = useTexts();
   const items = resolveItems(app, group.cards);
   const height = carouselHeight(group, availableWidth);
   return (
     <div
       role="region"
-      aria-label="Carousel"
+      aria-label={texts.dashboard.carousel}
       style={{
         width: availableWidth,
         height,

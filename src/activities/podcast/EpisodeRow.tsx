@@ -4,6 +4,8 @@ import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import ErrorIcon from '@mui/icons-material/Error';
 import { useScaffold } from '../../app/scaffold/ScaffoldContext';
 import { argbToCss } from '../../app/theme/colors';
+import { contentLanguage } from '../../app/texts/contentLanguage';
+import { useTexts } from '../../app/texts/useTexts';
 import { blurPlaceholderUrl } from './blurPlaceholder';
 import { displayDate } from './displayDate';
 import { episodeSummary } from './episodeSummary';
@@ -27,6 +29,7 @@ export const EpisodeRow = memo(function EpisodeRow({
   end?: (episode: PodcastEpisode) => ReactNode;
 }) {
   const { theme } = useScaffold();
+  const texts = useTexts();
   const onSurface = argbToCss(theme.colorScheme.onSurface);
   const radius = theme.cardTheme?.cornerRadius || 4;
   const summary = useMemo(() => episodeSummary(episode), [episode]);
@@ -53,7 +56,12 @@ export const EpisodeRow = memo(function EpisodeRow({
         }}
       >
         {episode.iTunesImageUrl && (
-          <EpisodeImage url={episode.iTunesImageUrl} radius={radius} iconColor={onSurface} />
+          <EpisodeImage
+            url={episode.iTunesImageUrl}
+            radius={radius}
+            iconColor={onSurface}
+            failedLabel={texts.podcast.imageFailed}
+          />
         )}
         <Box
           sx={{
@@ -70,13 +78,14 @@ export const EpisodeRow = memo(function EpisodeRow({
           <Typography
             variant="subtitle1"
             component="h3"
+            {...contentLanguage(episode.title, texts.language)}
             sx={{ ...clamp(2), color: onSurface, lineHeight: 1.3 }}
           >
             {episode.title}
           </Typography>
           <Typography
             variant="body2"
-            dir="auto"
+            {...contentLanguage(summary, texts.language)}
             sx={{ ...clamp(4), color: onSurface, flex: '0 1 auto', minHeight: 0, lineHeight: 1.3 }}
           >
             {summary}
@@ -93,8 +102,8 @@ export const EpisodeRow = memo(function EpisodeRow({
                 lineHeight: 1.2,
               }}
             >
-              {/* Isolated so "15 Aug 2023" keeps its order inside right-to-left text. */}
-              <bdi dir="ltr">{displayDate(episode.pubDate)}</bdi>
+              {/* Isolated so "15 Aug 2023" keeps its order inside right-to-left text, "15 أغسطس 2023" its own. */}
+              <bdi dir="auto">{displayDate(episode.pubDate, texts)}</bdi>
             </Typography>
           )}
         </Box>
@@ -106,7 +115,17 @@ export const EpisodeRow = memo(function EpisodeRow({
   );
 });
 
-function EpisodeImage({ url, radius, iconColor }: { url: string; radius: number; iconColor: string }) {
+function EpisodeImage({
+  url,
+  radius,
+  iconColor,
+  failedLabel,
+}: {
+  url: string;
+  radius: number;
+  iconColor: string;
+  failedLabel: string;
+}) {
   const [failed, setFailed] = useState(false);
   return (
     <Box
@@ -125,7 +144,7 @@ function EpisodeImage({ url, radius, iconColor }: { url: string; radius: number;
       }}
     >
       {failed ? (
-        <ErrorIcon sx={{ color: iconColor }} titleAccess="Image failed to load" />
+        <ErrorIcon sx={{ color: iconColor }} titleAccess={failedLabel} />
       ) : (
         <img
           src={url}

@@ -18,7 +18,9 @@ function cubitAnswering(answer: NetworkAnswer) {
 }
 
 const settled = (cubit: PodcastCubit) =>
-  firstValueFrom(cubit.stream.pipe(filter((s: PodcastState) => s.kind === 'loaded' || s.kind === 'error')));
+  firstValueFrom(
+    cubit.stream.pipe(filter((s: PodcastState) => s.kind !== 'initial' && s.kind !== 'loading')),
+  );
 
 afterEach(() => setDiagnosticLog(() => {}));
 
@@ -33,17 +35,19 @@ describe('PodcastCubit', () => {
     expect(state.kind === 'loaded' && state.podcast.episodes.map((e) => e.title)).toEqual(['e']);
   });
 
+  it.each<[string, NetworkAnswer]>([
+    ['no items', { kind: 'body', body: withItems('') }],
+    ['items without enclosures', { kind: 'body', body: withItems('<item><title>e</title></item>') }],
+  ])('shows the empty state for %s', async (_name, answer) => {
+    const { cubit } = cubitAnswering(answer);
+    expect(await settled(cubit)).toEqual({
+      kind: 'empty',
+      title: 'No episodes found',
+      message: 'No episodes available in the podcast.',
+    });
+  });
+
   it.each<[string, NetworkAnswer, Omit<Extract<PodcastState, { kind: 'error' }>, 'kind'>]>([
-    [
-      'no items',
-      { kind: 'body', body: withItems('') },
-      { title: 'No episodes found', message: 'No episodes available in the podcast.' },
-    ],
-    [
-      'items without enclosures',
-      { kind: 'body', body: withItems('<item><title>e</title></item>') },
-      { title: 'No episodes found', message: 'No episodes available in the podcast.' },
-    ],
     [
       'an unreachable host, nothing cached',
       { kind: 'unreachable' },

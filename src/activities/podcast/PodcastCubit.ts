@@ -1,20 +1,24 @@
-// The podcast screen's state holder: loads the feed and exposes initial, loading, loaded or error.
+// The podcast screen's state holder: loads the feed and exposes initial, loading, loaded, empty or error.
 import { Cubit } from '../../app/state/Cubit';
 import { diagnosticLog } from '../../app/startup/logs';
 import { DownloadTimeoutError, NetworkUnreachableError } from '../../platform/ports/FileCachePort';
 import type { Podcast } from './feed/podcastModel';
 import type { PodcastRepository } from './feed/PodcastRepository';
+import { englishTexts, type Texts } from '../../app/texts/englishTexts';
 
 export type PodcastState =
   | { readonly kind: 'initial' }
   | { readonly kind: 'loading' }
   | { readonly kind: 'loaded'; readonly podcast: Podcast; readonly notRefreshed: boolean }
+  /** The feed was read but holds no playable episode: nothing went wrong, there is just nothing to list. */
+  | { readonly kind: 'empty'; readonly title: string; readonly message: string }
   | { readonly kind: 'error'; readonly title: string; readonly message: string };
 
 export class PodcastCubit extends Cubit<PodcastState> {
   constructor(
     private readonly repository: PodcastRepository,
     private readonly feedUrl: string,
+    private readonly texts: Texts['podcast'] = englishTexts.podcast,
   ) {
     super({ kind: 'initial' });
     void this.load();
@@ -22,25 +26,17 @@ export class PodcastCubit extends Cubit<PodcastState> {
 
   async load(): Promise<void> {
     this.emit({ kind: 'loading' });
+    const texts = this.texts;
     try {
       const { podcast, notRefreshed } = await this.repository.getPodcast(this.feedUrl);
       if (podcast.episodes.length > 0) this.emit({ kind: 'loaded', podcast, notRefreshed });
-      else
-        this.emit({
-          kind: 'error',
-          title: 'No episodes found',
-          message: 'No episodes available in the podcast.',
-        });
+      else this.emit({ kind: 'empty', title: texts.noEpisodesTitle, message: texts.noEpisodesMessage });
     } catch (error) {
       if (error instanceof NetworkUnreachableError || error instanceof DownloadTimeoutError) {
-        this.emit({ kind: 'error', title: 'Network error', message: 'Failed to download podcast.' });
+        this.emit({ kind: 'error', title: texts.networkErrorTitle, message: texts.networkErrorMessage });
       } else {
         diagnosticLog(String(error));
-        this.emit({
-          kind: 'error',
-          title: 'Error',
-          message: 'There was an error while trying to load podcast.',
-        });
+        this.emit({ kind: 'error', title: texts.errorTitle, message: texts.errorMessage });
       }
     }
   }

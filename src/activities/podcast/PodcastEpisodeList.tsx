@@ -5,6 +5,7 @@ import { offsetHeightOf, useElementMeasure } from '../../app/state/useElementMea
 import type { Podcast, PodcastEpisode } from './feed/podcastModel';
 import { cardHeight, cardMargin, EpisodeRow } from './EpisodeRow';
 import { PodcastHeader } from './PodcastHeader';
+import { useTexts } from '../../app/texts/useTexts';
 
 const rowHeight = cardHeight + 2 * cardMargin;
 
@@ -21,6 +22,7 @@ export function PodcastEpisodeList({
   belowHeader?: ReactNode;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
+  const texts = useTexts();
   const header = useRef<HTMLDivElement>(null);
   const headerHeight = useElementMeasure(header, offsetHeightOf, 0);
 
@@ -45,7 +47,11 @@ export function PodcastEpisodeList({
         <PodcastHeader podcast={podcast} />
         {belowHeader}
       </div>
-      <div role="list" aria-label="Episodes" style={{ height: rows.getTotalSize(), position: 'relative' }}>
+      <div
+        role="list"
+        aria-label={texts.podcast.episodes}
+        style={{ height: rows.getTotalSize(), position: 'relative' }}
+      >
         {rows.getVirtualItems().map((row) => (
           <div
             key={row.key}

@@ -2,6 +2,8 @@
 import { Box, Card, Divider, Typography } from '@mui/material';
 import { useScaffold } from '../../app/scaffold/ScaffoldContext';
 import { argbToCss } from '../../app/theme/colors';
+import { contentLanguage } from '../../app/texts/contentLanguage';
+import { useTexts } from '../../app/texts/useTexts';
 import type { Podcast } from './feed/podcastModel';
 import { ScaledToFit } from './ScaledToFit';
 import { useViewportSize } from './useViewportSize';
@@ -13,6 +15,7 @@ export function coverSide(viewport: { readonly width: number; readonly height: n
 export function PodcastHeader({ podcast }: { podcast: Podcast }) {
   const scheme = useScaffold().theme.colorScheme;
   const side = coverSide(useViewportSize());
+  const texts = useTexts();
   return (
     <Box component="header">
       <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
@@ -35,23 +38,33 @@ export function PodcastHeader({ podcast }: { podcast: Podcast }) {
                 variant="subtitle1"
                 sx={{ color: argbToCss(scheme.onPrimary), whiteSpace: 'nowrap' }}
               >
-                No cover image
+                {texts.podcast.noCoverImage}
               </Typography>
             </ScaledToFit>
           )}
         </Card>
         <Box sx={{ flex: 1, minWidth: 0, p: '4px' }}>
-          <Typography variant="h6" component="h1" dir="auto" sx={clamp(2)}>
+          <Typography
+            variant="h6"
+            component="h1"
+            {...contentLanguage(podcast.title, texts.language)}
+            sx={clamp(2)}
+          >
             {podcast.title ?? ''}
           </Typography>
-          <Typography variant="subtitle2" component="p" dir="auto" sx={clamp(5)}>
+          <Typography
+            variant="subtitle2"
+            component="p"
+            {...contentLanguage(podcast.description, texts.language)}
+            sx={clamp(5)}
+          >
             {podcast.description ?? ''}
           </Typography>
         </Box>
       </Box>
       <Divider sx={{ mx: '6px', borderColor: argbToCss(scheme.onBackground) }} />
       <Typography variant="h6" component="h2" align="center" sx={{ mb: '8px' }}>
-        Episodes
+        {texts.podcast.episodes}
       </Typography>
     </Box>
   );

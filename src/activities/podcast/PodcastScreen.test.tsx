@@ -74,11 +74,14 @@ describe('PodcastScreen', () => {
     expect(await screen.findByRole('heading', { name: 'Episode 1' })).toBeVisible();
   });
 
-  it('shows "No episodes found" when no item is usable', async () => {
+  it('shows "No episodes found" as a calm empty state, not an alert, with a retry', async () => {
     await openPodcastScreen({ kind: 'body', body: feed('<item><title>no audio</title></item>') });
-    const alert = await screen.findByRole('alert');
-    expect(alert).toHaveTextContent('No episodes found');
-    expect(alert).toHaveTextContent('No episodes available in the podcast.');
+    const empty = await screen.findByRole('status');
+    expect(empty).toHaveTextContent('No episodes found');
+    expect(empty).toHaveTextContent('No episodes available in the podcast.');
+    expect(empty).toHaveClass('MuiAlert-colorInfo');
+    expect(within(empty).getByRole('button', { name: 'Try again' })).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('pushes an unnamed page over the list, which stays mounted, hidden', async () => {

@@ -6,6 +6,7 @@ import { useNavigator } from '../../app/navigation/RouteContext';
 import { useServices } from '../../app/root/AppServices';
 import { ActivityScaffold } from '../../app/scaffold/ActivityScaffold';
 import { ErrorPanel } from '../../app/scaffold/ErrorPanel';
+import { textsOf, useTexts } from '../../app/texts/useTexts';
 import { useCubitState } from '../../app/state/useCubitState';
 import { useUnmount } from '../../app/state/useUnmount';
 import { DownloadNotices } from './downloads/DownloadNotices';
@@ -32,7 +33,12 @@ function PodcastBody({ config }: { config: PodcastConfig }) {
   const services = useServices();
   const navigator = useNavigator();
   const [cubit] = useState(
-    () => new PodcastCubit(new PodcastRepository(services.platform.fileCache), config.feedUrl),
+    () =>
+      new PodcastCubit(
+        new PodcastRepository(services.platform.fileCache),
+        config.feedUrl,
+        textsOf(services).podcast,
+      ),
   );
   // Created on the first episode tap, like the PodcastCubit closed with the screen.
   const player = useRef<PlayerCubit | null>(null);
@@ -67,17 +73,26 @@ function PodcastStateView({
   onOpen: (podcast: Podcast, index: number) => void;
 }) {
   const state = useCubitState(cubit);
+  const texts = useTexts();
   switch (state.kind) {
     case 'initial':
       return <Box sx={{ width: 0, height: 0 }} />;
     case 'loading':
       return (
         <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress thickness={4} aria-label="Loading podcast" />
+          <CircularProgress thickness={4} aria-label={texts.podcast.loading} />
         </Box>
       );
     case 'error':
-      return <ErrorPanel title={state.title} message={state.message} onRetry={() => void cubit.load()} />;
+    case 'empty':
+      return (
+        <ErrorPanel
+          title={state.title}
+          message={state.message}
+          onRetry={() => void cubit.load()}
+          tone={state.kind}
+        />
+      );
     case 'loaded': {
       const list = <LoadedPodcast feed={state.podcast} playerId={playerId} onOpen={onOpen} />;
       if (!state.notRefreshed) return list;

@@ -21,6 +21,19 @@ describe('displayDate', () => {
   ])('%s is shown as %s', (pubDate, shown) => {
     expect(displayDate(pubDate)).toBe(shown);
   });
+
+  it.each([
+    ['Arabic month names, Latin digits', false, 'Tue, 15 Aug 2023 10:00:00 +0000', '15 أغسطس 2023'],
+    [
+      'Arabic month names, Arabic-Indic digits when asked',
+      true,
+      'Sat, 5 Aug 2023 23:59:59 GMT',
+      '٠٥ أغسطس ٢٠٢٣',
+    ],
+    ['another form as written', true, '2023-08-15', '2023-08-15'],
+  ])('in Arabic: %s', (_case, arabicIndicDigits, pubDate, shown) => {
+    expect(displayDate(pubDate, { language: 'ar', arabicIndicDigits })).toBe(shown);
+  });
 });
 
 describe('episodeSummary', () => {

@@ -4,6 +4,8 @@ import { Box, CircularProgress } from '@mui/material';
 import type { AboutConfig } from '../../app/config/types';
 import { ActivityScaffold } from '../../app/scaffold/ActivityScaffold';
 import { useCubitState } from '../../app/state/useCubitState';
+import { useTexts } from '../../app/texts/useTexts';
+import { activityTitle } from '../../app/scaffold/activityTitle';
 import { privacyErrorPage } from './packagedPages';
 import { useWebPageCubit } from './useWebPageCubit';
 import { WebPageView } from './WebPageView';
@@ -14,10 +16,11 @@ const ringThickness = 4.4;
 export function PrivacyPolicyScreen({ config }: { config: AboutConfig }) {
   const cubit = useWebPageCubit(privacyErrorPage);
   const load = useCubitState(cubit, (state) => state.load);
+  const texts = useTexts();
   const shown = useMemo(() => ({ ...config, leading: 'backButton' }), [config]);
   return (
     <ActivityScaffold config={shown}>
-      <WebPageView cubit={cubit} url={config.privacyPolicyUrl} title={config.title} />
+      <WebPageView cubit={cubit} url={config.privacyPolicyUrl} title={activityTitle(config, texts)} />
       {load === 'loading' && (
         <Box
           sx={{
@@ -28,7 +31,7 @@ export function PrivacyPolicyScreen({ config }: { config: AboutConfig }) {
             pointerEvents: 'none',
           }}
         >
-          <CircularProgress thickness={ringThickness} aria-label="Loading" />
+          <CircularProgress thickness={ringThickness} aria-label={texts.webView.loading} />
         </Box>
       )}
     </ActivityScaffold>

@@ -2,6 +2,7 @@
 import { answerBackKey } from '../../app/navigation/backKey';
 import { useNavigator } from '../../app/navigation/RouteContext';
 import { useServices } from '../../app/root/AppServices';
+import { useTexts } from '../../app/texts/useTexts';
 import type { NavigationAnswer } from '../../platform/ports/WebViewPort';
 import { useScreenCovered } from './useScreenCovered';
 import type { WebPageCubit } from './WebPageCubit';
@@ -17,10 +18,12 @@ export function WebPageView({ cubit, url, title, decideNavigation }: WebPageView
   const { webView, lifecycle } = useServices().platform;
   const navigator = useNavigator();
   const covered = useScreenCovered();
+  const texts = useTexts();
   return (
     <webView.View
       initialUrl={url}
       title={title}
+      refreshingLabel={texts.webView.refreshing}
       pullToRefresh={cubit.pullToRefresh}
       onViewCreated={(controller) => cubit.viewCreated(controller)}
       onProgressChanged={(percent) => cubit.progressChanged(percent)}

@@ -7,6 +7,7 @@ import { useServices } from '../../app/root/AppServices';
 import { ActivityScaffold } from '../../app/scaffold/ActivityScaffold';
 import { developerLog } from '../../app/startup/logs';
 import { useCubitState } from '../../app/state/useCubitState';
+import { useTexts } from '../../app/texts/useTexts';
 import type { NavigationAnswer } from '../../platform/ports/WebViewPort';
 import { resolveInternalLink } from './internalLinks';
 import { decideNavigation } from './navigationDecision';
@@ -24,10 +25,11 @@ export default function WebViewScreen({ config }: { config: WebViewConfig }) {
   const cubit = useWebPageCubit(webViewErrorPage);
   const load = useCubitState(cubit, (state) => state.load);
   const mounted = useMounted();
+  const texts = useTexts().webView;
 
   const shown = useMemo(
-    () => ({ ...config, actions: [refreshAction(load, () => cubit.reload()), ...config.actions] }),
-    [config, load, cubit],
+    () => ({ ...config, actions: [refreshAction(load, () => cubit.reload(), texts), ...config.actions] }),
+    [config, load, cubit, texts],
   );
 
   useEffect(() => {

@@ -1,5 +1,6 @@
 // Turns the configuration file into the immutable AppConfig, or fails with a message naming the field.
 import type * as z from 'zod/mini';
+import { englishTexts } from '../texts/englishTexts';
 import { appConfigSchema, type RawAppConfig, type RawDashboardItem } from './schema';
 import type { ActivityConfig, ActivityEntry, AppConfig, DashboardItem, DrawerItem } from './types';
 
@@ -13,11 +14,12 @@ export class ConfigError extends Error {
   }
 }
 
+const { pageLabels } = englishTexts;
 const kindTexts = {
-  dashboard: { typeName: 'dashboard_activity', pageLabel: 'Dashboard page' },
-  podcast: { typeName: 'podcast_activity', pageLabel: 'Podcast page' },
-  webView: { typeName: 'web_view_activity', pageLabel: 'Web view page' },
-  about: { typeName: 'about_activity', pageLabel: 'About page' },
+  dashboard: { typeName: 'dashboard_activity', pageLabel: pageLabels.dashboard },
+  podcast: { typeName: 'podcast_activity', pageLabel: pageLabels.podcast },
+  webView: { typeName: 'web_view_activity', pageLabel: pageLabels.webView },
+  about: { typeName: 'about_activity', pageLabel: pageLabels.about },
 } as const;
 
 export function loadConfig(json: unknown): AppConfig {
@@ -115,6 +117,8 @@ function describeIssue(issue: z.core.$ZodIssue, value: unknown): string {
         : `expected ${issue.expected}, found ${JSON.stringify(value)}`;
     case 'unrecognized_keys':
       return `unknown field ${issue.keys.map((key) => `"${key}"`).join(', ')}`;
+    case 'invalid_key':
+      return `the key ${JSON.stringify(issue.path.at(-1))} is not allowed: ${issue.issues[0]?.message ?? issue.message}`;
     case 'invalid_union':
       return 'matches none of the allowed forms';
     case 'invalid_value':

@@ -1,5 +1,6 @@
 // Schema of the configuration file: the JSON form of the model, checked field by field.
 import * as z from 'zod/mini';
+import { languageTag, textsSchema } from '../texts/textsSchema';
 
 const argb = z.pipe(
   z.string().check(z.regex(/^0x[0-9A-Fa-f]{8}$/, 'expected an ARGB colour such as "0xFF3BA2FF"')),
@@ -159,9 +160,7 @@ export const appConfigSchema = z.strictObject({
   projectId: z.string().check(z.regex(/^\d+$/, 'expected decimal digits')),
   webApp: z.strictObject({
     shortName: z.string().check(z.minLength(1)),
-    language: z
-      .string()
-      .check(z.regex(/^[a-z]{2,3}(-[A-Za-z0-9]+)*$/, 'expected a language tag such as "ar"')),
+    language: languageTag,
     direction: z.enum(['rtl', 'ltr']),
   }),
   activities: z
@@ -197,6 +196,7 @@ export const appConfigSchema = z.strictObject({
     tagForUnderAgeOfConsent: z.int(),
     testDeviceIds: z.nullable(z.array(z.string())),
   }),
+  texts: textsSchema,
 });
 
 export type RawAppConfig = z.infer<typeof appConfigSchema>;

@@ -1,5 +1,6 @@
 // The configuration model: immutable records that say everything one app build differs in.
 import type { ReactNode } from 'react';
+import type { ConfiguredTexts } from '../texts/resolveTexts';
 
 /** ARGB colour as an unsigned 32-bit integer (0xAARRGGBB). */
 export type Argb = number;
@@ -233,4 +234,6 @@ export interface AppConfig {
   readonly crashReporting: CrashReportingSettings;
   readonly ratePrompt: RatePromptConfig;
   readonly adRequestConfig: AdRequestConfig;
+  /** Translations of the fixed texts per language tag; absent means English everywhere. */
+  readonly texts?: ConfiguredTexts | undefined;
 }

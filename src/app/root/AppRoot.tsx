@@ -12,6 +12,8 @@ import {
   crashReporterObserver,
 } from '../navigation/observers';
 import { appThemeOf, muiThemeOf } from '../theme/themeCache';
+import { toolkitLocalization } from '../texts/toolkitLocale';
+import { textsOf } from '../texts/useTexts';
 import { ServicesContext, type AppServices } from './AppServices';
 import { emotionCacheFor } from './directionCache';
 import type { LocaleChoice } from './localeChoice';
@@ -29,10 +31,10 @@ export function createAppNavigator(services: AppServices): Navigator {
   ]);
 }
 
-function applyDocumentLocale(doc: Document, locale: LocaleChoice, title: string): void {
-  doc.documentElement.lang = locale.tag;
+/** The page's language is the one its fixed texts are in; the title follows the page on top (the scaffold sets it). */
+function applyDocumentLocale(doc: Document, locale: LocaleChoice, textLanguage: string): void {
+  doc.documentElement.lang = textLanguage === 'en' && locale.language !== 'en' ? 'en' : locale.tag;
   doc.documentElement.dir = locale.direction;
-  doc.title = title;
 }
 
 export function AppRoot({ services, win = window }: { services: AppServices; win?: Window }) {
@@ -48,9 +50,14 @@ export function AppRoot({ services, win = window }: { services: AppServices; win
     () => platform.lifecycle.onBackButton(() => void answerBackKey(navigator, platform.lifecycle)),
     [navigator, platform],
   );
-  useEffect(() => applyDocumentLocale(win.document, locale, config.appName), [win, locale, config.appName]);
+  const texts = textsOf(services);
+  useEffect(() => applyDocumentLocale(win.document, locale, texts.language), [win, locale, texts.language]);
 
-  const theme = muiThemeOf(appThemeOf(config), locale.direction);
+  const theme = muiThemeOf(
+    appThemeOf(config),
+    locale.direction,
+    toolkitLocalization(locale.tag, texts.language),
+  );
   return (
     <ServicesContext.Provider value={services}>
       <CacheProvider value={emotionCacheFor(locale.direction)}>

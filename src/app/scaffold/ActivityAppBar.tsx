@@ -9,7 +9,10 @@ import { useBehaviorValue } from '../state/observable';
 import { argbToCss, isOpaque } from '../theme/colors';
 import { appBarTitleCss } from '../theme/muiTheme';
 import type { AppTheme } from '../theme/appTheme';
+import { contentLanguage } from '../texts/contentLanguage';
+import { useTexts } from '../texts/useTexts';
 import { appBarActions, splitActions } from './aboutAction';
+import { activityTitle } from './activityTitle';
 
 // No configuration of this build has more than three actions: the menu loads only when one does.
 const OverflowMenu = lazy(() => import('./OverflowMenu'));
@@ -24,9 +27,11 @@ export interface ActivityAppBarProps {
 export function ActivityAppBar({ config, theme, onOpenDrawer, position = 'static' }: ActivityAppBarProps) {
   const { navigator, route } = useRouteScope();
   const rtl = useTheme().direction === 'rtl';
+  const texts = useTexts();
+  const title = activityTitle(config, texts);
   const stack = useBehaviorValue(navigator.stack);
   const canGoBack = stack[0]?.id !== route.id;
-  const actions = splitActions(appBarActions(config.route, config.actions, navigator));
+  const actions = splitActions(appBarActions(config.route, config.actions, navigator, texts.scaffold.about));
   const background = theme.appBarTheme?.backgroundColor ?? theme.primaryColor;
   const iconSize = theme.appBarTheme?.iconTheme.size ?? 24;
 
@@ -36,7 +41,7 @@ export function ActivityAppBar({ config, theme, onOpenDrawer, position = 'static
       <IconButton
         color="inherit"
         edge="start"
-        aria-label="Open navigation menu"
+        aria-label={texts.scaffold.openNavigationMenu}
         onClick={onOpenDrawer}
         sx={{ fontSize: iconSize * 0.8 }}
       >
@@ -48,7 +53,7 @@ export function ActivityAppBar({ config, theme, onOpenDrawer, position = 'static
       <IconButton
         color="inherit"
         edge="start"
-        aria-label="Back"
+        aria-label={texts.scaffold.back}
         onClick={() => void navigator.maybePop()}
         sx={{ fontSize: iconSize * 0.8 }}
       >
@@ -76,9 +81,10 @@ export function ActivityAppBar({ config, theme, onOpenDrawer, position = 'static
         <Typography
           component="h1"
           noWrap
+          {...contentLanguage(title, texts.language)}
           sx={{ ...appBarTitleCss(theme), flex: 1, marginInlineStart: leading ? 2 : 0 }}
         >
-          {config.title}
+          {title}
         </Typography>
         {actions.icons.map((action) => (
           <IconButton

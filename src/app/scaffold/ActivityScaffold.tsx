@@ -2,7 +2,10 @@
 import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Box, ThemeProvider, useTheme } from '@mui/material';
 import type { ActivityConfig } from '../config/types';
-import { useNavigator } from '../navigation/RouteContext';
+import { useRouteScope } from '../navigation/RouteContext';
+import { toolkitLocalization } from '../texts/toolkitLocale';
+import { useTexts } from '../texts/useTexts';
+import { activityTitle } from './activityTitle';
 import { useServices } from '../root/AppServices';
 import { argbToCss } from '../theme/colors';
 import { activityThemeOf, muiThemeOf } from '../theme/themeCache';
@@ -21,13 +24,23 @@ export interface ActivityScaffoldProps {
 
 export function ActivityScaffold({ config, children, ownAppBar = false }: ActivityScaffoldProps) {
   const services = useServices();
-  const navigator = useNavigator();
+  const { navigator, visible } = useRouteScope();
+  const texts = useTexts();
   const direction = useTheme().direction;
+  const localization = toolkitLocalization(services.locale.tag, texts.language);
+  const title = activityTitle(config, texts);
   const theme = activityThemeOf(services.config, config);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = config.leading === 'drawer';
-  const openDrawer = useMemo(() => (hasDrawer ? () => setDrawerOpen(true) : undefined), [hasDrawer]);
+  const openDrawer = useMemo(
+    () => (hasDrawer ? () => setDrawerOpen(true) : undefined),
+    [hasDrawer, setDrawerOpen],
+  );
   const scope = useMemo(() => ({ theme, openDrawer }), [theme, openDrawer]);
+
+  useEffect(() => {
+    if (visible) document.title = title;
+  }, [visible, title]);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => services.activityFrameCheck(navigator));
@@ -35,8 +48,8 @@ export function ActivityScaffold({ config, children, ownAppBar = false }: Activi
   });
 
   return (
-    <section aria-label={config.pageLabel} style={{ height: '100%' }}>
-      <ThemeProvider theme={muiThemeOf(theme, direction)}>
+    <section aria-label={texts.pageLabels[config.kind]} style={{ height: '100%' }}>
+      <ThemeProvider theme={muiThemeOf(theme, direction, localization)}>
         <ScaffoldContext.Provider value={scope}>
           <Box
             sx={{

@@ -18,6 +18,8 @@ import type { ActivityConfig } from '../config/types';
 import { aboutRoute } from './aboutAction';
 import { ActivityIcon } from './ActivityIcon';
 import { useScaffold } from './ScaffoldContext';
+import { contentLanguage } from '../texts/contentLanguage';
+import { useTexts } from '../texts/useTexts';
 
 export default function NavigationDrawer({
   open,
@@ -31,6 +33,7 @@ export default function NavigationDrawer({
   const services = useServices();
   const navigator = useNavigator();
   const { theme } = useScaffold();
+  const texts = useTexts();
   const { drawer } = services.config;
   const scheme = theme.colorScheme;
   const iconSize = theme.iconTheme?.size ?? 24;
@@ -47,7 +50,7 @@ export default function NavigationDrawer({
       <Box
         sx={{ width: 304, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
         role="navigation"
-        aria-label="Navigation menu"
+        aria-label={texts.scaffold.navigationMenu}
       >
         <Box
           sx={{
@@ -60,6 +63,7 @@ export default function NavigationDrawer({
           }}
         >
           <Typography
+            {...contentLanguage(drawer.title, texts.language)}
             sx={{
               fontSize: primaryText.headlineSmall?.fontSize ?? 24,
               fontWeight: 300,
@@ -70,6 +74,7 @@ export default function NavigationDrawer({
           </Typography>
           {drawer.subtitle && (
             <Typography
+              {...contentLanguage(drawer.subtitle, texts.language)}
               sx={{
                 fontSize: primaryText.titleMedium?.fontSize ?? 16,
                 fontWeight: 300,
@@ -98,7 +103,10 @@ export default function NavigationDrawer({
                 <ListItemIcon sx={{ minWidth: iconSize + 5 + 16 }}>
                   <ActivityIcon icon={item.activity.icon} size={iconSize} color={iconColor} />
                 </ListItemIcon>
-                <ListItemText primary={item.activity.title} />
+                <ListItemText
+                  primary={item.activity.title}
+                  slotProps={{ primary: contentLanguage(item.activity.title, texts.language) }}
+                />
               </ListItemButton>
             ),
           )}
@@ -115,7 +123,7 @@ export default function NavigationDrawer({
           >
             <InfoOutlined sx={{ fontSize: iconSize }} />
           </ListItemIcon>
-          <ListItemText primary="About" />
+          <ListItemText primary={texts.scaffold.about} />
         </ListItemButton>
       </Box>
     </SwipeableDrawer>

@@ -3,12 +3,18 @@ import { useState } from 'react';
 import { IconButton, ListItemText, Menu, MenuItem } from '@mui/material';
 import MoreVert from '@mui/icons-material/MoreVert';
 import type { ScaffoldAction } from '../config/types';
+import { useTexts } from '../texts/useTexts';
 
 export default function OverflowMenu({ actions }: { actions: readonly ScaffoldAction[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const texts = useTexts();
   return (
     <>
-      <IconButton color="inherit" aria-label="More options" onClick={(e) => setAnchor(e.currentTarget)}>
+      <IconButton
+        color="inherit"
+        aria-label={texts.scaffold.moreOptions}
+        onClick={(e) => setAnchor(e.currentTarget)}
+      >
         <MoreVert />
       </IconButton>
       <Menu

@@ -5,10 +5,10 @@ import type { Navigator } from '../navigation/Navigator';
 
 export const aboutRoute = '/about';
 
-export function aboutAction(navigator: Navigator): ScaffoldAction {
+export function aboutAction(navigator: Navigator, label: string): ScaffoldAction {
   return {
     id: 'about',
-    label: 'About',
+    label,
     icon: <InfoOutlined fontSize="inherit" />,
     enabled: true,
     run: () => void navigator.pushNamed(aboutRoute),
@@ -20,8 +20,9 @@ export function appBarActions(
   route: string,
   own: readonly ScaffoldAction[],
   navigator: Navigator,
+  aboutLabel: string,
 ): ScaffoldAction[] {
-  return route.includes(aboutRoute) ? [...own] : [...own, aboutAction(navigator)];
+  return route.includes(aboutRoute) ? [...own] : [...own, aboutAction(navigator, aboutLabel)];
 }
 
 /** Up to three actions show as icons; beyond that two icons and an overflow menu holding the rest. */

@@ -1,5 +1,6 @@
 // Turns an AppTheme into the Material UI theme that paints it.
-import { createTheme, type Theme } from '@mui/material/styles';
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import type { Localization } from '@mui/material/locale';
 import type { AppTheme, TextStyle } from './appTheme';
 import { argbToCss } from './colors';
 
@@ -14,12 +15,17 @@ function css(style: TextStyle | undefined) {
   };
 }
 
-export function toMuiTheme(theme: AppTheme, direction: 'rtl' | 'ltr'): Theme {
+/** localization: the toolkit's own labels in the app's language; null keeps its English. */
+export function toMuiTheme(
+  theme: AppTheme,
+  direction: 'rtl' | 'ltr',
+  localization: Localization | null = null,
+): Theme {
   const scheme = theme.colorScheme;
   const t = theme.textTheme;
   const appBar = theme.appBarTheme;
   const card = theme.cardTheme;
-  return createTheme({
+  const options: ThemeOptions = {
     direction,
     palette: {
       mode: theme.brightness,
@@ -50,7 +56,8 @@ export function toMuiTheme(theme: AppTheme, direction: 'rtl' | 'ltr'): Theme {
       body1: css(t.bodyLarge),
       body2: css(t.bodyMedium),
       caption: css(t.bodySmall),
-      button: css(t.labelLarge),
+      // Button texts are shown as written: the catalogue and the configuration choose their capitals.
+      button: { ...css(t.labelLarge), textTransform: 'none' as const },
       overline: css(t.labelSmall),
     },
     components: {
@@ -80,7 +87,8 @@ export function toMuiTheme(theme: AppTheme, direction: 'rtl' | 'ltr'): Theme {
         },
       },
     },
-  });
+  };
+  return localization ? createTheme(options, localization) : createTheme(options);
 }
 
 export function appBarTitleCss(theme: AppTheme) {

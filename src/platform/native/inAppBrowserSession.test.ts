@@ -85,6 +85,7 @@ async function openSession(
   const props: WebViewProps = {
     initialUrl: reader,
     title: 'Reader',
+    refreshingLabel: 'Refreshing',
     pullToRefresh: { enabled: true, refreshing: new BehaviorSubject(false), onRefresh: () => {} },
     onViewCreated: (created) => (controller = created),
     onProgressChanged: (percent) => reports.push(`progress ${percent}`),

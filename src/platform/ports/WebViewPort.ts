@@ -28,6 +28,8 @@ export interface WebViewProps {
   readonly initialUrl: string;
   /** Accessible name of the page area. */
   readonly title: string;
+  /** Accessible name of the pull-to-refresh indicator while it shows. */
+  readonly refreshingLabel: string;
   readonly pullToRefresh: PullToRefresh;
   readonly onViewCreated: (controller: WebViewController) => void;
   /** Percent, 0 to 100. */

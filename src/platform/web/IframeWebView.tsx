@@ -62,7 +62,7 @@ function FrameWebView({ env, ...props }: WebViewProps & { env: FrameEnvironment 
           <CircularProgress
             size={24}
             thickness={4}
-            aria-label="Refreshing"
+            aria-label={props.refreshingLabel}
             variant={refreshing ? 'indeterminate' : 'determinate'}
             value={Math.min(100, (pull / pullThreshold) * 100)}
           />

@@ -3,10 +3,12 @@ import { useMemo, type MouseEvent } from 'react';
 import { Box, Divider, Typography } from '@mui/material';
 import { useServices } from '../../../app/root/AppServices';
 import { useCubitState } from '../../../app/state/useCubitState';
+import { contentLanguage } from '../../../app/texts/contentLanguage';
+import { useTexts } from '../../../app/texts/useTexts';
 import type { Podcast } from '../feed/podcastModel';
 import { followNoteLink } from './followNoteLink';
 import type { PlayerCubit } from './PlayerCubit';
-import { notesCutText, preparedNotes } from './preparedNotes';
+import { preparedNotes } from './preparedNotes';
 import { shownIndex } from './shownEpisode';
 import { usePlayerColors } from './usePlayerColors';
 
@@ -14,6 +16,7 @@ export function EpisodeNotes({ podcast, cubit }: { podcast: Podcast; cubit: Play
   const index = useCubitState(cubit, shownIndex);
   const launcher = useServices().platform.urlLauncher;
   const colors = usePlayerColors();
+  const texts = useTexts();
   const notes = useMemo(() => preparedNotes(podcast.episodes[index]), [podcast, index]);
 
   // Every link in the notes is followed here, never by the browser (a middle click included).
@@ -29,11 +32,12 @@ export function EpisodeNotes({ podcast, cubit }: { podcast: Podcast; cubit: Play
   return (
     <Box sx={{ py: 1, minHeight: '100%', backgroundColor: colors.background }}>
       <Typography variant="h5" component="h3" sx={{ px: 2, py: 1 }}>
-        Episode Notes
+        {texts.player.episodeNotes}
       </Typography>
       <Divider sx={{ mx: 2, my: '3.5px', borderColor: colors.onBackground }} />
       <Box
         data-testid="episode-notes"
+        {...contentLanguage(notes.html, texts.language)}
         onClick={onClick}
         onAuxClick={onClick}
         // Hostile styles in the notes cannot escape this box (fixed positioning stays inside it).
@@ -42,7 +46,7 @@ export function EpisodeNotes({ podcast, cubit }: { podcast: Podcast; cubit: Play
       />
       {notes.cut && (
         <Typography variant="body2" sx={{ px: 1, py: 1, fontStyle: 'italic' }}>
-          {notesCutText}
+          {texts.player.notesCut}
         </Typography>
       )}
     </Box>

@@ -2,6 +2,7 @@
 import { Box, IconButton, useTheme } from '@mui/material';
 import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import { usePlayerColors } from './usePlayerColors';
+import { useTexts } from '../../../app/texts/useTexts';
 
 export function PanelToggle({
   open,
@@ -14,11 +15,12 @@ export function PanelToggle({
 }) {
   const rtl = useTheme().direction === 'rtl';
   const colors = usePlayerColors();
+  const texts = useTexts().player;
   return (
     <Box sx={{ position: 'relative', width: 48, height: 48, display: 'grid', placeItems: 'center' }}>
       <FormatListBulleted aria-hidden sx={{ fontSize: 22, transform: rtl ? 'scaleX(-1)' : undefined }} />
       <IconButton
-        aria-label="Episode notes and tracks"
+        aria-label={texts.notesAndTracks}
         aria-expanded={open}
         onClick={onToggle}
         sx={{ position: 'absolute', inset: 0, width: 48, height: 48 }}

@@ -4,6 +4,7 @@ import PlayArrow from '@mui/icons-material/PlayArrow';
 import Pause from '@mui/icons-material/Pause';
 import { useCubitState } from '../../../app/state/useCubitState';
 import type { PlayerCubit } from './PlayerCubit';
+import { useTexts } from '../../../app/texts/useTexts';
 
 export function PlayPauseButton({ cubit }: { cubit: PlayerCubit }) {
   const { isActive, playing, processingState } = useCubitState(cubit, (s) => ({
@@ -11,6 +12,7 @@ export function PlayPauseButton({ cubit }: { cubit: PlayerCubit }) {
     playing: s.playing,
     processingState: s.processingState,
   }));
+  const texts = useTexts().player;
   const spinning = isActive && ['idle', 'loading', 'buffering'].includes(processingState);
   const showsPause = isActive && playing;
   const press = () => {
@@ -28,7 +30,11 @@ export function PlayPauseButton({ cubit }: { cubit: PlayerCubit }) {
         value={100}
         sx={{ position: 'absolute', inset: 0 }}
       />
-      <IconButton aria-label={showsPause ? 'Pause' : 'Play'} onClick={press} sx={{ fontSize: 30, p: 0.5 }}>
+      <IconButton
+        aria-label={showsPause ? texts.pause : texts.play}
+        onClick={press}
+        sx={{ fontSize: 30, p: 0.5 }}
+      >
         <Box sx={{ position: 'relative', width: 30, height: 30 }}>
           <MorphingIcon shown={!showsPause}>
             <PlayArrow fontSize="inherit" />

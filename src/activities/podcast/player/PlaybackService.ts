@@ -12,6 +12,7 @@ import {
 } from '../../../platform/ports/MediaServicePort';
 import { diagnosticLog } from '../../../app/startup/logs';
 import { stoppedPlayerId, type ActivePlayerRegistry } from './ActivePlayerRegistry';
+import { englishTexts, type Texts } from '../../../app/texts/englishTexts';
 import { trackError, type ErrorPair } from './errorPair';
 import {
   compactControlIndices,
@@ -25,6 +26,8 @@ export interface PlaybackServiceDeps {
   readonly audio: AudioPort;
   readonly registry: ActivePlayerRegistry;
   readonly newSourceId?: () => string;
+  /** The texts of the error it reports; English when not given. */
+  readonly texts?: Texts['player'];
 }
 
 export class PlaybackService implements MediaHandler {
@@ -86,7 +89,7 @@ export class PlaybackService implements MediaHandler {
       player.errors.subscribe(() => {
         if (!this.firstError) return;
         this.firstError = false;
-        this.errors.next(trackError);
+        this.errors.next(trackError(this.deps.texts ?? englishTexts.player));
       }),
     );
   }

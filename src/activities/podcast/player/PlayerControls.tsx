@@ -9,6 +9,7 @@ import { dequal } from 'dequal';
 import { useCubitState } from '../../../app/state/useCubitState';
 import type { PlayerCubit } from './PlayerCubit';
 import { PlayPauseButton } from './PlayPauseButton';
+import { useTexts } from '../../../app/texts/useTexts';
 
 export function PlayerControls({ cubit }: { cubit: PlayerCubit }) {
   const { isActive, mediaItem, duration, hasQueue, atFirst, atLast } = useCubitState(cubit, (s) => ({
@@ -19,6 +20,7 @@ export function PlayerControls({ cubit }: { cubit: PlayerCubit }) {
     atFirst: dequal(s.queue[0], s.mediaItem),
     atLast: dequal(s.queue.at(-1), s.mediaItem),
   }));
+  const texts = useTexts().player;
   const canSkip = isActive && mediaItem !== null && hasQueue;
   const nextEnabled = canSkip && !atLast;
   const previousEnabled = canSkip && !atFirst;
@@ -38,26 +40,22 @@ export function PlayerControls({ cubit }: { cubit: PlayerCubit }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
       <IconButton
-        aria-label="Next"
+        aria-label={texts.next}
         disabled={!nextEnabled}
         onClick={() => void cubit.skipToNext()}
         sx={{ fontSize: 26 }}
       >
         <SkipPrevious fontSize="inherit" />
       </IconButton>
-      <IconButton aria-label="Back 10 seconds" disabled={!isActive} onClick={() => void cubit.rewind()}>
+      <IconButton aria-label={texts.back10} disabled={!isActive} onClick={() => void cubit.rewind()}>
         <Replay10 />
       </IconButton>
       <PlayPauseButton cubit={cubit} />
-      <IconButton
-        aria-label="Forward 10 seconds"
-        disabled={!isActive}
-        onClick={() => void cubit.fastForward()}
-      >
+      <IconButton aria-label={texts.forward10} disabled={!isActive} onClick={() => void cubit.fastForward()}>
         <Forward10 />
       </IconButton>
       <IconButton
-        aria-label="Previous"
+        aria-label={texts.previous}
         disabled={!previousEnabled}
         onClick={() => void cubit.skipToPrevious()}
         sx={{ fontSize: 26 }}

@@ -3,6 +3,7 @@
 import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
 import { dequal } from 'dequal';
 import { Cubit } from '../../../app/state/Cubit';
+import { englishTexts, type Texts } from '../../../app/texts/englishTexts';
 import { diagnosticLog } from '../../../app/startup/logs';
 import { seekEndGuardMs } from '../../../platform/ports/AudioPlayerPort';
 import type { MediaItem } from '../../../platform/ports/MediaServicePort';
@@ -25,6 +26,8 @@ export interface PlayerCubitDeps {
   readonly cachedCopy: CachedCopyLookup;
   /** Address of the packaged music picture offered to the service as a background image. */
   readonly backgroundImagePath: string;
+  /** The texts of the errors it reports; English when not given. */
+  readonly texts?: Texts['player'];
 }
 
 /** The end of the last track counts from this close to its duration. */
@@ -39,10 +42,12 @@ export class PlayerCubit extends Cubit<PlayerState> {
   private lastTrackKey = '';
   private ended = false;
   private readonly subscriptions = new Map<Slot, Subscription>();
+  private readonly texts: Texts['player'];
 
   constructor(private readonly deps: PlayerCubitDeps) {
     super(initialPlayerState);
     this.playerId = deps.playerId;
+    this.texts = deps.texts ?? englishTexts.player;
     this.hold(
       'registry',
       deps.registry.activeId.subscribe((id) => this.patch({ isActive: id === this.playerId })),
@@ -88,17 +93,14 @@ export class PlayerCubit extends Cubit<PlayerState> {
       if (tracks.length === 0) {
         this.patch({
           tracksStatus: 'tracksEmpty',
-          error: {
-            title: 'No podcast episodes has been found',
-            message: 'No podcast episodes have been added yet. Please, contact the developer.',
-          },
+          error: { title: this.texts.noTracksTitle, message: this.texts.noTracksMessage },
         });
         return null;
       }
       this.patch({ tracks, selectedTrack: tracks[index] ?? null, tracksStatus: 'tracksLoaded' });
       return tracks;
     } catch (error) {
-      this.patch({ tracksStatus: 'tracksError', error: tracksLoadError(error) });
+      this.patch({ tracksStatus: 'tracksError', error: tracksLoadError(error, this.texts) });
       return null;
     }
   }
@@ -130,7 +132,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
       diagnosticLog(String(error));
       this.patch({
         serviceStatus: 'error',
-        error: { title: 'Error', message: 'An error has occurred while initializing audio handler.' },
+        error: { title: this.texts.serviceErrorTitle, message: this.texts.serviceErrorMessage },
       });
       return;
     }

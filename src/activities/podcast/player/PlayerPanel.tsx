@@ -6,6 +6,7 @@ import { EpisodeNotes } from './EpisodeNotes';
 import type { PlayerCubit } from './PlayerCubit';
 import { TrackList } from './TrackList';
 import { usePlayerColors } from './usePlayerColors';
+import { useTexts } from '../../../app/texts/useTexts';
 
 export const panelAnimationMs = 200;
 
@@ -23,6 +24,7 @@ export function PlayerPanel({
   cubit: PlayerCubit;
 }) {
   const colors = usePlayerColors();
+  const texts = useTexts().player;
   const [page, setPage] = useState(0);
   // The pages are built on the first opening, keeping them out of the page's first frame.
   const [everOpened, setEverOpened] = useState(open);
@@ -30,7 +32,7 @@ export function PlayerPanel({
   return (
     <Box
       role="region"
-      aria-label="Episode notes and tracks"
+      aria-label={texts.notesAndTracks}
       onTransitionEnd={(event) => {
         if (event.target === event.currentTarget && !open) onClosed();
       }}
@@ -63,10 +65,10 @@ export function PlayerPanel({
       >
         {everOpened && (
           <>
-            <PagerPage label="Episode Notes">
+            <PagerPage label={texts.episodeNotes}>
               <EpisodeNotes podcast={podcast} cubit={cubit} />
             </PagerPage>
-            <PagerPage label="Tracks">
+            <PagerPage label={texts.tracks}>
               <TrackList cubit={cubit} />
             </PagerPage>
           </>

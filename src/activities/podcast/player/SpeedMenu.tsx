@@ -5,15 +5,21 @@ import { useCubitState } from '../../../app/state/useCubitState';
 import type { PlayerCubit } from './PlayerCubit';
 import { speedChoices, speedFace } from './speedLabel';
 import { usePlayerColors } from './usePlayerColors';
+import { localDigits } from '../../../app/texts/digits';
+import { fillText } from '../../../app/texts/fillText';
+import { useTexts } from '../../../app/texts/useTexts';
 
 export function SpeedMenu({ cubit }: { cubit: PlayerCubit }) {
   const { speed, isActive } = useCubitState(cubit, (s) => ({ speed: s.speed, isActive: s.isActive }));
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const colors = usePlayerColors();
+  const allTexts = useTexts();
+  const texts = allTexts.player;
+  const label = (face: string) => localDigits(fillText(texts.speed, { speed: face }), allTexts);
   const start = useTheme().direction === 'rtl' ? 'right' : 'left';
   return (
     <>
-      <Tooltip title="Change playback speed">
+      <Tooltip title={texts.changeSpeed}>
         <Button
           color="inherit"
           aria-haspopup="menu"
@@ -21,7 +27,7 @@ export function SpeedMenu({ cubit }: { cubit: PlayerCubit }) {
           onClick={(event) => setAnchor(event.currentTarget)}
           sx={{ typography: 'body2', p: 1, minWidth: 0, textTransform: 'none' }}
         >
-          {speedFace(speed)}
+          {label(speedFace(speed))}
         </Button>
       </Tooltip>
       <Menu
@@ -43,7 +49,7 @@ export function SpeedMenu({ cubit }: { cubit: PlayerCubit }) {
               cubit.setSpeed(choice.value);
             }}
           >
-            {choice.label}
+            {label(choice.label)}
           </MenuItem>
         ))}
       </Menu>

@@ -5,6 +5,8 @@ import { useCubitState } from '../../../app/state/useCubitState';
 import type { PlayerCubit } from './PlayerCubit';
 import { shownIndex } from './shownEpisode';
 import { usePlayerColors } from './usePlayerColors';
+import { contentLanguage } from '../../../app/texts/contentLanguage';
+import { useTexts } from '../../../app/texts/useTexts';
 
 export function TrackList({ cubit }: { cubit: PlayerCubit }) {
   const { entries, current, isActive } = useCubitState(cubit, (s) => ({
@@ -13,6 +15,7 @@ export function TrackList({ cubit }: { cubit: PlayerCubit }) {
     isActive: s.isActive,
   }));
   const colors = usePlayerColors();
+  const texts = useTexts();
   const choose = async (index: number) => {
     if (isActive) {
       await cubit.skipToItem(index);
@@ -22,7 +25,7 @@ export function TrackList({ cubit }: { cubit: PlayerCubit }) {
     }
   };
   return (
-    <List disablePadding aria-label="Tracks">
+    <List disablePadding aria-label={texts.player.tracks}>
       {entries.map((item, index) => (
         <Fragment key={`${index}-${item.id}`}>
           {index > 0 && (
@@ -42,7 +45,13 @@ export function TrackList({ cubit }: { cubit: PlayerCubit }) {
             >
               <ListItemText
                 primary={item.artist ? `${item.title} - ${item.artist}` : item.title}
-                slotProps={{ primary: { variant: 'subtitle1', noWrap: true } }}
+                slotProps={{
+                  primary: {
+                    variant: 'subtitle1',
+                    noWrap: true,
+                    ...contentLanguage(item.title, texts.language),
+                  },
+                }}
               />
             </ListItemButton>
           </li>

@@ -1,5 +1,6 @@
 // Builds a podcast screen's PlayerCubit from the app-wide services, so the screen needs no player internals.
 import type { AppServices } from '../../../app/root/AppServices';
+import { textsOf } from '../../../app/texts/useTexts';
 import { PlaybackService } from './PlaybackService';
 import { appPlaybackServiceHolder } from './PlaybackServiceHolder';
 import { PlayerCubit } from './PlayerCubit';
@@ -8,10 +9,14 @@ import { SavedPositions } from './savedPositions';
 export const musicPictureAsset = 'assets/music.png';
 
 export function createPlayerCubit(
-  services: Pick<AppServices, 'platform' | 'playerRegistry' | 'preferences' | 'downloads'>,
+  services: Pick<
+    AppServices,
+    'platform' | 'playerRegistry' | 'preferences' | 'downloads' | 'config' | 'locale'
+  >,
   playerId: string,
 ): PlayerCubit {
   const { platform, playerRegistry, preferences, downloads } = services;
+  const texts = textsOf(services).player;
   return new PlayerCubit({
     playerId,
     registry: playerRegistry,
@@ -19,11 +24,12 @@ export function createPlayerCubit(
     positions: new SavedPositions(preferences.load()),
     createService: (tracks, index) =>
       PlaybackService.create(
-        { mediaService: platform.mediaService, audio: platform.audio, registry: playerRegistry },
+        { mediaService: platform.mediaService, audio: platform.audio, registry: playerRegistry, texts },
         tracks,
         index,
       ),
     cachedCopy: (url) => downloads.playableAddress(url),
     backgroundImagePath: platform.assets.url(musicPictureAsset),
+    texts,
   });
 }

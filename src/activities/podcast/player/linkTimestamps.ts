@@ -1,13 +1,17 @@
-// Time stamps written in episode notes (12:34, 1:02:03) become links whose address is the moment in seconds.
+// Time stamps written in episode notes (12:34, 1:02:03, ١٢:٣٤, ۱۲:۳۴) become links whose address is the moment
+// in seconds. Each stamp is written in one set of digits: Latin, Arabic-Indic or Extended Arabic-Indic.
 // Only text is linked, never markup: the links are made in the text nodes of the sanitised notes.
-const timestamp = /([0-9]+:[0-9])+[0-9]/g;
+import { latinDigits } from '../../../app/texts/digits';
+
+const stampIn = (digit: string) => `(?:${digit}+:${digit})+${digit}`;
+const timestamp = new RegExp([stampIn('[0-9]'), stampIn('[٠-٩]'), stampIn('[۰-۹]')].join('|'), 'g');
 /** Time stamps consist of digits and colons only; the pattern runs inside such runs, which keeps it linear. */
-const digitsAndColons = /[0-9:]+/g;
+const digitsAndColons = /[0-9٠-٩۰-۹:]+/g;
 /** No real time stamp is longer; longer runs stay text (the pattern would backtrack through them). */
 const longestRun = 32;
 
 export function timestampSeconds(text: string): number {
-  const parts = text.split(':').map(Number);
+  const parts = latinDigits(text).split(':').map(Number);
   const at = (fromEnd: number) => parts[parts.length - fromEnd] ?? 0;
   return at(1) + 60 * at(2) + (parts.length >= 3 ? 3600 * at(3) : 0);
 }

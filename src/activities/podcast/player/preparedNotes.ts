@@ -6,7 +6,6 @@ import { sanitizeNotes } from './sanitizeNotes';
 
 /** Characters of source; ten times what a long real episode's notes hold, and still laid out at once. */
 export const notesLimit = 200_000;
-export const notesCutText = 'The notes are too long to show in full.';
 
 export interface PreparedNotes {
   readonly html: string;

@@ -1,15 +1,16 @@
 // The error pair shown when the episodes cannot be turned into tracks.
 import { diagnosticLog } from '../../../app/startup/logs';
+import { englishTexts, type Texts } from '../../../app/texts/englishTexts';
 import { DownloadTimeoutError, NetworkUnreachableError } from '../../../platform/ports/FileCachePort';
 import type { ErrorPair } from './errorPair';
 
-export function tracksLoadError(error: unknown): ErrorPair {
+export function tracksLoadError(error: unknown, texts: Texts['player'] = englishTexts.player): ErrorPair {
   if (error instanceof DownloadTimeoutError) {
-    return { title: 'Network error', message: 'Failed to get podcast episodes. Is the device online?' };
+    return { title: texts.networkErrorTitle, message: texts.tracksTimeoutMessage };
   }
   if (error instanceof NetworkUnreachableError) {
-    return { title: 'Network error', message: 'Failed to get podcast episodes. Is the device online?.' };
+    return { title: texts.networkErrorTitle, message: texts.tracksUnreachableMessage };
   }
   diagnosticLog(String(error));
-  return { title: 'Error', message: 'There was an error while trying to open podcast episodes.' };
+  return { title: texts.tracksErrorTitle, message: texts.tracksErrorMessage };
 }

@@ -14,7 +14,12 @@ import type { PlaybackService } from './PlaybackService';
 import type { PlaybackServiceHolder } from './PlaybackServiceHolder';
 import { initialPlayerState, type AudioPlayerType, type PlayerState } from './PlayerState';
 import { reentryDecision } from './reentryDecision';
-import { savedPositionKey, type SavedPositions } from './savedPositions';
+import {
+  legacyPositionKey,
+  savedPositionKey,
+  type PositionSlot,
+  type SavedPositions,
+} from './savedPositions';
 import { tracksLoadError } from './tracksLoadError';
 
 export interface PlayerCubitDeps {
@@ -28,10 +33,17 @@ export interface PlayerCubitDeps {
   readonly backgroundImagePath: string;
   /** The texts of the errors it reports; English when not given. */
   readonly texts?: Texts['player'];
+  /** Calls the listener when the app goes to the background (the page is hidden); returns the unsubscribe. */
+  readonly onBackground?: (listener: () => void) => () => void;
 }
 
 /** The end of the last track counts from this close to its duration. */
 const endOfQueueSlackMs = 200;
+/**
+ * While playing, the position is saved each time it has moved this far. Positions are whole seconds, so a
+ * browser killed between two saves loses at most this plus one second.
+ */
+const saveEverySeconds = 3;
 
 type Slot = 'registry' | 'combined' | 'playing' | 'duration' | 'position' | 'errors';
 
@@ -42,6 +54,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
   private lastTrackKey = '';
   private ended = false;
   private readonly subscriptions = new Map<Slot, Subscription>();
+  private readonly stopFollowingBackground: () => void;
   private readonly texts: Texts['player'];
 
   constructor(private readonly deps: PlayerCubitDeps) {
@@ -53,6 +66,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
       deps.registry.activeId.subscribe((id) => this.patch({ isActive: id === this.playerId })),
     );
     if (deps.registry.activeId.getValue() === this.playerId) this.attach();
+    this.stopFollowingBackground = deps.onBackground?.(() => this.saveNow()) ?? (() => {});
   }
 
   private get service(): PlaybackService | null {
@@ -173,20 +187,18 @@ export class PlayerCubit extends Cubit<PlayerState> {
   pause(): void {
     void this.service?.pause();
     this.patch({ playing: false });
+    this.saveNow();
   }
 
   /**
    * Milliseconds, kept inside the track: a moment beyond its end seeks just before the end and is never
-   * saved beyond it. Remembers the position when playback is paused and ready.
+   * saved beyond it. The new position is saved, without holding the seek back.
    */
   async seekTo(position: number): Promise<void> {
-    const { mediaItem, playing, processingState, currentIndex, duration } = this.state;
+    const { mediaItem, currentIndex, duration } = this.state;
     const target = withinTrack(position, duration);
-    if (mediaItem?.title && !playing && processingState === 'ready') {
-      await this.deps.positions.save(
-        savedPositionKey(this.playerId, mediaItem.title, currentIndex),
-        Math.trunc(target / 1000),
-      );
+    if (mediaItem?.title) {
+      void this.deps.positions.save(this.slotOf(mediaItem, currentIndex).key, Math.trunc(target / 1000));
     }
     await this.service?.seek(target);
   }
@@ -220,7 +232,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
   async resumePosition(): Promise<void> {
     const { mediaItem, currentIndex } = this.state;
     if (!mediaItem?.title) return;
-    const saved = await this.deps.positions.read(this.playerId, mediaItem.title, currentIndex);
+    const saved = await this.deps.positions.read(this.slotOf(mediaItem, currentIndex));
     const { processingState, position } = this.state;
     const apart = Math.trunc(position / 1000) - saved;
     if (processingState === 'buffering' || processingState === 'idle' || apart >= 5 || apart <= -5) {
@@ -237,6 +249,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
   }
 
   override close(): void {
+    this.stopFollowingBackground();
     for (const slot of [...this.subscriptions.keys()]) this.release(slot);
     super.close();
   }
@@ -315,22 +328,44 @@ export class PlayerCubit extends Cubit<PlayerState> {
     await this.seekTo(0);
   }
 
+  private slotOf(item: MediaItem, index: number): PositionSlot {
+    const legacyKey = legacyPositionKey(this.playerId, item.title, index);
+    const key = item.episodeId ? savedPositionKey(this.playerId, item.episodeId) : legacyKey;
+    return { key, legacyKey };
+  }
+
+  /** Whole seconds to keep for a position: zero near the end, so the next visit starts the episode again. */
+  private keptSeconds(position: number): number {
+    const seconds = Math.trunc(position / 1000);
+    const { duration } = this.state;
+    // A stream of unknown length is never near its end.
+    return duration > 0 && Math.trunc(duration / 1000) - seconds < 11 ? 0 : seconds;
+  }
+
+  /** Saves where the current track is now (pause, the app going to the background). */
+  private saveNow(): void {
+    const { mediaItem, currentIndex, isActive, position } = this.state;
+    if (!mediaItem?.title || !isActive) return;
+    this.lastSavedPosition = position;
+    void this.deps.positions.save(this.slotOf(mediaItem, currentIndex).key, this.keptSeconds(position));
+  }
+
   private persist(position: number): void {
-    const { mediaItem, currentIndex, isActive, playing, processingState, duration } = this.state;
+    const { mediaItem, currentIndex, isActive, playing, processingState } = this.state;
     if (!mediaItem?.title) return;
     const seconds = Math.trunc(position / 1000);
-    const key = savedPositionKey(this.playerId, mediaItem.title, currentIndex);
-    const moved = Math.abs(seconds - Math.trunc(this.lastSavedPosition / 1000)) >= 5;
+    const key = this.slotOf(mediaItem, currentIndex).key;
+    const moved = Math.abs(seconds - Math.trunc(this.lastSavedPosition / 1000)) >= saveEverySeconds;
     const allowed = key === this.lastTrackKey && playing && processingState === 'ready' && seconds >= 6;
-    const nearEnd = Math.trunc(duration / 1000) - seconds < 11;
-    if (isActive && allowed && nearEnd) {
+    const kept = this.keptSeconds(position);
+    if (isActive && allowed && kept === 0) {
       this.lastSavedPosition = 0;
       void this.deps.positions.save(key, 0);
       return;
     }
     if (isActive && moved && allowed) {
       this.lastSavedPosition = position;
-      void this.deps.positions.save(key, seconds);
+      void this.deps.positions.save(key, kept);
     }
     this.lastTrackKey = key;
   }

@@ -21,7 +21,9 @@ export function createPlayerCubit(
     playerId,
     registry: playerRegistry,
     holder: appPlaybackServiceHolder,
-    positions: new SavedPositions(preferences.load()),
+    positions: new SavedPositions(preferences.load(), (error) =>
+      platform.crashReporter.captureException(error, { 'Saving a listening position failed': String(error) }),
+    ),
     createService: (tracks, index) =>
       PlaybackService.create(
         { mediaService: platform.mediaService, audio: platform.audio, registry: playerRegistry, texts },
@@ -30,6 +32,7 @@ export function createPlayerCubit(
       ),
     cachedCopy: (url) => downloads.playableAddress(url),
     backgroundImagePath: platform.assets.url(musicPictureAsset),
+    onBackground: (listener) => platform.lifecycle.onActiveChange((active) => active || listener()),
     texts,
   });
 }

@@ -75,11 +75,12 @@ export function wiredPlayer(
   const registry = shared.registry ?? new ActivePlayerRegistry();
   const holder = shared.holder ?? new PlaybackServiceHolder();
   const preferences = new PreferencesStore(platform.preferences);
+  const failures: unknown[] = [];
   const cubit = new PlayerCubit({
     playerId: shared.playerId ?? fixturePlayerId,
     registry,
     holder,
-    positions: new SavedPositions(preferences.load()),
+    positions: new SavedPositions(preferences.load(), (error) => failures.push(error)),
     createService: (tracks, index) =>
       PlaybackService.create(
         { mediaService: platform.mediaService, audio: platform.audio, registry },
@@ -88,6 +89,7 @@ export function wiredPlayer(
       ),
     cachedCopy: async () => null,
     backgroundImagePath: '/assets/music.png',
+    onBackground: (listener) => platform.lifecycle.onActiveChange((active) => active || listener()),
   });
-  return { platform, registry, holder, preferences, cubit, element: () => platform.audio.element };
+  return { platform, registry, holder, preferences, cubit, failures, element: () => platform.audio.element };
 }

@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { test as base, type Page } from '@playwright/test';
 import { injectedScript } from './injectedScript';
 import { queriedSchemes } from './manifestQueries';
+import { NativeBrowserViews } from './nativeBrowserViews';
 import { NativeSide } from './nativeSide';
 import { PhoneNetwork } from './phoneNetwork';
 import { readPluginHeaders } from './pluginHeaders';
@@ -40,6 +41,7 @@ export class AndroidPhone {
       active: true,
       splash: { visible: true, appAttachedAtHide: null },
       exited: false,
+      inAppBrowser: new NativeBrowserViews(network),
     };
     const scripts = pluginScripts.map((script) => script(this.state));
     headerCache ??= readPluginHeaders(scripts);
@@ -84,8 +86,12 @@ export class AndroidPhone {
     return plugin ? this.native.callsOf(plugin, method) : [...this.native.calls];
   }
 
-  /** Android's back key: the App plugin's listeners when there are any, else the web view's own handling. */
+  /**
+   * Android's back key: a native view shown over the app takes it first; then the App plugin's listeners when
+   * there are any, else the web view's own handling.
+   */
   async pressBack(): Promise<void> {
+    if (await this.state.inAppBrowser.takeBackKey(this.native)) return;
     const cdp = await this.page.context().newCDPSession(this.page);
     const history = await cdp.send('Page.getNavigationHistory');
     await cdp.detach();

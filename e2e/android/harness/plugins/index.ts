@@ -5,6 +5,7 @@ import { appLauncherPlugin } from './appLauncher';
 import { appPlugin } from './app';
 import { capacitorHttpPlugin } from './capacitorHttp';
 import { devicePlugin } from './device';
+import { inAppBrowserPlugin } from './inAppBrowser';
 import { mediaSessionPlugin } from './mediaSession';
 import type { PhoneState } from './phoneState';
 import type { PluginScript } from './pluginScript';
@@ -24,4 +25,5 @@ export const pluginScripts: readonly ((phone: PhoneState) => PluginScript)[] = [
   sentryPlugin,
   systemBarsPlugin,
   capacitorHttpPlugin,
+  inAppBrowserPlugin,
 ];

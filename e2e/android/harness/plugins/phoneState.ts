@@ -1,5 +1,6 @@
 // What the scripted plugins share with each other and with the test: the phone's stores and its settings.
 import type { AdmobConsentStatus } from '@capacitor-community/admob';
+import type { NativeBrowserViews } from '../nativeBrowserViews';
 import type { PhoneNetwork } from '../phoneNetwork';
 
 /** The consent SDK's status as it travels over the bridge. */
@@ -27,4 +28,6 @@ export interface PhoneState {
   splash: { visible: boolean; appAttachedAtHide: boolean | null };
   /** True once the app asked to leave (App.exitApp). */
   exited: boolean;
+  /** The in-app browser plugin's native web views. */
+  readonly inAppBrowser: NativeBrowserViews;
 }

@@ -1,0 +1,136 @@
+// The native web views the in-app browser plugin shows over the app: each one a page of its own in Chromium,
+// loaded from the phone's network, with the plugin's JavaScript bridge and the events its Android code sends.
+import type { Page } from '@playwright/test';
+import type { NativeSide } from './nativeSide';
+import type { PhoneNetwork } from './phoneNetwork';
+import { serverUrl, WebViewServer } from './webViewServer';
+
+const pluginId = 'CapgoInAppBrowser';
+
+export interface ViewRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface NativeBrowserView {
+  readonly id: string;
+  readonly page: Page;
+  /** Where the view sits on the screen, in density-independent pixels; null for a full-screen view. */
+  rect: ViewRect | null;
+  hidden: boolean;
+}
+
+function rectOf(options: Readonly<Record<string, unknown>>): ViewRect | null {
+  const { x, y, width, height } = options;
+  if (typeof width !== 'number' || typeof height !== 'number') return null;
+  return { x: typeof x === 'number' ? x : 0, y: typeof y === 'number' ? y : 0, width, height };
+}
+
+export class NativeBrowserViews {
+  readonly views = new Map<string, NativeBrowserView>();
+  private opened = 0;
+
+  constructor(private readonly network: PhoneNetwork) {}
+
+  /** The view the user sees and that holds the back key: the newest one not hidden. */
+  get shown(): NativeBrowserView | null {
+    return [...this.views.values()].filter((view) => !view.hidden).at(-1) ?? null;
+  }
+
+  view(id: unknown): NativeBrowserView {
+    const view = typeof id === 'string' ? this.views.get(id) : this.shown;
+    if (!view) throw new Error('WebView is not initialized');
+    return view;
+  }
+
+  async open(options: Readonly<Record<string, unknown>>, native: NativeSide): Promise<string> {
+    const id = `webview-${++this.opened}`;
+    const page = await native.page.context().newPage();
+    const rect = rectOf(options);
+    const view: NativeBrowserView = { id, page, rect, hidden: options.hidden === true };
+    this.views.set(id, view);
+    await this.wire(view, native, options);
+    if (rect) await page.setViewportSize({ width: rect.width, height: rect.height });
+    void page.goto(String(options.url)).catch(() => {});
+    return id;
+  }
+
+  async resize(view: NativeBrowserView, rect: ViewRect | null): Promise<void> {
+    view.rect = rect;
+    if (rect) await view.page.setViewportSize({ width: rect.width, height: rect.height });
+  }
+
+  /** Closes a view as the plugin's close() does: it tells the listeners first. */
+  async close(view: NativeBrowserView, native: NativeSide): Promise<void> {
+    await native.fire(pluginId, 'closeEvent', { id: view.id, url: view.page.url() });
+    this.views.delete(view.id);
+    await view.page.close();
+  }
+
+  /** Android's back key reaches a shown view first: without native navigation enabled it dismisses the view. */
+  async takeBackKey(native: NativeSide): Promise<boolean> {
+    const view = this.shown;
+    if (!view) return false;
+    await this.close(view, native);
+    return true;
+  }
+
+  private async wire(
+    view: NativeBrowserView,
+    native: NativeSide,
+    options: Readonly<Record<string, unknown>>,
+  ): Promise<void> {
+    const { page, id } = view;
+    // Events leave in the order the web view has them, as they do from Android's main thread.
+    let sent: Promise<unknown> = Promise.resolve();
+    const fire = (eventName: string, data: Record<string, unknown> = {}) => {
+      sent = sent.then(() => native.fire(pluginId, eventName, { id, ...data })).catch(() => {});
+    };
+    const assets = new WebViewServer(this.network, '');
+    await page.route(`${serverUrl}/**`, (route) => assets.route(route));
+    await page.route(
+      (url) => url.origin !== serverUrl && this.network.serves(url.href),
+      (route) => this.network.route(route),
+    );
+    // The bridge the plugin adds to every page: messages arrive as JSON and go out with the view's id.
+    await page.exposeBinding('capgoInAppBrowserMessage', (_source, message: string) =>
+      fire('messageFromWebview', JSON.parse(message) as Record<string, unknown>),
+    );
+    await page.addInitScript(() => {
+      const post = (window as unknown as { capgoInAppBrowserMessage(m: string): void }).capgoInAppBrowserMessage;
+      Object.assign(window, {
+        mobileApp: {
+          postMessage: (message: unknown) => post(typeof message === 'string' ? message : JSON.stringify(message)),
+        },
+      });
+    });
+    const script = options.preShowScript;
+    if (typeof script === 'string' && options.preShowScriptInjectionTime === 'documentStart') {
+      await page.addInitScript(script);
+    }
+    // A failed main-frame load: the web view reports the error, then records the failed address in its history.
+    let failed: string | null = null;
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+        fire('browserPageLoadProgress', { progress: 0.1 });
+      }
+    });
+    page.on('requestfailed', (request) => {
+      if (!request.isNavigationRequest() || request.frame() !== page.mainFrame()) return;
+      failed = request.url();
+      fire('pageLoadError');
+    });
+    page.on('framenavigated', (frame) => {
+      if (frame !== page.mainFrame()) return;
+      const url = frame.url().startsWith('chrome-error:') ? failed : frame.url();
+      failed = null;
+      if (url) fire('urlChangeEvent', { url });
+    });
+    page.on('load', () => {
+      fire('browserPageLoadProgress', { progress: 1 });
+      fire('browserPageLoaded');
+    });
+  }
+}

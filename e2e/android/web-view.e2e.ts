@@ -1,0 +1,184 @@
+// The web view activity on Android: the reader page in the in-app browser's native view over the content area,
+// its links under the app's rules, the error page, back through the page history, and the view under other screens.
+import type { Page } from '@playwright/test';
+import { routes } from '../support/app';
+import { expect, test, type AndroidPhone } from './harness/androidPhone';
+import type { NativeBrowserView, ViewRect } from './harness/nativeBrowserViews';
+
+const fatiha = 'سورة الفاتحة';
+const kawthar = 'سورة الكوثر';
+const errorHeading = 'The page could not be loaded';
+
+/** The view shown now, once there is one (a view the back key closed opens again on the page moved to). */
+async function shownView(phone: AndroidPhone): Promise<NativeBrowserView> {
+  await expect.poll(() => phone.state.inAppBrowser.shown?.id ?? null).not.toBeNull();
+  const view = phone.state.inAppBrowser.shown;
+  if (!view) throw new Error('no native web view is shown');
+  return view;
+}
+
+/** Opened from the dashboard, as a user does, so that back has a screen to return to. */
+async function openReader(phone: AndroidPhone): Promise<NativeBrowserView> {
+  await phone.launch();
+  await expect(phone.page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await phone.page.evaluate((route) => (location.hash = `#${route}`), routes.webView);
+  const view = await shownView(phone);
+  await expect(view.page.getByRole('heading', { name: fatiha })).toBeVisible();
+  return view;
+}
+
+async function tapLink(view: NativeBrowserView, note: string): Promise<void> {
+  const endsWith = new RegExp(`${note.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`);
+  await view.page.getByRole('link', { name: endsWith }).click();
+}
+
+/** The screen's content area: below the app bar, above the banner strip, in whole pixels. */
+function contentArea(page: Page): Promise<ViewRect> {
+  return page.evaluate(() => {
+    const screen = [...document.querySelectorAll('section')].find((s) => s.getAttribute('aria-label') === 'Web view page');
+    const bar = screen?.querySelector('header')?.getBoundingClientRect();
+    const strip = screen?.querySelector('[data-testid="banner-strip"]')?.getBoundingClientRect();
+    if (!bar) throw new Error('the web view screen has no app bar');
+    const bottom = strip ? strip.top : window.innerHeight;
+    return { x: 0, y: Math.round(bar.bottom), width: window.innerWidth, height: Math.round(bottom - bar.bottom) };
+  });
+}
+
+test.describe('the reader page in the native web view', () => {
+  test('sits exactly over the content area and follows it into landscape and back', async ({ phone, page }) => {
+    const view = await openReader(phone);
+    const portrait = await contentArea(page);
+    expect(portrait.height).toBeGreaterThan(600);
+    expect(view.rect).toEqual(portrait);
+    const [opened] = phone.calls('CapgoInAppBrowser', 'openWebView');
+    expect(opened?.options).toMatchObject({ ...portrait, preventDeeplink: true, toolbarType: 'blank' });
+
+    await page.setViewportSize({ width: 915, height: 412 });
+    const landscape = await contentArea(page);
+    expect(landscape.width).toBe(915);
+    await expect.poll(() => view.rect).toEqual(landscape);
+
+    await page.setViewportSize({ width: 412, height: 915 });
+    await expect.poll(() => view.rect).toEqual(portrait);
+  });
+
+  test('hand-off links go to the system through the URL launcher and the page stays', async ({ phone }) => {
+    const view = await openReader(phone);
+    const handOffs = [
+      ['sms:', 'sms:+966500000001?body=%D8%B3%D9%84%D8%A7%D9%85'],
+      ['mailto:', 'mailto:reader@qarivel-publisher.blog.example?subject=Quran'],
+      ['tel:', 'tel:+966500000002'],
+      ['MARKET://', 'MARKET://details?id=com.pelmarion.tarsivendkoranmp3'],
+      ['intent://', 'https://qarivel-publisher.blog.example/apps#Intent;scheme=https;package=com.android.chrome;end'],
+    ] as const;
+    for (const [note, handedOn] of handOffs) {
+      await tapLink(view, note);
+      await expect
+        .poll(() => phone.calls('AppLauncher', 'canOpenUrl').map((call) => call.options.url))
+        .toContain(handedOn);
+    }
+    await expect(view.page.getByRole('heading', { name: fatiha })).toBeVisible();
+    expect(phone.calls('CapgoInAppBrowser', 'setUrl')).toEqual([]);
+    // Nothing reached the system behind the app's back: only what the rules hand on was asked about.
+    const asked = phone.calls('AppLauncher').map((call) => call.options.url);
+    expect(new Set(asked)).toEqual(new Set(handOffs.map(([, handedOn]) => handedOn)));
+  });
+
+  test('internal links open the activity, or a packaged page in a new view, and the reader waits hidden', async ({
+    phone,
+    page,
+  }) => {
+    // No interstitial before the activity (on the phone it would cover everything, the native view too).
+    phone.state.ads.interstitial.load = 'fails';
+    const reader = await openReader(phone);
+    await tapLink(reader, 'quilvexV3:// podcast');
+    await expect(page.getByRole('region', { name: 'Podcast page' })).toBeVisible();
+    await expect.poll(() => reader.hidden).toBe(true);
+
+    await phone.pressBack();
+    await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
+    await expect.poll(() => reader.hidden).toBe(false);
+
+    await tapLink(reader, 'packaged page');
+    await expect.poll(() => phone.state.inAppBrowser.shown?.id).not.toBe(reader.id);
+    const packaged = await shownView(phone);
+    await expect(packaged.page).toHaveURL(/\/downloaded_assets\/website_1691828222_6996b2064d\/surah-al-ikhlas\.html$/);
+    expect(reader.hidden).toBe(true);
+
+    // The packaged page's screen has its own history: back leaves it and closes its view.
+    await phone.pressBack();
+    await expect.poll(() => phone.state.inAppBrowser.views.has(packaged.id)).toBe(false);
+    await expect.poll(() => phone.state.inAppBrowser.shown?.id).toBe(reader.id);
+    await expect(reader.page.getByRole('heading', { name: fatiha })).toBeVisible();
+  });
+
+  test('a failed load shows the error page; back steps over it, walks the history, then leaves', async ({
+    phone,
+    page,
+  }) => {
+    const reader = await openReader(phone);
+    phone.state.network.online = false;
+    await tapLink(reader, 'same-site link');
+    await expect(reader.page.getByRole('heading', { name: errorHeading })).toBeVisible();
+    expect(reader.page.url()).toContain('fluxor_sys_quilvex_error_page');
+    phone.state.network.online = true;
+
+    // On the phone the shown view holds the back key and closes; the app walks its own page history instead.
+    await phone.pressBack();
+    await expect((await shownView(phone)).page.getByRole('heading', { name: fatiha })).toBeVisible();
+
+    await tapLink(await shownView(phone), 'same-site link');
+    await expect((await shownView(phone)).page.getByRole('heading', { name: kawthar })).toBeVisible();
+    await phone.pressBack();
+    await expect((await shownView(phone)).page.getByRole('heading', { name: fatiha })).toBeVisible();
+
+    await phone.pressBack();
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expect.poll(() => phone.state.inAppBrowser.views.size).toBe(0);
+  });
+});
+
+test.describe('the native view under other screens', () => {
+  test('hides under the About page and shows again on return', async ({ phone, page }) => {
+    const reader = await openReader(phone);
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+    await expect.poll(() => reader.hidden).toBe(true);
+    await phone.pressBack();
+    await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
+    await expect.poll(() => reader.hidden).toBe(false);
+  });
+
+  test('hides under the rate dialog and shows once it is answered', async ({ phone, page }) => {
+    // A start well after the first one: the rate prompt is due.
+    phone.state.preferences.set('rateApp_minimumDate', '0');
+    phone.state.preferences.set('rateApp_launches', '10');
+    await phone.launch(routes.webView);
+    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    await expect(dialog).toBeVisible();
+    await expect.poll(() => phone.state.inAppBrowser.views.size).toBe(1);
+    const [reader] = phone.state.inAppBrowser.views.values();
+    await expect.poll(() => reader?.hidden).toBe(true);
+    await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
+    await expect.poll(() => reader?.hidden).toBe(false);
+  });
+
+  test('the privacy page uses the native view too, and closes it on back', async ({ phone, page }) => {
+    await phone.launch(routes.about);
+    await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+    const privacy = await shownView(phone);
+    await expect(privacy.page).toHaveURL(/privacy-policy-for-mobile-applications\.html$/);
+    expect(privacy.rect?.y).toBeGreaterThan(0);
+    await phone.pressBack();
+    await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+    await expect.poll(() => phone.state.inAppBrowser.views.size).toBe(0);
+  });
+});
+
+test('the view never outlives its screen: leaving with the app bar back button closes it', async ({ phone, page }) => {
+  const reader = await openReader(phone);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await expect.poll(() => phone.state.inAppBrowser.views.has(reader.id)).toBe(false);
+  expect(phone.calls('CapgoInAppBrowser', 'close')).toHaveLength(1);
+});

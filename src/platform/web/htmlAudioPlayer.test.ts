@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeMediaElement } from '../memory/FakeMediaElement';
 import type { ProcessingState } from '../ports/AudioPlayerPort';
+import type { AudibleTabs } from './audibleTabs';
 import { HtmlAudioPlayer } from './htmlAudioPlayer';
 
 const sources = ['a', 'b'].map((name) => ({
@@ -80,5 +81,32 @@ describe('HtmlAudioPlayer', () => {
   ])('rejects %s', async (_case, list, index) => {
     const player = new HtmlAudioPlayer<string>(new FakeMediaElement());
     await expect(player.setAudioSources(list, index, 0)).rejects.toThrow();
+  });
+});
+
+describe('one audible tab', () => {
+  /** Tabs joined like a broadcast channel: a tab's message reaches every other tab. */
+  function joinedTabs(count: number): AudibleTabs[] {
+    const listeners = Array.from({ length: count }, () => new Set<() => void>());
+    return listeners.map((own) => ({
+      started: () => listeners.filter((other) => other !== own).forEach((set) => set.forEach((l) => l())),
+      onOtherStarted: (listener) => {
+        own.add(listener);
+        return () => own.delete(listener);
+      },
+    }));
+  }
+
+  it('pauses the other tabs’ players when one starts, and hears nothing after it is disposed', async () => {
+    const tabs = joinedTabs(3);
+    const players = tabs.map((tab) => new HtmlAudioPlayer<string>(new FakeMediaElement(), tab));
+    for (const player of players) await player.setAudioSources(sources, 0, 0);
+    await players[0]!.play();
+    await players[1]!.play();
+    expect(players.map((p) => p.playing)).toEqual([false, true, false]);
+    await players[1]!.dispose();
+    await players[2]!.play();
+    await players[0]!.play();
+    expect(players.map((p) => p.playing)).toEqual([true, false, false]);
   });
 });

@@ -13,6 +13,7 @@ import {
   type SequenceState,
 } from '../ports/AudioPlayerPort';
 import { neighbourIndex, shuffledIndices, type PlaylistOrder } from '../shared/playlistOrder';
+import { broadcastAudibleTabs, type AudibleTabs } from './audibleTabs';
 
 /** The part of HTMLMediaElement the player uses, so a scripted element can stand in for it. */
 export type MediaElementLike = Pick<
@@ -48,8 +49,11 @@ const nothingLoaded: PlaybackEvent = {
   currentIndex: null,
 };
 
-export function htmlAudio(createElement: () => MediaElementLike = () => new Audio()): AudioPort {
-  return { createPlayer: <T>() => new HtmlAudioPlayer<T>(createElement()) };
+export function htmlAudio(
+  createElement: () => MediaElementLike = () => new Audio(),
+  tabs: AudibleTabs | null = broadcastAudibleTabs(),
+): AudioPort {
+  return { createPlayer: <T>() => new HtmlAudioPlayer<T>(createElement(), tabs) };
 }
 
 export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
@@ -81,8 +85,12 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
   readonly positions = this.positionSubject.pipe(distinctUntilChanged());
   readonly durations = this.durationSubject.pipe(distinctUntilChanged());
 
-  constructor(private readonly audio: MediaElementLike) {
+  constructor(
+    private readonly audio: MediaElementLike,
+    private readonly tabs: AudibleTabs | null = null,
+  ) {
     audio.preload = 'auto';
+    if (tabs) this.detach.push(tabs.onOtherStarted(() => void this.pause()));
     this.on('loadstart', () => this.setState('loading'));
     this.on('waiting', () => this.setState('buffering'));
     this.on('loadedmetadata', () => this.onMetadata());
@@ -148,6 +156,7 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
   async play(): Promise<void> {
     if (this.disposed || this.index === null) return;
     this.wantsPlay = true;
+    this.tabs?.started();
     this.publishEvent();
     if (this.state !== 'completed') await this.startElement();
   }

@@ -1,6 +1,8 @@
-// Bundled for the Chromium half of the feed-parsing bench: our parser timed against JSON.parse inside the page.
+// Bundled for the Chromium half of the feed-parsing bench: our parser timed against JSON.parse inside the page,
+// with what one parse allocates and what the parsed podcast keeps once the feed text is dropped.
 import { SaxesParser } from 'saxes';
 import { parseFeed } from '../src/activities/podcast/feed/parseFeed';
+import type { Podcast } from '../src/activities/podcast/feed/podcastModel';
 import { podcastToJson } from '../src/activities/podcast/feed/podcastJson';
 import { syntheticFeed } from '../demo/podcast/feedXml';
 import { median } from './median';
@@ -9,15 +11,32 @@ interface PageMemory {
   usedJSHeapSize: number;
 }
 
+const gc = (globalThis as { gc?: () => void }).gc ?? (() => {});
+const heap = () => (performance as unknown as { memory: PageMemory }).memory.usedJSHeapSize;
+
+/** Heap growth during one parse; the page runs with a young generation too large to be scavenged meanwhile. */
+function allocation(xml: string): number {
+  gc();
+  const before = heap();
+  const podcast = parseFeed(xml);
+  const grown = heap() - before;
+  return podcast.episodes.length > 0 ? grown : 0;
+}
+
+/** Heap kept by the parsed podcast alone: the feed text is built, parsed and dropped inside. */
+function retained(items: number): number {
+  gc();
+  const before = heap();
+  const kept: Podcast = parseFeed(syntheticFeed(items));
+  gc();
+  const after = heap();
+  // Read after the measurement, so the podcast is alive while it is taken.
+  return kept.episodes.length > 0 ? after - before : 0;
+}
+
 function measure(items: number, rounds: number) {
   const xml = syntheticFeed(items);
   const json = JSON.stringify(podcastToJson(parseFeed(xml)));
-  const gc = (globalThis as { gc?: () => void }).gc ?? (() => {});
-  const heap = () => (performance as unknown as { memory: PageMemory }).memory.usedJSHeapSize;
-  gc();
-  const before = heap();
-  const kept = parseFeed(xml);
-  const peak = heap() - before;
   const times = { ours: [] as number[], json: [] as number[], saxes: [] as number[] };
   for (let round = 0; round < rounds + 2; round++) {
     let start = performance.now();
@@ -40,8 +59,8 @@ function measure(items: number, rounds: number) {
     saxes: median(times.saxes),
     ours: median(times.ours),
     json: median(times.json),
-    peak: Math.max(peak, 0),
-    episodes: kept.episodes.length,
+    allocated: Math.max(allocation(xml), 0),
+    retained: Math.max(retained(items), 0),
   };
 }
 

@@ -1,74 +1,64 @@
-// The episode list in Chromium: time to the next frame once a 30- or a 10,000-episode feed is shown, and after a long scroll.
-import { execFileSync, spawn } from 'node:child_process';
-import { createServer } from 'node:net';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+// The episode list at 4× CPU slowdown for feeds of 30 to 50,000 realistic episodes: from the feed's response (and
+// from the tap on the dashboard card) to the first frame with a row, the main-thread JS heap peak, and a long scroll.
 import type { Browser } from '@playwright/test';
-import { launchBenchChromium } from './benchChromium';
-import { median } from './median';
+import { ms, ratioAim, type AimFigure } from './support/aims';
+import { launchBrowser, phonePage } from './support/browser';
+import { startDemo } from './support/demoServer';
+import { readyFrame, watchReadyFrame } from './support/frameMarks';
+import { median, spread } from './median';
 import type { BenchSuite } from './suites';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const podcastRoute = '/podcast_1691827865_f4ea796642';
-const sizes = [30, 10_000] as const;
-const runs = 5;
+const sizes = [30, 1_000, 10_000, 50_000] as const;
+const runsOf = (episodes: number) => (episodes > 10_000 ? 3 : 5);
+const slowdown = 4;
+const heapLimitMiB = 100;
+const feedPath = '/xml-holy/new/tarsivend.xml';
+const podcastCardName = 'القرآن الكريم';
 
 interface Sample {
-  /** Navigation start to the first row in the page. */
-  readonly shownAt: number;
-  /** First row in the page to the next frame drawn. */
-  readonly nextFrame: number;
-  /** A scroll of 20,000 pixels to the next frame drawn. */
+  readonly fromResponse: number;
+  readonly fromTap: number;
+  readonly heapPeakMiB: number;
   readonly scrollFrame: number;
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function startDemo(): Promise<{ origin: string; stop: () => void }> {
-  execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'error'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  const port = await freePort();
-  const server = spawn(process.execPath, ['--import', 'tsx', 'demo/server.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((resolve) =>
-    server.stdout.on('data', (chunk: Buffer) => chunk.includes('running') && resolve()),
-  );
-  return { origin: `http://127.0.0.1:${port}`, stop: () => server.kill() };
-}
+// Sent as text: the bench runs under a transpiler whose helpers do not exist in the page. Samples the heap
+// between tasks (a long task's own peak inside it is not seen) until a second after the list showed.
+const listWatch = `(() => {
+  const marks = { peak: 0 };
+  window.listMarks = marks;
+  const sample = () => (marks.peak = Math.max(marks.peak, performance.memory.usedJSHeapSize));
+  const sampler = setInterval(sample, 5);
+  addEventListener('click', () => (marks.tapAt ??= performance.now()), { capture: true });
+  const frame = () => {
+    sample();
+    if (marks.tapAt !== undefined && document.querySelector('[role="listitem"]')) {
+      marks.shownAt = performance.now();
+      const feed = performance.getEntriesByType('resource').find((e) => e.name.includes(${JSON.stringify(feedPath)}));
+      marks.responseEnd = feed ? feed.responseEnd : NaN;
+      setTimeout(() => { sample(); clearInterval(sampler); marks.done = true; }, 1000);
+    } else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
 
 async function sample(browser: Browser, origin: string, episodes: number, run: number): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar-SA' });
-  const client = `bench-${episodes}-${run}`;
-  await context.addCookies([{ name: 'demoClient', value: client, url: origin }]);
-  await context.request.post(`${origin}/__demo/feed?mode=large&count=${episodes}&client=${client}`);
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    const marks: { shown?: number; frame?: number } = {};
-    (window as unknown as { listMarks: typeof marks }).listMarks = marks;
-    new MutationObserver((_records, observer) => {
-      if (!document.querySelector('[role="listitem"]')) return;
-      observer.disconnect();
-      marks.shown = performance.now();
-      requestAnimationFrame(() => (marks.frame = performance.now()));
-    }).observe(document, { childList: true, subtree: true });
-  });
-  await page.goto(`${origin}/#${podcastRoute}`);
-  await page.waitForFunction(() => (window as unknown as { listMarks: { frame?: number } }).listMarks.frame);
-  const marks = await page.evaluate(
-    () => (window as unknown as { listMarks: { shown: number; frame: number } }).listMarks,
-  );
+  const page = await phonePage(browser, slowdown);
+  const context = page.context();
+  const session = `bench-list-${episodes}-${run}`;
+  await context.addCookies([{ name: 'demo-session', value: session, url: origin }]);
+  const answer = await context.request.post(`${origin}/__demo/feed?mode=large&count=${episodes}&realistic`);
+  if (!answer.ok()) throw new Error(`The demo refused the feed mode: ${answer.status()}`);
+  await watchReadyFrame(context, `document.querySelector('[aria-label="Dashboard page"] button')`);
+  await context.addInitScript(listWatch);
+  await page.goto(`${origin}/`, { waitUntil: 'commit' });
+  await readyFrame(page);
+  await page.getByRole('button', { name: podcastCardName }).first().click();
+  const marks = (await (
+    await page.waitForFunction('window.listMarks.done && window.listMarks', undefined, { timeout: 300_000 })
+  ).jsonValue()) as { tapAt: number; shownAt: number; responseEnd: number; peak: number };
+  const rows = await page.getByRole('listitem').count();
+  if (rows === 0) throw new Error('No episode row');
   const scrollFrame = await page.getByTestId('episode-scroller').evaluate(
     (scroller) =>
       new Promise<number>((resolve) => {
@@ -78,37 +68,54 @@ async function sample(browser: Browser, origin: string, episodes: number, run: n
       }),
   );
   await context.close();
-  return { shownAt: marks.shown, nextFrame: marks.frame - marks.shown, scrollFrame };
+  return {
+    fromResponse: marks.shownAt - marks.responseEnd,
+    fromTap: marks.shownAt - marks.tapAt,
+    heapPeakMiB: marks.peak / 1024 / 1024,
+    scrollFrame,
+  };
 }
 
-async function run(): Promise<void> {
-  const demo = await startDemo();
-  const browser = await launchBenchChromium();
+async function run(): Promise<readonly AimFigure[]> {
+  const { origin } = await startDemo();
+  const browser = await launchBrowser();
   try {
-    const results = new Map<number, Sample>();
+    const results = new Map<number, Sample[]>();
     for (const episodes of sizes) {
       const samples: Sample[] = [];
-      for (let i = 0; i < runs; i++) samples.push(await sample(browser, demo.origin, episodes, i));
-      results.set(episodes, {
-        shownAt: median(samples.map((s) => s.shownAt)),
-        nextFrame: median(samples.map((s) => s.nextFrame)),
-        scrollFrame: median(samples.map((s) => s.scrollFrame)),
-      });
+      for (let i = 0; i < runsOf(episodes); i++) samples.push(await sample(browser, origin, episodes, i));
+      results.set(episodes, samples);
     }
-    console.log(`Chromium, 412×915, production build, median of ${runs} page loads`);
-    console.log('| episodes | load → list shown ms | shown → next frame ms | scroll → frame ms |');
-    console.log('|---:|---:|---:|---:|');
-    for (const [episodes, r] of results) {
+    const of = (episodes: number, pick: (s: Sample) => number) => results.get(episodes)!.map(pick);
+    console.log(`${slowdown}× CPU slowdown, demo build, median (min–max) of 5 page loads (3 at 50,000), ms`);
+    console.log(
+      '| episodes | feed response → list shown | tap → list shown | main-thread heap peak MiB | scroll 20,000 px → frame |',
+    );
+    console.log('|---:|---:|---:|---:|---:|');
+    for (const episodes of sizes) {
       console.log(
-        `| ${episodes} | ${r.shownAt.toFixed(0)} | ${r.nextFrame.toFixed(1)} | ${r.scrollFrame.toFixed(1)} |`,
+        `| ${episodes.toLocaleString('en')} | ${spread(of(episodes, (s) => s.fromResponse))} | ${spread(of(episodes, (s) => s.fromTap))} | ${median(of(episodes, (s) => s.heapPeakMiB)).toFixed(1)} | ${spread(of(episodes, (s) => s.scrollFrame))} |`,
       );
     }
-    const small = results.get(sizes[0])!;
-    const large = results.get(sizes[1])!;
-    console.log(`next frame, 10,000 vs 30 episodes: ${(large.nextFrame / small.nextFrame).toFixed(2)}×`);
+    const heap = median(of(50_000, (s) => s.heapPeakMiB));
+    return [
+      ratioAim(
+        'feed response → list shown, 10,000 episodes, 4× CPU',
+        ['10,000', median(of(10_000, (s) => s.fromResponse))],
+        ['30 episodes', median(of(30, (s) => s.fromResponse))],
+        1.5,
+      ),
+      {
+        aim: 'main-thread JS heap peak, 50,000 episodes',
+        measured: `50,000 episodes, tap to ${ms(median(of(50_000, (s) => s.fromTap)))} after`,
+        floor: '',
+        value: heap,
+        limit: heapLimitMiB,
+        unit: 'MiB',
+      },
+    ];
   } finally {
     await browser.close();
-    demo.stop();
   }
 }
 

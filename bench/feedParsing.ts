@@ -1,9 +1,11 @@
-// Feed parsing at 1,000 and 10,000 items: every contender as a ratio to JSON.parse of the same data, with peak heap.
+// Feed parsing at 1,000 and 10,000 items: every contender as a ratio to JSON.parse of the same data, with the heap
+// one parse allocates and the heap the result keeps; in Node, and in Chromium at 4× CPU slowdown.
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { launchBenchChromium } from './benchChromium';
+import { ratioAim, type AimFigure } from './support/aims';
+import { launchBrowser, phonePage } from './support/browser';
 import { contenders, feedInput } from './feedContenders';
 import { median } from './median';
 import type { BenchSuite } from './suites';
@@ -11,6 +13,8 @@ import type { BenchSuite } from './suites';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const sizes = [1_000, 10_000] as const;
 const rounds = 7;
+const slowdown = 4;
+const limit = 4;
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
 
 async function nodeTimes(items: number): Promise<Map<string, number>> {
@@ -27,7 +31,7 @@ async function nodeTimes(items: number): Promise<Map<string, number>> {
   return new Map([...samples].map(([name, values]) => [name, median(values)]));
 }
 
-function nodePeakHeap(name: string, items: number): { peak: number; retained: number } {
+function nodeHeap(name: string, items: number): { allocated: number; retained: number } {
   const out = execFileSync(
     process.execPath,
     [
@@ -42,7 +46,7 @@ function nodePeakHeap(name: string, items: number): { peak: number; retained: nu
     ],
     { encoding: 'utf8' },
   );
-  return JSON.parse(out) as { peak: number; retained: number };
+  return JSON.parse(out) as { allocated: number; retained: number };
 }
 
 interface ChromiumFigures {
@@ -50,7 +54,8 @@ interface ChromiumFigures {
   readonly saxes: number;
   readonly ours: number;
   readonly json: number;
-  readonly peak: number;
+  readonly allocated: number;
+  readonly retained: number;
 }
 
 async function chromiumFigures(): Promise<ChromiumFigures[]> {
@@ -67,9 +72,9 @@ async function chromiumFigures(): Promise<ChromiumFigures[]> {
     output: { type: string; code?: string }[];
   };
   const code = bundle.output.find((chunk) => chunk.type === 'chunk')!.code!;
-  const browser = await launchBenchChromium();
+  const browser = await launchBrowser({ largeYoungGeneration: true });
   try {
-    const page = await browser.newPage();
+    const page = await phonePage(browser, slowdown);
     await page.setContent('<!doctype html><title>feed bench</title>');
     await page.addScriptTag({ content: code, type: 'module' });
     await page.waitForFunction(() => 'feedBench' in globalThis);
@@ -93,31 +98,57 @@ async function chromiumFigures(): Promise<ChromiumFigures[]> {
   }
 }
 
-async function run(): Promise<void> {
+async function run(): Promise<readonly AimFigure[]> {
+  const aims: AimFigure[] = [];
   console.log(
-    `Node ${process.version}, median of ${rounds} interleaved runs; peak heap of one parse (no scavenge)`,
+    `Node ${process.version}, median of ${rounds} interleaved runs; heap allocated by one parse (no scavenge) and kept by its result`,
   );
   for (const items of sizes) {
     const times = await nodeTimes(items);
     const json = times.get('JSON.parse')!;
     console.log(`\n${items.toLocaleString('en')} items`);
-    console.log('| parser | ms | × JSON.parse | peak heap MB | retained MB |');
+    console.log('| parser | ms | × JSON.parse | allocated MB | retained MB |');
     console.log('|---|---:|---:|---:|---:|');
     for (const [name, ms] of times) {
-      const heap = nodePeakHeap(name, items);
+      const heap = nodeHeap(name, items);
       console.log(
-        `| ${name} | ${ms.toFixed(1)} | ${(ms / json).toFixed(2)} | ${mb(heap.peak)} | ${mb(heap.retained)} |`,
+        `| ${name} | ${ms.toFixed(1)} | ${(ms / json).toFixed(2)} | ${mb(heap.allocated)} | ${mb(heap.retained)} |`,
+      );
+    }
+    if (items === 10_000) {
+      aims.push(
+        ratioAim(
+          'feed parse, 10,000 items, Node',
+          ['ours', times.get('our parser (saxes)')!],
+          ['JSON.parse', json],
+          limit,
+        ),
       );
     }
   }
-  console.log('\nChromium (our parser, production bundle)');
-  console.log('| items | ours ms | JSON.parse ms | × JSON.parse | saxes alone × JSON.parse | peak heap MB |');
-  console.log('|---:|---:|---:|---:|---:|---:|');
+  console.log(
+    `\nChromium at ${slowdown}× CPU slowdown (our parser, production bundle, feed text dropped before "retained")`,
+  );
+  console.log(
+    '| items | ours ms | JSON.parse ms | × JSON.parse | saxes alone × JSON.parse | allocated MB | retained MB |',
+  );
+  console.log('|---:|---:|---:|---:|---:|---:|---:|');
   for (const f of await chromiumFigures()) {
     console.log(
-      `| ${f.items} | ${f.ours.toFixed(1)} | ${f.json.toFixed(1)} | ${(f.ours / f.json).toFixed(2)} | ${(f.saxes / f.json).toFixed(2)} | ${mb(f.peak)} |`,
+      `| ${f.items} | ${f.ours.toFixed(1)} | ${f.json.toFixed(1)} | ${(f.ours / f.json).toFixed(2)} | ${(f.saxes / f.json).toFixed(2)} | ${mb(f.allocated)} | ${mb(f.retained)} |`,
     );
+    if (f.items === 10_000) {
+      aims.push(
+        ratioAim(
+          `feed parse, 10,000 items, Chromium ${slowdown}× CPU`,
+          ['ours', f.ours],
+          ['JSON.parse', f.json],
+          limit,
+        ),
+      );
+    }
   }
+  return aims;
 }
 
 export const feedParsingSuite: BenchSuite = { name: 'feed-parsing', run };

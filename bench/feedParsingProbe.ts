@@ -1,4 +1,4 @@
-// Child process of the feed-parsing bench: heap taken by one parse of one contender, with scavenges held off.
+// Child process of the feed-parsing bench: heap one parse of one contender allocates (scavenges held off) and keeps.
 // Run as: node --expose-gc --min-semi-space-size=512 --max-semi-space-size=512 --import tsx bench/feedParsingProbe.ts NAME ITEMS
 import { contenders, feedInput } from './feedContenders';
 
@@ -10,9 +10,9 @@ const gc = (globalThis as { gc?: () => void }).gc;
 if (!gc) throw new Error('run with --expose-gc');
 gc();
 const before = process.memoryUsage().heapUsed;
-// With a young generation this large nothing is collected during one parse, so the growth is its peak.
+// With a young generation this large nothing is collected during one parse, so the growth is what it allocated.
 const result = await parse(input);
-const peak = process.memoryUsage().heapUsed - before;
+const allocated = process.memoryUsage().heapUsed - before;
 gc();
 const retained = process.memoryUsage().heapUsed - before;
-process.stdout.write(JSON.stringify({ peak, retained, kept: result !== undefined }));
+process.stdout.write(JSON.stringify({ allocated, retained, kept: result !== undefined }));

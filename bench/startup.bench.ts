@@ -1,103 +1,136 @@
-// Start-up: the app's initial JavaScript against a bare React + MUI page, and its first dashboard frame against a blank page.
-import { execFileSync } from 'node:child_process';
+// Start-up at 4× CPU slowdown, measured from inside each page: a blank page, a bare React + MUI page with the
+// dashboard's card pictures and the app's dashboard, to the first frame with their content and pictures decoded;
+// and the JavaScript each fetched before that frame.
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { Page } from '@playwright/test';
-import type { BenchSuite } from './suites';
-import { launchBrowser, median, phonePage } from './support/browser';
-import { initialScriptBytes } from './support/initialScripts';
+import { build } from 'vite';
+import type { Browser } from '@playwright/test';
+import { ratioAim, type AimFigure } from './support/aims';
+import { launchBrowser, phonePage } from './support/browser';
+import { dashboardPictures } from './support/dashboardPictures';
+import { benchRoot } from './support/demoServer';
+import { readyFrame, watchReadyFrame, type FrameMark } from './support/frameMarks';
+import { scriptBytes } from './support/initialScripts';
 import { serveFolders } from './support/staticServer';
+import { median, spread } from './median';
+import type { BenchSuite } from './suites';
 
 const runs = 9;
 const slowdown = 4;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-/** Milliseconds from navigation to the first animation frame in which `ready` holds. */
-async function timeToFrame(page: Page, url: string, ready: string): Promise<number> {
-  await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(`(${ready}) ? performance.now() : false`, undefined, {
-    polling: 'raf',
-    timeout: 60_000,
-  });
-  const value = (await handle.jsonValue()) as number;
+interface Subject {
+  readonly name: string;
+  readonly url: string;
+  readonly condition: string;
+  readonly pictures: readonly string[];
+}
+
+async function load(browser: Browser, subject: Subject): Promise<FrameMark> {
+  const page = await phonePage(browser, slowdown);
+  await watchReadyFrame(page.context(), subject.condition, subject.pictures);
+  await page.goto(subject.url, { waitUntil: 'commit' });
+  const mark = await readyFrame(page);
   await page.context().close();
-  return value;
+  return mark;
+}
+
+async function buildOutputs(pictures: readonly string[]) {
+  const appOut = mkdtempSync(path.join(tmpdir(), 'bench-app-'));
+  const bareOut = mkdtempSync(path.join(tmpdir(), 'bench-bare-'));
+  // The release build, as users get it (the demo build also asks the local publisher for its test-ad settings).
+  await build({ root: benchRoot, logLevel: 'error', build: { outDir: appOut, emptyOutDir: true } });
+  await build({
+    configFile: false,
+    root: path.join(benchRoot, 'bench/fixtures/bare-mui'),
+    base: '/bare/',
+    logLevel: 'error',
+    define: { benchPictures: JSON.stringify(pictures) },
+    build: { outDir: bareOut, emptyOutDir: true },
+  });
+  return { appOut, bareOut };
 }
 
 export const startupSuite: BenchSuite = {
   name: 'startup',
   async run() {
-    const root = process.cwd();
-    const bareOut = mkdtempSync(path.join(tmpdir(), 'bench-bare-'));
-    // The release build, as users get it (the demo build also asks the local publisher for its test-ad settings).
-    const appOut = mkdtempSync(path.join(tmpdir(), 'bench-app-'));
-    execFileSync('npx', ['vite', 'build', '--outDir', appOut, '--emptyOutDir', '--logLevel', 'error'], {
-      cwd: root,
-      stdio: 'inherit',
-    });
-    execFileSync(
-      'npx',
-      [
-        'vite',
-        'build',
-        'bench/fixtures/bare-mui',
-        '--base',
-        '/bare/',
-        '--outDir',
-        bareOut,
-        '--emptyOutDir',
-        '--logLevel',
-        'error',
-      ],
-      {
-        cwd: root,
-        stdio: 'inherit',
-      },
-    );
-
-    const app = initialScriptBytes(appOut);
-    const bare = initialScriptBytes(bareOut);
-    console.log(
-      `initial JavaScript (gzip): app ${(app.gzip / 1024).toFixed(1)} KiB, bare React + MUI ${(bare.gzip / 1024).toFixed(1)} KiB, ratio ${(app.gzip / bare.gzip).toFixed(2)}×`,
-    );
-
+    const pictures = dashboardPictures();
+    const { appOut, bareOut } = await buildOutputs(pictures);
     const server = await serveFolders({
       '/bare/': bareOut,
-      '/blank/': path.join(root, 'bench/fixtures'),
+      '/blank/': path.join(benchRoot, 'bench/fixtures'),
       '/': appOut,
     });
+    const subjects: Subject[] = [
+      {
+        name: 'blank page',
+        url: `${server.origin}/blank/blank.html`,
+        condition: "document.querySelector('h1')",
+        pictures: [],
+      },
+      {
+        name: 'bare React + MUI',
+        url: `${server.origin}/bare/`,
+        condition: "document.querySelector('header') && document.querySelector('[role=img]')",
+        pictures,
+      },
+      {
+        name: 'app dashboard',
+        url: `${server.origin}/`,
+        condition:
+          'document.querySelector(\'[aria-label="Dashboard page"] [role=img], [aria-label="Dashboard page"] button\') && !document.getElementById(\'launch-screen\')',
+        pictures,
+      },
+    ];
     const browser = await launchBrowser();
     try {
-      const blank: number[] = [];
-      const dashboard: number[] = [];
-      const barePage: number[] = [];
+      const marks = new Map<string, FrameMark[]>(subjects.map((s) => [s.name, []]));
+      // Rounds interleave the pages, so a noisy moment of the machine hurts all of them alike.
       for (let i = 0; i < runs; i++) {
-        blank.push(
-          await timeToFrame(
-            await phonePage(browser, slowdown),
-            `${server.origin}/blank/blank.html`,
-            'document.body !== null',
-          ),
-        );
-        barePage.push(
-          await timeToFrame(
-            await phonePage(browser, slowdown),
-            `${server.origin}/bare/`,
-            "document.querySelector('header') !== null",
-          ),
-        );
-        dashboard.push(
-          await timeToFrame(
-            await phonePage(browser, slowdown),
-            `${server.origin}/`,
-            "document.querySelector('[aria-label=\"Dashboard page\"] [role=img]') !== null && !document.getElementById('launch-screen')",
-          ),
-        );
+        for (const subject of subjects) marks.get(subject.name)!.push(await load(browser, subject));
       }
-      const [b, p, d] = [median(blank), median(barePage), median(dashboard)];
+      const times = (name: string) => marks.get(name)!.map((m) => m.readyAt);
+      const [blank, bare, app] = subjects.map((s) => median(times(s.name))) as [number, number, number];
+      const scripts = (name: string, dir: string, mount: string) =>
+        median(marks.get(name)!.map((m) => scriptBytes(dir, mount, m.scripts)));
+      const appJs = scripts('app dashboard', appOut, '/');
+      const bareJs = scripts('bare React + MUI', bareOut, '/bare/');
       console.log(
-        `first frame at ${slowdown}× CPU slowdown (median of ${runs}): blank page ${b.toFixed(0)} ms, bare React + MUI ${p.toFixed(0)} ms (${(p / b).toFixed(1)}×), dashboard ${d.toFixed(0)} ms (${(d / b).toFixed(1)}×)`,
+        `${slowdown}× CPU slowdown, median (min–max) of ${runs} fresh loads, ms from navigation start`,
       );
+      console.log(
+        '| page | first frame with content and pictures decoded | × blank | JavaScript fetched by then (gzip) |',
+      );
+      console.log('|---|---:|---:|---:|');
+      console.log(`| blank page | ${spread(times('blank page'))} | 1.00 | — |`);
+      console.log(
+        `| bare React + MUI | ${spread(times('bare React + MUI'))} | ${(bare / blank).toFixed(2)} | ${kib(bareJs)} |`,
+      );
+      console.log(
+        `| app dashboard | ${spread(times('app dashboard'))} | ${(app / blank).toFixed(2)} | ${kib(appJs)} |`,
+      );
+      const appScripts = [...new Set(marks.get('app dashboard')!.flatMap((m) => m.scripts))];
+      console.log(
+        `scripts the app fetched before its dashboard showed: ${appScripts.map((s) => new URL(s).pathname).join(', ')}`,
+      );
+      const aims: AimFigure[] = [
+        ratioAim(
+          'dashboard visible with its pictures, 4× CPU',
+          ['app', app],
+          ['bare React + MUI', bare],
+          1.3,
+        ),
+        {
+          aim: 'JavaScript fetched before the dashboard shows',
+          measured: `app ${kib(appJs)}`,
+          floor: `bare React + MUI ${kib(bareJs)}`,
+          value: appJs / bareJs,
+          limit: 1.1,
+          unit: '×',
+        },
+      ];
+      return aims;
     } finally {
       await browser.close();
       await server.close();

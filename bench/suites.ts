@@ -1,12 +1,14 @@
-// The benchmark suites `npm run bench` runs, in order; each prints its own figures.
+// The benchmark suites `npm run bench` runs, in order; each prints its own figures and returns its aims.
+import type { AimFigure } from './support/aims';
+
 export interface BenchSuite {
   readonly name: string;
-  run(): Promise<void>;
+  run(): Promise<readonly AimFigure[]>;
 }
 
 export const suites: readonly (() => Promise<BenchSuite>)[] = [
   () => import('./playerStartup').then((m) => m.playerStartupSuite),
-  async () => (await import('./startup.bench')).startupSuite,
+  () => import('./startup.bench').then((m) => m.startupSuite),
   () => import('./feedParsing').then((m) => m.feedParsingSuite),
   () => import('./episodeListFrames').then((m) => m.episodeListSuite),
 ];

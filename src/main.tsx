@@ -1,6 +1,8 @@
 // Entry point: platform, preferences, configuration, then the start-up sequence.
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { preloadHomeDashboardPictures } from './activities/dashboard/dashboardPictures';
 import { appConfig } from './app/config/appConfigSource';
 import { AppRoot } from './app/root/AppRoot';
 import { PreferencesStore } from './app/preferences/PreferencesStore';
@@ -16,15 +18,20 @@ async function main(): Promise<void> {
   preferences.load().catch(() => {});
   try {
     const config = appConfig();
+    preloadHomeDashboardPictures(config, platform.assets);
     await startApp({
       config,
       platform,
       preferences,
       mount: (services) => {
-        createRoot(container).render(
-          <StrictMode>
-            <AppRoot services={services} />
-          </StrictMode>,
+        const root = createRoot(container);
+        // Committed at once, so the launch screen goes in the frame that first shows the app.
+        flushSync(() =>
+          root.render(
+            <StrictMode>
+              <AppRoot services={services} />
+            </StrictMode>,
+          ),
         );
         requestAnimationFrame(() => void platform.launchScreen.hide());
       },

@@ -1,7 +1,8 @@
-// Test set-up: DOM matchers and a clean DOM after each test.
+// Test set-up: DOM matchers, a clean DOM after each test, and computed styles read from jsdom's cache.
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { answerComputedStyleFromCache } from './testing/cachedComputedStyle';
 
 afterEach(() => cleanup());
 
@@ -11,3 +12,5 @@ globalThis.ResizeObserver ??= class {
   unobserve() {}
   disconnect() {}
 };
+
+if (typeof window !== 'undefined') answerComputedStyleFromCache(window);

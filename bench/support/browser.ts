@@ -1,27 +1,30 @@
-// Headless Chromium for benchmarks: Debian's chromium, phone size, optional CPU slowdown.
-import { chromium, type Browser, type Page } from '@playwright/test';
+// Headless Chromium for benchmarks: Debian's chromium, phone-size pages, optional CPU slowdown, precise heap figures.
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromiumPath';
 
-export async function launchBrowser(): Promise<Browser> {
+/** `largeYoungGeneration` holds scavenges off, so the heap growth of one piece of work is what it allocated. */
+export function launchBrowser({ largeYoungGeneration = false } = {}): Promise<Browser> {
+  const jsFlags = [
+    '--expose-gc',
+    ...(largeYoungGeneration ? ['--min-semi-space-size=512', '--max-semi-space-size=512'] : []),
+  ];
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: [...chromiumArgs],
+    args: [...chromiumArgs, '--enable-precise-memory-info', `--js-flags=${jsFlags.join(' ')}`],
   });
 }
 
-/** A fresh phone-size page (empty cache) with the CPU slowed down by the given factor. */
+/** Slows the page's CPU by the factor, as a mid-range phone is slower than this machine. */
+export async function slowDown(context: BrowserContext, page: Page, factor: number): Promise<void> {
+  if (factor <= 1) return;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: factor });
+}
+
+/** A fresh phone-size page (own context, empty cache), its CPU slowed down by the factor. */
 export async function phonePage(browser: Browser, cpuSlowdown = 1, locale = 'ar-SA'): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale });
   const page = await context.newPage();
-  if (cpuSlowdown > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  }
+  await slowDown(context, page, cpuSlowdown);
   return page;
-}
-
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }

@@ -66,8 +66,15 @@ function renderItem(item: FeedItem, withEnclosure: boolean): string {
 `;
 }
 
-/** A feed of count made-up episodes of realistic size, for load tests. */
-export function syntheticFeed(count: number): string {
+/** Eleven time-stamped lines of Arabic, about 2.7 KiB: notes the size of a real recitation's verse index. */
+const verseLines = Array.from(
+  { length: 11 },
+  (_, line) =>
+    `<p>00:${String(line * 3).padStart(2, '0')} الآية ${line + 1}: بسم الله الرحمن الرحيم، الحمد لله رب العالمين، الرحمن الرحيم، مالك يوم الدين، إياك نعبد وإياك نستعين</p>`,
+).join('');
+
+/** A feed of count made-up episodes, for load tests; `realistic` ones carry a verse index (about 3 KiB each). */
+export function syntheticFeed(count: number, { realistic = false }: { realistic?: boolean } = {}): string {
   const items = Array.from({ length: count }, (_, i): FeedItem => {
     const n = i + 1;
     return {
@@ -79,7 +86,7 @@ export function syntheticFeed(count: number): string {
       pubDate: new Date(Date.UTC(2023, 0, 1) + n * 86_400_000).toUTCString().replace('GMT', '+0000'),
       guid: `synthetic-${n}`,
       description: `<p>تلاوة خاشعة رقم <b>${n}</b> &amp; تدبر</p>`,
-      notes: `<p>00:05 البداية</p><p>00:20 الخاتمة</p>`,
+      notes: realistic ? verseLines : '<p>00:05 البداية</p><p>00:20 الخاتمة</p>',
       imageUrl: `https://media.example/images/${n % 10}.jpg`,
       episode: n,
     };

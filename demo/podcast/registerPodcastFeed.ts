@@ -1,4 +1,4 @@
-// The demo publisher's recitation feed, its media, "/__demo/feed" to make the feed fail on demand and
+// The demo publisher's recitation feed, its media, "/__demo/feed" to make the feed fail (or grow) on demand and
 // "/__demo/media" to pace or cut whole-file audio answers.
 // Each browser context has its own demo session (cookie), so parallel tests do not share a failure mode.
 import { statSync } from 'node:fs';
@@ -28,11 +28,15 @@ export const feedModes = [
 export type FeedMode = (typeof feedModes)[number];
 
 export function registerPodcastFeed(router: Router): void {
-  const modes = new Map<string, { mode: FeedMode; count: number }>();
+  const modes = new Map<string, { mode: FeedMode; count: number; realistic: boolean }>();
   const deliveries = new Map<string, MediaDelivery>();
 
   router.get(feedPath, (req, res, url) => {
-    const { mode, count } = modes.get(sessionOf(req)) ?? { mode: 'ok', count: 0 };
+    const { mode, count, realistic } = modes.get(sessionOf(req)) ?? {
+      mode: 'ok',
+      count: 0,
+      realistic: false,
+    };
     // Standing in for an https publisher (the Android harness), the feed names https addresses.
     const scheme = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
     const origin = `${scheme}://${req.headers.host ?? url.host}`;
@@ -74,7 +78,7 @@ export function registerPodcastFeed(router: Router): void {
         );
         return;
       case 'large':
-        send(syntheticFeed(count), 'application/rss+xml; charset=utf-8');
+        send(syntheticFeed(count, { realistic }), 'application/rss+xml; charset=utf-8');
         return;
       case 'withoutFirst':
         // The publisher took the first episode down.
@@ -101,7 +105,11 @@ export function registerPodcastFeed(router: Router): void {
       return;
     }
     const client = url.searchParams.get('client') ?? sessionOf(req);
-    modes.set(client, { mode, count: Number(url.searchParams.get('count') ?? 10_000) });
+    modes.set(client, {
+      mode,
+      count: Number(url.searchParams.get('count') ?? 10_000),
+      realistic: url.searchParams.has('realistic'),
+    });
     sendJson(res, 200, { client, mode });
   });
 

@@ -5,7 +5,7 @@ import type { FlurryPort } from '../platform/ports/FlurryPort';
 import type { MobileAdsPort } from '../platform/ports/MobileAdsPort';
 import { logUsageEvent, usageEvents } from '../telemetry/usageEvents';
 import { bannerPlacement, type BannerManager } from './BannerManager';
-import { pickBannerUnit } from './bannerCandidates';
+import { pickBannerUnit } from './pickBannerUnit';
 import { BannerView } from './BannerView';
 
 export interface BannerSlotProps {

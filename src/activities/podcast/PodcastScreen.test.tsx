@@ -1,16 +1,13 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appConfig } from '../../app/config/appConfigSource';
-import type { PodcastConfig } from '../../app/config/types';
-import { AppRoot } from '../../app/root/AppRoot';
 import { createMemoryPlatform } from '../../platform/memory/createMemoryPlatform';
 import type { NetworkAnswer } from '../../platform/memory/memoryFileCache';
-import { testServices } from '../../testing/testServices';
+import { activityOf, testAppConfig } from '../../testing/appConfigFixture';
+import { renderWithServices } from '../../testing/renderWithServices';
 
-const config = appConfig();
-const podcastConfig = config.activities.find((entry) => entry.config.kind === 'podcast')!
-  .config as PodcastConfig;
+const config = testAppConfig();
+const podcastConfig = activityOf(config, 'podcast');
 
 const item = (n: number, extra = '') =>
   `<item><title>Episode ${n}</title><enclosure url="${n}.ogg"/>${extra}</item>`;
@@ -20,9 +17,7 @@ const feed = (items: string, channel = '<title>Recitations</title><description>C
 async function openPodcastScreen(answer: NetworkAnswer) {
   const platform = createMemoryPlatform();
   platform.fileCache.answer(podcastConfig.feedUrl, answer);
-  const services = testServices({ config, platform });
-  window.history.replaceState(null, '', `#${podcastConfig.route}`);
-  render(<AppRoot services={services} />);
+  await renderWithServices(null, { config, platform, route: podcastConfig.route });
   // The first render also loads the lazily split screen.
   await screen.findByRole('region', { name: podcastConfig.pageLabel }, { timeout: 5_000 });
   return platform;

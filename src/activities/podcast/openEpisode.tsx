@@ -10,5 +10,7 @@ export function openEpisode(
   navigator: Navigator,
   page: { playerId: string; podcast: Podcast; index: number; cubit: PlayerCubit },
 ): void {
-  void navigator.push({ kind: 'page', build: () => <PlayerPage {...page} /> });
+  // Started in the tap itself: the audio loads while the player page is being built.
+  void page.cubit.startFromPage(page.podcast, page.index);
+  void navigator.push({ kind: 'page', build: () => <PlayerPage {...page} startedByTap /> });
 }

@@ -4,7 +4,7 @@ import { displayDate } from './displayDate';
 import { episodeSummary } from './episodeSummary';
 import type { PodcastEpisode } from './feed/podcastModel';
 import { coverSide } from './PodcastHeader';
-import { fixtureEpisode } from './player/playerTestFixtures';
+import { fixtureEpisode } from '../../testing/podcastFixture';
 
 const episode = (fields: Partial<PodcastEpisode>) => fixtureEpisode('t', fields);
 

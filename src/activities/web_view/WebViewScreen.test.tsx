@@ -1,21 +1,16 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import appJson from '../../../config/app.config.json';
-import { loadConfig } from '../../app/config/loadConfig';
 import { NavigationCoordinator } from '../../app/navigation/NavigationCoordinator';
-import { Navigator } from '../../app/navigation/Navigator';
-import { NavigatorView } from '../../app/navigation/NavigatorView';
-import { ServicesContext, type AppServices } from '../../app/root/AppServices';
-import { buildRouteTable } from '../../app/root/routeTable';
+import { aboutRoute } from '../../app/scaffold/aboutAction';
 import { createMemoryPlatform } from '../../platform/memory/createMemoryPlatform';
-import { testServices } from '../../testing/testServices';
+import { activityOf, testAppConfig } from '../../testing/appConfigFixture';
+import { renderWithServices } from '../../testing/renderWithServices';
 import { webViewErrorPage } from './packagedPages';
 
-const config = loadConfig(appJson);
-const webRoute = '/website_1691828222_6996b2064d';
-const podcastRoute = '/podcast_1691827865_f4ea796642';
-
-const webConfig = config.activities.find((entry) => entry.config.route === webRoute)?.config;
+const config = testAppConfig();
+const webConfig = activityOf(config, 'webView');
+const webRoute = webConfig.route;
+const podcastRoute = activityOf(config, 'podcast').route;
 
 async function openWebView(options: { missingAssets?: boolean; assetsThrow?: boolean } = {}) {
   const base = createMemoryPlatform();
@@ -36,15 +31,8 @@ async function openWebView(options: { missingAssets?: boolean; assetsThrow?: boo
     logNavigation: (target) => navigated.push(target.route),
     captureError: async () => {},
   });
-  const services: AppServices = { ...testServices({ config, platform }), coordinator };
-  const navigator = new Navigator(buildRouteTable(config), []);
   // A page below, so that back can leave the web view.
-  navigator.start('/about');
-  render(
-    <ServicesContext.Provider value={services}>
-      <NavigatorView navigator={navigator} />
-    </ServicesContext.Provider>,
-  );
+  const { navigator } = await renderWithServices(null, { config, platform, coordinator, route: aboutRoute });
   act(() => void navigator.pushNamed(webRoute));
   // The first test also waits for the lazily loaded screen module.
   await screen.findByRole('document', { name: 'القران الكريم مكتوب' }, { timeout: 5000 });
@@ -65,8 +53,7 @@ async function openWebView(options: { missingAssets?: boolean; assetsThrow?: boo
 describe('WebViewScreen', () => {
   it('shows the configured page with Refresh before About', async () => {
     const { view } = await openWebView();
-    expect(webConfig?.kind).toBe('webView');
-    expect(view().props.initialUrl).toBe(webConfig?.kind === 'webView' ? webConfig.url : null);
+    expect(view().props.initialUrl).toBe(webConfig.url);
     const labels = screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
     expect(labels.slice(-2)).toEqual(['Refresh', 'About']);
   });
@@ -142,7 +129,7 @@ describe('WebViewScreen', () => {
     expect(await act(() => navigator.maybePop())).toBe('kept');
     expect(view().history.current).toBe(reader);
     expect(await act(() => navigator.maybePop())).toBe('popped');
-    expect(topRoute()?.name).toBe('/about');
+    expect(topRoute()?.name).toBe(aboutRoute);
   });
 
   it('logs an error raised by an internal link and lets the navigation go ahead', async () => {

@@ -1,6 +1,6 @@
 // Whether the web view loads a navigation itself or the app acts on it instead (internal link, hand-off to the system).
 import type { NavigationAnswer } from '../../platform/ports/WebViewPort';
-import { isNeverLoaded } from '../../platform/shared/loadableAddress';
+import { isBlockedScheme } from '../../platform/shared/addressSchemes';
 
 export type NavigationEffect =
   | { readonly kind: 'none' }
@@ -36,6 +36,6 @@ export function decideNavigation(address: string): NavigationDecision {
     // The leading scheme is what is matched, in whatever case it was written; the rest stays as it is.
     return cancelWith({ kind: 'openExternal', address: `https://${address.slice(intentPrefix.length)}` });
   }
-  if (isNeverLoaded(address)) return cancelWith({ kind: 'none' });
+  if (isBlockedScheme(address)) return cancelWith({ kind: 'none' });
   return allow;
 }

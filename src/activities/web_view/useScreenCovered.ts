@@ -1,7 +1,7 @@
 // Whether anything covers the web page's screen: a page or dialog route above it, or an open menu or drawer.
 import { useSyncExternalStore } from 'react';
 import { useRouteScope } from '../../app/navigation/RouteContext';
-import { useBehaviorValue } from '../../app/state/observable';
+import { useBehaviorValue } from '../../app/state/useBehaviorValue';
 
 /** Every dialog, menu and drawer of the toolkit draws in such a layer at the end of the document. */
 const openModalLayer = '.MuiModal-root:not(.MuiModal-hidden)';

@@ -1,6 +1,6 @@
 // Draws the navigator's stack: every page stays mounted, only the top page shows, dialogs sit above it.
 import { memo, useMemo } from 'react';
-import { useBehaviorValue } from '../state/observable';
+import { useBehaviorValue } from '../state/useBehaviorValue';
 import type { Navigator, Route } from './Navigator';
 import { RouteContext } from './RouteContext';
 

@@ -1,5 +1,5 @@
 // Navigator observers installed by the root: active player, crash-report breadcrumbs, activity back-navigation.
-import type { ActivePlayerRegistry } from '../../activities/podcast/player/ActivePlayerRegistry';
+import type { ActivePlayerRegistry } from '../../activities/podcast/playback/ActivePlayerRegistry';
 import type { ActivityConfig } from '../config/types';
 import type { CrashReporterPort } from '../../platform/ports/CrashReporterPort';
 import type { NavigationCoordinator } from './NavigationCoordinator';

@@ -1,7 +1,5 @@
 // The top of the UI: configuration and app-wide objects in scope, the navigator on the home route, locale and theme.
-import { useEffect, useState } from 'react';
-import { CacheProvider } from '@emotion/react';
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { useEffect, useState, type ReactNode } from 'react';
 import { answerBackKey } from '../navigation/backKey';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
@@ -11,17 +9,18 @@ import {
   activePlayerObserver,
   crashReporterObserver,
 } from '../navigation/observers';
-import { appThemeOf, muiThemeOf } from '../theme/themeCache';
-import { toolkitLocalization } from '../texts/toolkitLocale';
 import { textsOf } from '../texts/useTexts';
-import { ServicesContext, type AppServices } from './AppServices';
-import { emotionCacheFor } from './directionCache';
+import { AppProviders } from './AppProviders';
+import type { AppServices } from './AppServices';
 import type { LocaleChoice } from './localeChoice';
 import { buildRouteTable } from './routeTable';
 
-export function createAppNavigator(services: AppServices): Navigator {
+export function createAppNavigator(
+  services: AppServices,
+  routes: ReadonlyMap<string, () => ReactNode> = buildRouteTable(services.config),
+): Navigator {
   const { config, coordinator, playerRegistry, platform } = services;
-  return new Navigator(buildRouteTable(config), [
+  return new Navigator(routes, [
     activePlayerObserver(playerRegistry),
     crashReporterObserver(platform.crashReporter),
     new ActivityNavigationObserver(
@@ -37,9 +36,18 @@ function applyDocumentLocale(doc: Document, locale: LocaleChoice, textLanguage: 
   doc.documentElement.dir = locale.direction;
 }
 
-export function AppRoot({ services, win = window }: { services: AppServices; win?: Window }) {
+export function AppRoot({
+  services,
+  win = window,
+  navigator: given,
+}: {
+  services: AppServices;
+  win?: Window;
+  /** The app's navigator unless a test brings its own routes. */
+  navigator?: Navigator;
+}) {
   const [navigator] = useState(() => {
-    const created = createAppNavigator(services);
+    const created = given ?? createAppNavigator(services);
     void services.ratePrompt.init(services.config);
     return created;
   });
@@ -53,21 +61,9 @@ export function AppRoot({ services, win = window }: { services: AppServices; win
   const texts = textsOf(services);
   useEffect(() => applyDocumentLocale(win.document, locale, texts.language), [win, locale, texts.language]);
 
-  const theme = muiThemeOf(
-    appThemeOf(config),
-    locale.direction,
-    toolkitLocalization(locale.tag, texts.language),
-  );
   return (
-    <ServicesContext.Provider value={services}>
-      <CacheProvider value={emotionCacheFor(locale.direction)}>
-        <ThemeProvider theme={theme}>
-          <CssBaseline />
-          <div dir={locale.direction} style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-            <NavigatorView navigator={navigator} />
-          </div>
-        </ThemeProvider>
-      </CacheProvider>
-    </ServicesContext.Provider>
+    <AppProviders services={services}>
+      <NavigatorView navigator={navigator} />
+    </AppProviders>
   );
 }

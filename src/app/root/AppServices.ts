@@ -1,7 +1,8 @@
 // The app-wide objects every screen may look up: configuration, platform, coordinator, stores and hooks.
 import { createContext, useContext, type ReactNode } from 'react';
 import type { EpisodeDownloads } from '../../activities/podcast/downloads/EpisodeDownloads';
-import type { ActivePlayerRegistry } from '../../activities/podcast/player/ActivePlayerRegistry';
+import type { ActivePlayerRegistry } from '../../activities/podcast/playback/ActivePlayerRegistry';
+import type { PlaybackServiceHolder } from '../../activities/podcast/playback/PlaybackServiceHolder';
 import type { Platform } from '../../platform/ports/Platform';
 import type { ActivityConfig, AppConfig } from '../config/types';
 import type { NavigationCoordinator } from '../navigation/NavigationCoordinator';
@@ -13,12 +14,14 @@ import type { LocaleChoice } from './localeChoice';
 /** Run after every frame in which an activity page was built (the rating prompt checks itself there). */
 export type ActivityFrameCheck = (navigator: Navigator) => void;
 
-export interface AppServices {
+export interface AppServices<P extends Platform = Platform> {
   readonly config: AppConfig;
-  readonly platform: Platform;
+  readonly platform: P;
   readonly coordinator: NavigationCoordinator;
   readonly preferences: PreferencesStore;
   readonly playerRegistry: ActivePlayerRegistry;
+  /** The running playback service; it outlives the screens that started it. */
+  readonly playbackHolder: PlaybackServiceHolder;
   /** Episode downloads run app-wide, so leaving the podcast screen does not stop them. */
   readonly downloads: EpisodeDownloads;
   readonly locale: LocaleChoice;

@@ -7,9 +7,18 @@ type ScreenOf<K extends ActivityConfig['kind']> = ComponentType<{
   config: Extract<ActivityConfig, { kind: K }>;
 }>;
 
-const PodcastScreen = lazy(() => import('../../activities/podcast/PodcastScreen'));
-const WebViewScreen = lazy(() => import('../../activities/web_view/WebViewScreen'));
-const AboutScreen = lazy(() => import('../../activities/about/AboutScreen'));
+const loadPodcastScreen = () => import('../../activities/podcast/PodcastScreen');
+const loadWebViewScreen = () => import('../../activities/web_view/WebViewScreen');
+const loadAboutScreen = () => import('../../activities/about/AboutScreen');
+
+const PodcastScreen = lazy(loadPodcastScreen);
+const WebViewScreen = lazy(loadWebViewScreen);
+const AboutScreen = lazy(loadAboutScreen);
+
+/** Loads every lazily split screen now, so that no first render waits for one (component tests do this). */
+export async function loadLazyScreens(): Promise<void> {
+  await Promise.all([loadPodcastScreen(), loadWebViewScreen(), loadAboutScreen()]);
+}
 
 const screens: { readonly [K in ActivityConfig['kind']]: ScreenOf<K> } = {
   dashboard: DashboardScreen,

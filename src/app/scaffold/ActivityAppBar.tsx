@@ -5,7 +5,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import type { ActivityConfig } from '../config/types';
 import { useRouteScope } from '../navigation/RouteContext';
-import { useBehaviorValue } from '../state/observable';
+import { useBehaviorValue } from '../state/useBehaviorValue';
 import { argbToCss, isOpaque } from '../theme/colors';
 import { appBarTitleCss } from '../theme/muiTheme';
 import type { AppTheme } from '../theme/appTheme';

@@ -1,10 +1,9 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { testAppConfig } from '../../testing/appConfigFixture';
-import { testServices } from '../../testing/testServices';
+import { activityOf, testAppConfig } from '../../testing/appConfigFixture';
+import { renderWithServices } from '../../testing/renderWithServices';
 import type { AppConfig } from '../config/types';
-import { AppRoot } from '../root/AppRoot';
 
 function withLeading(config: AppConfig, route: string, leading: string): AppConfig {
   return {
@@ -15,15 +14,10 @@ function withLeading(config: AppConfig, route: string, leading: string): AppConf
   };
 }
 
-const podcastRoute = '/podcast_1691827865_f4ea796642';
+const podcastRoute = activityOf(testAppConfig(), 'podcast').route;
 
 async function openAt(route: string, config = testAppConfig()) {
-  window.history.replaceState(null, '', `/#${route}`);
-  const services = testServices({ config });
-  await act(async () => {
-    render(<AppRoot services={services} />);
-  });
-  return services;
+  return (await renderWithServices(null, { config, route })).services;
 }
 
 beforeEach(() => window.history.replaceState(null, '', '/'));

@@ -2,16 +2,12 @@
 import type { AppConfig } from '../config/types';
 import type { Platform } from '../../platform/ports/Platform';
 import { initializeAds, type AdsSetup } from '../../ads/initializeAds';
-import { EpisodeDownloads } from '../../activities/podcast/downloads/EpisodeDownloads';
-import { ActivePlayerRegistry } from '../../activities/podcast/player/ActivePlayerRegistry';
-import { logAppLaunch, logNavigation } from '../../telemetry/usageEvents';
+import { logAppLaunch } from '../../telemetry/usageEvents';
 import { configureFlurry } from '../../telemetry/configureFlurry';
 import { startVendorAnalytics } from '../../telemetry/vendorAnalytics';
-import { NavigationCoordinator } from '../navigation/NavigationCoordinator';
 import type { PreferencesStore } from '../preferences/PreferencesStore';
-import { chooseLocale } from '../root/localeChoice';
-import { RatePrompt } from '../../rating/RatePrompt';
 import type { AppServices } from '../root/AppServices';
+import { createAppServices, createNavigationCoordinator } from '../root/createAppServices';
 import { developerLog, setDiagnosticLog } from './logs';
 
 export interface StartOptions {
@@ -50,10 +46,7 @@ export async function startApp(options: StartOptions): Promise<void> {
 /** Starts the ads initialisation and schedules the rest; returns at once. */
 export function runAppFlow(options: StartOptions): void {
   const { config, platform, preferences } = options;
-  const coordinator = new NavigationCoordinator({
-    logNavigation: (target) => logNavigation(platform.flurry, target),
-    captureError: (error, hint) => platform.crashReporter.captureException(error, hint),
-  });
+  const coordinator = createNavigationCoordinator(platform);
   const initialize = options.initializeAds ?? initializeAds;
   // The ads initialisation promises never to fail; a throw that escapes it anyway must not hold the root back.
   const ads = Promise.resolve()
@@ -66,19 +59,9 @@ export function runAppFlow(options: StartOptions): void {
     void Promise.resolve()
       .then(() => startVendorAnalytics(platform, preferences, coordinator, developerLog))
       .catch((error: unknown) => developerLog(String(error)));
-    const ratePrompt = new RatePrompt({ preferences, urlLauncher: platform.urlLauncher, log: developerLog });
-    options.mount({
-      config,
-      platform,
-      coordinator,
-      preferences,
-      playerRegistry: new ActivePlayerRegistry(),
-      downloads: new EpisodeDownloads(platform.audioDownloads, preferences.load()),
-      locale: chooseLocale(platform.device.preferredLocales()),
-      activityFrameCheck: (navigator) => ratePrompt.check(navigator),
-      ratePrompt,
-      bannerContent: setup.bannerContent,
-    });
+    options.mount(
+      createAppServices({ config, platform, preferences, coordinator, bannerContent: setup.bannerContent }),
+    );
     configureFlurry(platform.flurry, config);
     logAppLaunch(platform.flurry, config);
   });

@@ -44,8 +44,9 @@ export class MemoryFileCache implements FileCachePort {
       case 'body': {
         const bytes = typeof answer.body === 'string' ? new TextEncoder().encode(answer.body) : answer.body;
         const file: CachedFile = { bytes, url: answer.finalUrl ?? url, charset: answer.charset ?? null };
+        const copy: CachedFile = { ...file, bytes: bytes.slice() };
         await options.accept?.(file);
-        if (!this.storeFails) this.stored.set(key, file);
+        if (!this.storeFails) this.stored.set(key, copy);
         return file;
       }
     }

@@ -4,7 +4,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { ToolBarType, type OpenWebViewOptions } from '@capgo/capacitor-inappbrowser';
 import type { AssetBundlePort } from '../ports/AssetBundlePort';
 import type { WebViewController, WebViewProps } from '../ports/WebViewPort';
-import { isNeverLoaded } from '../shared/loadableAddress';
+import { isBlockedScheme } from '../shared/addressSchemes';
 import { pageAddress } from '../shared/pageAddress';
 import { FrameHistory } from '../web/frameHistory';
 import type { InAppBrowserBoundary, InAppBrowserEventName, InAppBrowserEvents } from './inAppBrowserPlugin';
@@ -144,14 +144,14 @@ export class InAppBrowserSession implements WebViewController {
   }
 
   private decide(address: string): 'allow' | 'cancel' {
-    if (isNeverLoaded(address)) return 'cancel';
+    if (isBlockedScheme(address)) return 'cancel';
     return this.current.decideNavigation?.(address) ?? 'allow';
   }
 
   /** A tap or a submission the page script held back: the app's rules decide whether the view loads it. */
   private pageMessage(detail: unknown): void {
     if (!isReportedNavigation(detail)) return;
-    if (this.decide(detail.requested) === 'allow' && !isNeverLoaded(detail.resolved)) {
+    if (this.decide(detail.requested) === 'allow' && !isBlockedScheme(detail.resolved)) {
       this.load(detail.resolved, 'push');
     }
   }

@@ -1,13 +1,13 @@
 // URL launcher on Android: the App Launcher plugin hands addresses to other apps.
 import { AppLauncher } from '@capacitor/app-launcher';
 import type { UrlLauncherPort } from '../ports/UrlLauncherPort';
-import { isBlockedScheme } from '../shared/webAddresses';
+import { isRefusedByLaunchers } from '../shared/addressSchemes';
 
 export function nativeUrlLauncher(): UrlLauncherPort {
   return {
-    canOpen: async (url) => !isBlockedScheme(url) && (await AppLauncher.canOpenUrl({ url })).value,
+    canOpen: async (url) => !isRefusedByLaunchers(url) && (await AppLauncher.canOpenUrl({ url })).value,
     openExternal: async (url) => {
-      if (isBlockedScheme(url)) throw new Error(`Could not launch ${url}`);
+      if (isRefusedByLaunchers(url)) throw new Error(`Could not launch ${url}`);
       return (await AppLauncher.openUrl({ url })).completed;
     },
   };

@@ -10,7 +10,10 @@ export interface CachedFile {
 }
 
 export interface DownloadOptions {
-  /** Runs on the fetched body before it is stored; when it rejects nothing is stored and its error propagates. */
+  /**
+   * Runs on the fetched body before it is stored; when it rejects nothing is stored and its error propagates.
+   * It may take the bytes (transfer them to a worker): what is stored does not depend on them afterwards.
+   */
   readonly accept?: (file: CachedFile) => Promise<void>;
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryPlatform } from '../memory/createMemoryPlatform';
-import { ActivePlayerRegistry } from '../../activities/podcast/player/ActivePlayerRegistry';
-import { PlaybackService } from '../../activities/podcast/player/PlaybackService';
+import { ActivePlayerRegistry } from '../../activities/podcast/playback/ActivePlayerRegistry';
+import { PlaybackService } from '../../activities/podcast/playback/PlaybackService';
 import { mediaSessionService, type MediaSessionSink, type SessionAction } from './mediaSessionService';
 
 interface RecordingSink extends MediaSessionSink {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { webUrlLauncher } from '../web/webUrlLauncher';
 import { openExternalUrl } from '../../activities/web_view/openExternalUrl';
-import { isBlockedScheme, toWebAddress } from './webAddresses';
+import { isRefusedByLaunchers } from './addressSchemes';
+import { toWebAddress } from './webAddresses';
 
 describe('toWebAddress', () => {
   it.each([
@@ -36,7 +37,9 @@ describe('toWebAddress', () => {
     'file:///etc/passwd',
     'blob:https://x/1',
     'no scheme',
-  ])('blocks %s', (address) => expect(isBlockedScheme(address)).toBe(true));
+    'java\tscript:alert(1)',
+    '\u0001javascript:alert(1)',
+  ])('a launcher refuses %s', (address) => expect(isRefusedByLaunchers(address)).toBe(true));
 });
 
 describe('openExternalUrl on the web', () => {

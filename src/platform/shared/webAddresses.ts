@@ -1,24 +1,14 @@
 // Store and intent addresses in the forms a browser can open.
+import { writtenSchemeOf } from './addressSchemes';
+
 export const storeWebHost = 'https://play.google.com';
 
-const blockedSchemes = new Set(['javascript:', 'data:', 'file:', 'blob:']);
-const webSafeSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
-
-export function schemeOf(address: string): string | null {
-  const match = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(address.trim());
-  return match?.[1] ? `${match[1].toLowerCase()}:` : null;
-}
-
-/** Schemes that are never handed on: they would run or read content in the app's own context. */
-export function isBlockedScheme(address: string): boolean {
-  const scheme = schemeOf(address);
-  return scheme === null || blockedSchemes.has(scheme);
-}
+const webSafeSchemes = new Set(['http', 'https', 'mailto', 'tel', 'sms']);
 
 /** market:// and intent:// turned into the https address a browser can open; null when there is none. */
 export function toWebAddress(address: string): string | null {
-  const scheme = schemeOf(address);
-  if (scheme === 'market:') {
+  const scheme = writtenSchemeOf(address);
+  if (scheme === 'market') {
     const rest = address.trim().slice('market://'.length);
     const [path = '', query = ''] = rest.split('?', 2);
     if (path === 'details') return `${storeWebHost}/store/apps/details?${query}`;
@@ -26,7 +16,7 @@ export function toWebAddress(address: string): string | null {
     if (path.startsWith('dev')) return `${storeWebHost}/store/apps/developer?${query}`;
     return null;
   }
-  if (scheme === 'intent:') return intentToWeb(address.trim());
+  if (scheme === 'intent') return intentToWeb(address.trim());
   if (scheme !== null && webSafeSchemes.has(scheme)) return address.trim();
   return null;
 }

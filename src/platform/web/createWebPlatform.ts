@@ -11,6 +11,7 @@ import { webDevice } from './webDevice';
 import { webFileCache } from './webFileCache';
 import { webFlurry } from './webFlurry';
 import { webLaunchScreen } from './webLaunchScreen';
+import { firstScreenGate } from './firstScreenGate';
 import { webLifecycle } from './webLifecycle';
 import { webMediaSession } from './webMediaSession';
 import { webPreferences } from './webPreferences';
@@ -23,16 +24,18 @@ import { lazyIframeWebView } from './lazyIframeWebView';
 export function createWebPlatform(): Platform {
   // Only the demo build lets the local publisher steer the test ads and the consent region.
   const adSettings = import.meta.env.MODE === 'demo' ? demoTestAdSettings() : fixedTestAdSettings;
+  // The SDKs download once the first screen is up; the crash reporter buffers errors until then.
+  const firstScreen = firstScreenGate();
   return {
     preferences: webPreferences(),
     device: webDevice(),
     lifecycle: webLifecycle(),
     urlLauncher: webUrlLauncher(),
     assets: webAssets(),
-    crashReporter: lazyCrashReporter(() => import('./sentrySdk')),
+    crashReporter: lazyCrashReporter(() => firstScreen.passed.then(() => import('./sentrySdk'))),
     flurry: webFlurry(),
-    vendorAppServices: firebaseAppServices(),
-    launchScreen: webLaunchScreen(),
+    vendorAppServices: firebaseAppServices(firstScreen.passed),
+    launchScreen: webLaunchScreen(document, firstScreen.open),
     audio: htmlAudio(),
     mediaService: webMediaSession(),
     mobileAds: testAdNetwork(adSettings),

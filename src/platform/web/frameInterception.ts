@@ -1,4 +1,5 @@
 // Link activations and form submissions of a same-origin frame document, put to the app before they happen.
+import { isWebScheme, writtenSchemeOf } from '../shared/addressSchemes';
 
 export interface FrameNavigationRequest {
   /** The address as the page wrote it when it names a scheme (capitals kept), else the resolved address. */
@@ -11,11 +12,8 @@ export interface FrameNavigationRequest {
 /** Answers true to let the frame go ahead on its own; false cancels the frame's own navigation. */
 export type FrameNavigationHandler = (request: FrameNavigationRequest) => boolean;
 
-const schemePattern = /^[A-Za-z][A-Za-z0-9+.-]*:/;
-
 function requestedAddress(written: string, resolved: string): string {
-  const trimmed = written.trim();
-  return schemePattern.test(trimmed) ? trimmed : resolved;
+  return writtenSchemeOf(written) !== null ? written.trim() : resolved;
 }
 
 function absoluteAddress(written: string, base: string): string | null {
@@ -43,7 +41,7 @@ export function interceptFrameNavigations(win: Window, handle: FrameNavigationHa
     const link = event.target.closest('a[href], area[href]') as HTMLAnchorElement | HTMLAreaElement | null;
     if (!link) return;
     const written = link.getAttribute('href') ?? '';
-    if (/^https?:/i.test(link.href) && sameDocumentFragment(link.href, win.location.href)) {
+    if (isWebScheme(writtenSchemeOf(link.href)) && sameDocumentFragment(link.href, win.location.href)) {
       // Replacing keeps a jump inside the page out of the browser's history.
       event.preventDefault();
       win.location.replace(link.href);
@@ -86,8 +84,8 @@ export function interceptFrameNavigations(win: Window, handle: FrameNavigationHa
     });
     target.search = fields.toString();
     const resolved = target.href;
-    const requested =
-      schemePattern.test(written.trim()) && !/^https?:/i.test(written.trim()) ? written.trim() : resolved;
+    const scheme = writtenSchemeOf(written);
+    const requested = scheme !== null && !isWebScheme(scheme) ? written.trim() : resolved;
     if (!handle({ requested, resolved, method: 'get' })) event.preventDefault();
   };
 

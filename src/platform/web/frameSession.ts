@@ -1,7 +1,7 @@
 // One web view frame's loads, history and page operations; the frame element itself is drawn by IframeWebView.
 import type { AssetBundlePort } from '../ports/AssetBundlePort';
 import type { WebViewController, WebViewProps } from '../ports/WebViewPort';
-import { isNeverLoaded } from '../shared/loadableAddress';
+import { isBlockedScheme } from '../shared/addressSchemes';
 import { pageAddress } from '../shared/pageAddress';
 import { FrameHistory } from './frameHistory';
 import { interceptFrameNavigations, type FrameNavigationRequest } from './frameInterception';
@@ -162,7 +162,7 @@ export class FrameSession implements WebViewController {
 
   private open(address: string, mode: 'push' | 'stay'): void {
     const url = this.absolute(address);
-    if (isNeverLoaded(url)) return;
+    if (isBlockedScheme(url)) return;
     if (mode === 'push') this.history.push(url);
     const id = ++this.loadId;
     this.loadedOnce = false;
@@ -230,7 +230,7 @@ export class FrameSession implements WebViewController {
 
   private frameNavigation(request: FrameNavigationRequest): boolean {
     const decide = this.current.decideNavigation;
-    const answer = isNeverLoaded(request.requested) ? 'cancel' : (decide?.(request.requested) ?? 'allow');
+    const answer = isBlockedScheme(request.requested) ? 'cancel' : (decide?.(request.requested) ?? 'allow');
     if (answer === 'cancel') return false;
     // A posted form cannot be replayed into a fresh frame: same-origin posts go ahead in place, others are refused.
     if (request.method === 'post') return originOf(request.resolved) === this.appOrigin;

@@ -97,6 +97,15 @@ describe('webFileCache', () => {
     );
   });
 
+  it('stores the whole body even when the accept step takes the bytes away', async () => {
+    const files = webFileCache({ caches: memoryCacheStorage().storage });
+    const key = `${origin}/feed`;
+    await files.download(key, key, {
+      accept: async (file) => void structuredClone(file.bytes, { transfer: [file.bytes.buffer] }),
+    });
+    expect((await files.getCachedFile(key))?.bytes).toEqual(Uint8Array.of(0xc7, 0xe1));
+  });
+
   it('keeps the stored copy when the accept check rejects', async () => {
     const files = webFileCache({ caches: memoryCacheStorage().storage });
     const key = `${origin}/plain`;

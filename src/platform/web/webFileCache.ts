@@ -38,11 +38,13 @@ export function webFileCache(options: WebFileCacheOptions = {}): FileCachePort {
       // A constructed response has no address of its own, so the final one travels in a header.
       const finalUrl = response.url || url;
       const file: CachedFile = { bytes, url: finalUrl, charset: charsetOf(contentType) };
-      await downloadOptions.accept?.(file);
       const headers: Record<string, string> = { [sourceHeader]: finalUrl };
       if (contentType) headers['content-type'] = contentType;
+      // Made before accept, which may hand the bytes on: the stored body is a copy of its own.
+      const body = new Response(bytes, { headers });
+      await downloadOptions.accept?.(file);
       try {
-        await (await open())?.put(key, new Response(bytes, { headers }));
+        await (await open())?.put(key, body);
       } catch {
         // A full or broken store only costs the offline copy; the fresh file is still the answer.
       }

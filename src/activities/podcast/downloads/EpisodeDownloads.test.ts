@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PreferencesStore } from '../../../app/preferences/PreferencesStore';
 import { MemoryAudioDownloads, type DownloadAnswer } from '../../../platform/memory/memoryAudioDownloads';
 import { MemoryPreferences } from '../../../platform/memory/memoryPreferences';
-import { fixtureEpisode, fixturePodcast } from '../player/playerTestFixtures';
+import { fixtureEpisode, fixturePodcast } from '../../../testing/podcastFixture';
 import { downloadRecordsKey } from './downloadRecords';
 import { batchProgress, storageUsed } from './downloadSummary';
 import { EpisodeDownloads } from './EpisodeDownloads';

@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDiagnosticLog } from '../../../app/startup/logs';
 import { MemoryFileCache, type NetworkAnswer } from '../../../platform/memory/memoryFileCache';
 import {
   DownloadTimeoutError,
   HttpStatusError,
   NetworkUnreachableError,
+  type FileCachePort,
 } from '../../../platform/ports/FileCachePort';
 import { FeedFormatError } from './FeedFormatError';
 import { parseFeedFile } from './parseFeed';
@@ -129,5 +130,41 @@ describe('episodes the player can open', () => {
     files.answer(feedUrl, { kind: 'unreachable' });
     const { podcast } = await repository.getPodcast(feedUrl);
     expect(podcast.episodes[0]?.enclosure.url).toBe('https://moved.example/feeds/a.mp3');
+  });
+
+  it('gives the fresh feed before it is stored, and logs a store that fails afterwards', async () => {
+    const diagnostics: string[] = [];
+    setDiagnosticLog((line) => diagnostics.push(line));
+    let failStore = (_error: Error) => {};
+    const files: FileCachePort = {
+      download: async (_url, _key, options) => {
+        const file = { bytes: new TextEncoder().encode(feed('fresh')), url: feedUrl, charset: null };
+        await options?.accept?.(file);
+        await new Promise((_resolve, reject) => (failStore = reject));
+        return file;
+      },
+      getCachedFile: async () => null,
+    };
+    const repository = new PodcastRepository(files, async (file) => parseFeedFile(file));
+    await expect(repository.getPodcast(feedUrl)).resolves.toMatchObject({
+      podcast: { title: 'fresh' },
+      notRefreshed: false,
+    });
+    failStore(new Error('quota exceeded'));
+    await vi.waitFor(() =>
+      expect(diagnostics).toEqual(['The feed was read but not kept: Error: quota exceeded']),
+    );
+  });
+
+  it('keeps a good copy when the parse takes the downloaded bytes away', async () => {
+    const { files } = setUp();
+    const repository = new PodcastRepository(files, async (file) => {
+      const taken = structuredClone(file.bytes, { transfer: [file.bytes.buffer] });
+      return parseFeedFile({ ...file, bytes: taken });
+    });
+    files.answer(feedUrl, { kind: 'body', body: feed('good') });
+    await repository.getPodcast(feedUrl);
+    files.answer(feedUrl, { kind: 'unreachable' });
+    await expect(repository.getPodcast(feedUrl)).resolves.toMatchObject({ podcast: { title: 'good' } });
   });
 });

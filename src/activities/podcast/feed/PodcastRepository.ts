@@ -1,9 +1,8 @@
 // Gets the podcast of a feed address: the network through the file cache first, the cached copy when the
 // download fails in any way (then marked as not refreshed).
-import { developerLog, diagnosticLog } from '../../../app/startup/logs';
+import { diagnosticLog } from '../../../app/startup/logs';
 import type { CachedFile, FileCachePort } from '../../../platform/ports/FileCachePort';
 import { parseFeedOffThread } from './parseFeedOffThread';
-import { withPlayableEpisodes } from './playableEpisodes';
 import type { Podcast } from './podcastModel';
 
 export interface PodcastLoad {
@@ -19,14 +18,8 @@ export class PodcastRepository {
   ) {}
 
   async getPodcast(feedUrl: string): Promise<PodcastLoad> {
-    const parsed: { podcast?: Podcast } = {};
     try {
-      // Parsing before the body is stored keeps a captive portal's page or a cut-off body from replacing the good copy.
-      await this.files.download(feedUrl, feedUrl, {
-        accept: async (file) => {
-          parsed.podcast = await this.read(file);
-        },
-      });
+      return { podcast: await this.download(feedUrl), notRefreshed: false };
     } catch (error) {
       // A captive portal, an HTTP error or a time-out says nothing about the copy we already have.
       const cached = await this.files.getCachedFile(feedUrl);
@@ -34,15 +27,29 @@ export class PodcastRepository {
         diagnosticLog("Couldn't get podcast from cache");
         throw error;
       }
-      const podcast = await this.read(cached).catch(() => null);
+      const podcast = await this.parse(cached).catch(() => null);
       if (!podcast) throw error;
       return { podcast, notRefreshed: true };
     }
-    if (!parsed.podcast) throw new Error('The file cache stored the feed without reading it');
-    return { podcast: parsed.podcast, notRefreshed: false };
   }
 
-  private async read(file: CachedFile): Promise<Podcast> {
-    return withPlayableEpisodes(await this.parse(file), file.url, developerLog);
+  /** Settles as soon as the fresh feed is read: the list does not wait for it to be stored. */
+  private download(feedUrl: string): Promise<Podcast> {
+    return new Promise((resolve, reject) => {
+      let read = false;
+      // Parsing before the body is stored keeps a captive portal's page or a cut-off body from replacing the good copy.
+      this.files
+        .download(feedUrl, feedUrl, {
+          accept: async (file) => {
+            resolve(await this.parse(file));
+            read = true;
+          },
+        })
+        .then(
+          () => read || reject(new Error('The file cache stored the feed without reading it')),
+          (error: unknown) =>
+            read ? diagnosticLog(`The feed was read but not kept: ${String(error)}`) : reject(error),
+        );
+    });
   }
 }

@@ -5,6 +5,7 @@ import { ChannelCollector } from './channelCollector';
 import { decodeFeedText } from './decodeFeedText';
 import { EpisodeCollector } from './episodeCollector';
 import { FeedFormatError } from './FeedFormatError';
+import { withPlayableEpisodes } from './playableEpisodes';
 import type { Podcast, PodcastEpisode } from './podcastModel';
 import { TextCaptures } from './textCaptures';
 
@@ -13,8 +14,10 @@ export interface ParseOptions {
   readonly debugLog?: (line: string) => void;
 }
 
+/** The podcast of a downloaded feed, with only the episodes the player can open (addresses made absolute). */
 export function parseFeedFile(file: CachedFile, options: ParseOptions = {}): Podcast {
-  return parseFeed(decodeFeedText(file.bytes, file.charset), options);
+  const podcast = parseFeed(decodeFeedText(file.bytes, file.charset), options);
+  return withPlayableEpisodes(podcast, file.url, options.debugLog ?? (() => {}));
 }
 
 export function parseFeed(text: string, { debugLog = () => {} }: ParseOptions = {}): Podcast {

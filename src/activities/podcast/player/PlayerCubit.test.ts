@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryPlatform } from '../../../platform/memory/createMemoryPlatform';
-import { fixtureEpisode, fixturePlayerId, fixturePodcast, settle, wiredPlayer } from './playerTestFixtures';
-import { episodeIdentity, legacyPositionKey, savedPositionKey } from './savedPositions';
+import { fixtureEpisode, fixturePodcast } from '../../../testing/podcastFixture';
+import { settle } from '../../../testing/settle';
+import { fixturePlayerId, wiredPlayer } from '../../../testing/wiredPlayer';
+import { episodeIdentity, legacyPositionKey, savedPositionKey } from '../playback/SavedPositions';
 
 const podcast = fixturePodcast();
 
@@ -277,7 +279,7 @@ describe('PlayerCubit saving moments', () => {
     await player.cubit.seekTo(40_000);
     await settle();
     expect(player.element().currentTime).toBe(40);
-    expect(player.failures).toHaveLength(1);
+    expect(player.platform.crashReporter.captures).toHaveLength(1);
   });
 });
 

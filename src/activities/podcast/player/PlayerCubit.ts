@@ -8,10 +8,10 @@ import { diagnosticLog } from '../../../app/startup/logs';
 import { seekEndGuardMs } from '../../../platform/ports/AudioPlayerPort';
 import type { MediaItem } from '../../../platform/ports/MediaServicePort';
 import type { Podcast } from '../feed/podcastModel';
-import type { ActivePlayerRegistry } from './ActivePlayerRegistry';
-import { mediaItemsOf, type CachedCopyLookup } from './mediaItems';
-import type { PlaybackService } from './PlaybackService';
-import type { PlaybackServiceHolder } from './PlaybackServiceHolder';
+import type { ActivePlayerRegistry } from '../playback/ActivePlayerRegistry';
+import { mediaItemsOf, type CachedCopyLookup } from '../playback/mediaItems';
+import type { PlaybackService } from '../playback/PlaybackService';
+import type { PlaybackServiceHolder } from '../playback/PlaybackServiceHolder';
 import { initialPlayerState, type AudioPlayerType, type PlayerState } from './PlayerState';
 import { reentryDecision } from './reentryDecision';
 import {
@@ -19,7 +19,7 @@ import {
   savedPositionKey,
   type PositionSlot,
   type SavedPositions,
-} from './savedPositions';
+} from '../playback/SavedPositions';
 import { tracksLoadError } from './tracksLoadError';
 
 export interface PlayerCubitDeps {

@@ -1,41 +1,21 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material';
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '../../../app/navigation/Navigator';
-import { NavigatorView } from '../../../app/navigation/NavigatorView';
-import { ServicesContext } from '../../../app/root/AppServices';
-import { appThemeOf, muiThemeOf } from '../../../app/theme/themeCache';
-import { testServices } from '../../../testing/testServices';
+import { activityOf, testAppConfig } from '../../../testing/appConfigFixture';
+import { fixturePodcast } from '../../../testing/podcastFixture';
+import { renderWithServices } from '../../../testing/renderWithServices';
+import { settle } from '../../../testing/settle';
+import { wiredPlayer } from '../../../testing/wiredPlayer';
 import { PlayerPage } from './PlayerPage';
-import { fixturePodcast, settle, wiredPlayer } from './playerTestFixtures';
 
-const playerId = '/podcast_1691827865_f4ea796642';
+const playerId = activityOf(testAppConfig(), 'podcast').route;
 const podcast = fixturePodcast(['Al-Fatiha', 'Al-Baqara', 'Al-Imran', 'An-Nisa']);
 
 async function openPage(index: number) {
   const player = wiredPlayer({ playerId });
-  const services = {
-    ...testServices({ platform: player.platform }),
-    preferences: player.preferences,
-    playerRegistry: player.registry,
-  };
-  const navigator = new Navigator(
-    new Map([
-      [
-        playerId,
-        () => <PlayerPage playerId={playerId} podcast={podcast} index={index} cubit={player.cubit} />,
-      ],
-    ]),
-    [],
-  );
-  navigator.start(playerId);
-  render(
-    <ServicesContext.Provider value={services}>
-      <ThemeProvider theme={muiThemeOf(appThemeOf(services.config), 'rtl')}>
-        <NavigatorView navigator={navigator} />
-      </ThemeProvider>
-    </ServicesContext.Provider>,
+  await renderWithServices(
+    <PlayerPage playerId={playerId} podcast={podcast} index={index} cubit={player.cubit} />,
+    { route: playerId, services: player.services },
   );
   await act(settle);
   return player;

@@ -18,7 +18,7 @@ import { PlayerErrorBar } from './PlayerErrorBar';
 import { PlayerPanel } from './PlayerPanel';
 import { PlayerTitleBlock } from './PlayerTitleBlock';
 import { SeekBar } from './SeekBar';
-import { shownIndex } from './shownEpisode';
+import { shownIndex } from './shownIndex';
 import { SpeedMenu } from './SpeedMenu';
 
 export interface PlayerPageProps {
@@ -26,11 +26,13 @@ export interface PlayerPageProps {
   readonly podcast: Podcast;
   readonly index: number;
   readonly cubit: PlayerCubit;
+  /** The tap that opened the page has started the episode already. */
+  readonly startedByTap?: boolean;
 }
 
-export function PlayerPage({ playerId, podcast, index, cubit }: PlayerPageProps) {
+export function PlayerPage({ playerId, podcast, index, cubit, startedByTap = false }: PlayerPageProps) {
   const config = usePodcastConfig(playerId);
-  const started = useRef(false);
+  const started = useRef(startedByTap);
   // Before the first paint: the audio starts loading one frame sooner.
   useLayoutEffect(() => {
     if (started.current) return;

@@ -2,7 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { Box, Divider } from '@mui/material';
 import type { Podcast } from '../feed/podcastModel';
-import { EpisodeNotes } from './EpisodeNotes';
+import { EpisodeNotes } from './notes/EpisodeNotes';
 import type { PlayerCubit } from './PlayerCubit';
 import { TrackList } from './TrackList';
 import { usePlayerColors } from './usePlayerColors';

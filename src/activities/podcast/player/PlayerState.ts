@@ -1,7 +1,7 @@
 // The player page's state: tracks and queue, the current item, position and duration, status and the last error.
 import type { ProcessingState } from '../../../platform/ports/AudioPlayerPort';
 import type { MediaItem } from '../../../platform/ports/MediaServicePort';
-import type { ErrorPair } from './errorPair';
+import type { ErrorPair } from '../playback/errorPair';
 
 export type TracksStatus = 'initial' | 'tracksEmpty' | 'tracksError' | 'tracksLoaded';
 export type ActivePlayerStatus = 'initial' | 'error';

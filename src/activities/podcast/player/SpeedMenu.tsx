@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Button, Menu, MenuItem, Tooltip, useTheme } from '@mui/material';
 import { useCubitState } from '../../../app/state/useCubitState';
 import type { PlayerCubit } from './PlayerCubit';
-import { speedChoices, speedFace } from './speedLabel';
+import { speedChoices, speedFace } from './playbackSpeeds';
 import { usePlayerColors } from './usePlayerColors';
 import { localDigits } from '../../../app/texts/digits';
 import { fillText } from '../../../app/texts/fillText';

@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { Divider, List, ListItemButton, ListItemText } from '@mui/material';
 import { useCubitState } from '../../../app/state/useCubitState';
 import type { PlayerCubit } from './PlayerCubit';
-import { shownIndex } from './shownEpisode';
+import { shownIndex } from './shownIndex';
 import { usePlayerColors } from './usePlayerColors';
 import { contentLanguage } from '../../../app/texts/contentLanguage';
 import { useTexts } from '../../../app/texts/useTexts';

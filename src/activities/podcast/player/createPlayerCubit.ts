@@ -1,26 +1,25 @@
 // Builds a podcast screen's PlayerCubit from the app-wide services, so the screen needs no player internals.
 import type { AppServices } from '../../../app/root/AppServices';
 import { textsOf } from '../../../app/texts/useTexts';
-import { PlaybackService } from './PlaybackService';
-import { appPlaybackServiceHolder } from './PlaybackServiceHolder';
+import { PlaybackService } from '../playback/PlaybackService';
 import { PlayerCubit } from './PlayerCubit';
-import { SavedPositions } from './savedPositions';
+import { SavedPositions } from '../playback/SavedPositions';
 
 export const musicPictureAsset = 'assets/music.png';
 
 export function createPlayerCubit(
   services: Pick<
     AppServices,
-    'platform' | 'playerRegistry' | 'preferences' | 'downloads' | 'config' | 'locale'
+    'platform' | 'playerRegistry' | 'playbackHolder' | 'preferences' | 'downloads' | 'config' | 'locale'
   >,
   playerId: string,
 ): PlayerCubit {
-  const { platform, playerRegistry, preferences, downloads } = services;
+  const { platform, playerRegistry, playbackHolder, preferences, downloads } = services;
   const texts = textsOf(services).player;
   return new PlayerCubit({
     playerId,
     registry: playerRegistry,
-    holder: appPlaybackServiceHolder,
+    holder: playbackHolder,
     positions: new SavedPositions(preferences.load(), (error) =>
       platform.crashReporter.captureException(error, { 'Saving a listening position failed': String(error) }),
     ),

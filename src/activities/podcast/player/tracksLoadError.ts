@@ -2,7 +2,7 @@
 import { diagnosticLog } from '../../../app/startup/logs';
 import { englishTexts, type Texts } from '../../../app/texts/englishTexts';
 import { DownloadTimeoutError, NetworkUnreachableError } from '../../../platform/ports/FileCachePort';
-import type { ErrorPair } from './errorPair';
+import type { ErrorPair } from '../playback/errorPair';
 
 export function tracksLoadError(error: unknown, texts: Texts['player'] = englishTexts.player): ErrorPair {
   if (error instanceof DownloadTimeoutError) {

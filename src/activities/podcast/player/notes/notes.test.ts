@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { findTimestamps, timestampSeconds } from './linkTimestamps';
 import { notesLimit, preparedNotes } from './preparedNotes';
-import { fixtureEpisode } from './playerTestFixtures';
+import { fixtureEpisode } from '../../../../testing/podcastFixture';
 
 const prepared = (notes: string) => preparedNotes(fixtureEpisode('x', { notes }));
 const parsed = (notes: string) => {

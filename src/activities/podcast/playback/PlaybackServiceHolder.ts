@@ -1,4 +1,4 @@
-// The one process-wide slot for the running playback service; a new service replaces (and stops) the old one.
+// The app's one slot for the running playback service; a new service replaces (and stops) the old one.
 import type { PlaybackService } from './PlaybackService';
 
 export class PlaybackServiceHolder {
@@ -14,6 +14,3 @@ export class PlaybackServiceHolder {
     if (previous && previous !== service) void previous.stop();
   }
 }
-
-/** Created empty on first use and never cleared, so audio outlives the screens that started it. */
-export const appPlaybackServiceHolder = new PlaybackServiceHolder();

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { PreferencesStore } from '../../../app/preferences/PreferencesStore';
 import { MemoryPreferences } from '../../../platform/memory/memoryPreferences';
-import { fixtureEpisode } from './playerTestFixtures';
+import { fixtureEpisode } from '../../../testing/podcastFixture';
 import {
   episodeIdentity,
   legacyPositionKey,
   SavedPositions,
   savedPositionKey,
   type PositionSlot,
-} from './savedPositions';
+} from './SavedPositions';
 
 const playerId = '/podcast_x';
 

@@ -1,7 +1,7 @@
 // One media item per episode of a podcast, pointing at a cached copy of the audio when there is one.
 import type { MediaItem } from '../../../platform/ports/MediaServicePort';
 import type { Podcast } from '../feed/podcastModel';
-import { episodeIdentity } from './savedPositions';
+import { episodeIdentity } from './SavedPositions';
 
 /** The address of a local copy of a remote file, or null; never downloads. */
 export type CachedCopyLookup = (url: string) => Promise<string | null>;

@@ -5,7 +5,7 @@ import type { MediaItem } from '../../../platform/ports/MediaServicePort';
 import { ActivePlayerRegistry } from './ActivePlayerRegistry';
 import type { ErrorPair } from './errorPair';
 import { PlaybackService } from './PlaybackService';
-import { settle } from './playerTestFixtures';
+import { settle } from '../../../testing/settle';
 
 const tracks: MediaItem[] = ['one', 'two', 'three'].map((title) => ({
   id: `https://audio.example/${title}.mp3`,

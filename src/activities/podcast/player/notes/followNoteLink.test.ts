@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDiagnosticLog } from '../../../app/startup/logs';
-import { createMemoryPlatform } from '../../../platform/memory/createMemoryPlatform';
-import { webUrlLauncher } from '../../../platform/web/webUrlLauncher';
+import { setDiagnosticLog } from '../../../../app/startup/logs';
+import { createMemoryPlatform } from '../../../../platform/memory/createMemoryPlatform';
+import { webUrlLauncher } from '../../../../platform/web/webUrlLauncher';
 import { followNoteLink } from './followNoteLink';
 
 afterEach(() => setDiagnosticLog(() => {}));

@@ -1,16 +1,16 @@
 // The notes page of the panel: the shown episode's notes with time stamps that seek and links that leave the app.
 import { useMemo, type MouseEvent } from 'react';
 import { Box, Divider, Typography } from '@mui/material';
-import { useServices } from '../../../app/root/AppServices';
-import { useCubitState } from '../../../app/state/useCubitState';
-import { contentLanguage } from '../../../app/texts/contentLanguage';
-import { useTexts } from '../../../app/texts/useTexts';
-import type { Podcast } from '../feed/podcastModel';
+import { useServices } from '../../../../app/root/AppServices';
+import { useCubitState } from '../../../../app/state/useCubitState';
+import { contentLanguage } from '../../../../app/texts/contentLanguage';
+import { useTexts } from '../../../../app/texts/useTexts';
+import type { Podcast } from '../../feed/podcastModel';
 import { followNoteLink } from './followNoteLink';
-import type { PlayerCubit } from './PlayerCubit';
+import type { PlayerCubit } from '../PlayerCubit';
 import { preparedNotes } from './preparedNotes';
-import { shownIndex } from './shownEpisode';
-import { usePlayerColors } from './usePlayerColors';
+import { shownIndex } from '../shownIndex';
+import { usePlayerColors } from '../usePlayerColors';
 
 export function EpisodeNotes({ podcast, cubit }: { podcast: Podcast; cubit: PlayerCubit }) {
   const index = useCubitState(cubit, shownIndex);

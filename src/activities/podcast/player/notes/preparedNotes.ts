@@ -1,6 +1,6 @@
 // What the notes page shows for an episode: its notes, else its description, made inert, then linked,
 // cut at a size the page can still lay out quickly.
-import type { PodcastEpisode } from '../feed/podcastModel';
+import type { PodcastEpisode } from '../../feed/podcastModel';
 import { linkTimestamps } from './linkTimestamps';
 import { sanitizeNotes } from './sanitizeNotes';
 

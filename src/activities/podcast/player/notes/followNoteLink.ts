@@ -1,8 +1,8 @@
 // A tap on a link in the episode notes: a number of seconds moves playback, anything else leaves the app
 // only when the platform can open it.
-import { diagnosticLog } from '../../../app/startup/logs';
-import type { UrlLauncherPort } from '../../../platform/ports/UrlLauncherPort';
-import { openExternalUrl } from '../../web_view/openExternalUrl';
+import { diagnosticLog } from '../../../../app/startup/logs';
+import type { UrlLauncherPort } from '../../../../platform/ports/UrlLauncherPort';
+import { openExternalUrl } from '../../../web_view/openExternalUrl';
 
 export async function followNoteLink(
   href: string,

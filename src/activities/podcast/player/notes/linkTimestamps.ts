@@ -1,7 +1,7 @@
 // Time stamps written in episode notes (12:34, 1:02:03, ١٢:٣٤, ۱۲:۳۴) become links whose address is the moment
 // in seconds. Each stamp is written in one set of digits: Latin, Arabic-Indic or Extended Arabic-Indic.
 // Only text is linked, never markup: the links are made in the text nodes of the sanitised notes.
-import { latinDigits } from '../../../app/texts/digits';
+import { latinDigits } from '../../../../app/texts/digits';
 
 const stampIn = (digit: string) => `(?:${digit}+:${digit})+${digit}`;
 const timestamp = new RegExp([stampIn('[0-9]'), stampIn('[٠-٩]'), stampIn('[۰-۹]')].join('|'), 'g');

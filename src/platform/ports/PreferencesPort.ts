@@ -4,7 +4,7 @@ export interface PreferencesPort {
   readAll(): Promise<ReadonlyMap<string, string>>;
   /** The latest stored value of one key, also when another tab of the app wrote it; null when absent. */
   get(key: string): Promise<string | null>;
-  /** Resolves once the value is kept in storage that survives the app being killed right after. */
+  /** Resolves once the value is stored; where that storage commits lazily, a durable copy follows at once. */
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }

@@ -1,6 +1,6 @@
 // Preferences on the web: localStorage under the prefix the Capacitor plugin uses (so stored data carries
 // over), mirrored into IndexedDB. Chromium commits localStorage lazily, so a killed browser loses its last
-// writes; an IndexedDB write is on disk once its transaction completes, and that copy wins when reading.
+// writes; an IndexedDB write is on disk once its transaction completes, and that copy wins when one key is read.
 import type { PreferencesPort } from '../ports/PreferencesPort';
 
 const prefix = 'CapacitorStorage.';
@@ -15,22 +15,20 @@ export interface WebPreferencesOptions {
 
 export function webPreferences(options: WebPreferencesOptions = {}): PreferencesPort {
   const local = reachable(options.localStorage ?? (() => window.localStorage));
-  const factory = 'indexedDB' in options ? options.indexedDB : globalThis.indexedDB;
+  const factory = 'indexedDB' in options ? options.indexedDB : reachableIndexedDB();
   let database: Promise<IDBDatabase | null> | null = null;
   const durable = () => (database ??= openDatabase(factory).catch(() => null));
 
   return {
+    // Start-up reads everything at once from localStorage alone, which is quick; a single key is read from
+    // the durable copy first (listening positions).
     readAll: async () => {
-      const db = await durable();
-      if (!local && !db) throw new Error('No preferences storage is available');
+      if (!local) throw new Error('No preferences storage is available');
       const values = new Map<string, string>();
-      if (local) {
-        for (let i = 0; i < local.length; i++) {
-          const key = local.key(i);
-          if (key?.startsWith(prefix)) values.set(key.slice(prefix.length), local.getItem(key) ?? '');
-        }
+      for (let i = 0; i < local.length; i++) {
+        const key = local.key(i);
+        if (key?.startsWith(prefix)) values.set(key.slice(prefix.length), local.getItem(key) ?? '');
       }
-      if (db) for (const [key, value] of await allEntries(db)) values.set(key, value);
       return values;
     },
     get: async (key) => {
@@ -40,16 +38,19 @@ export function webPreferences(options: WebPreferencesOptions = {}): Preferences
       return local?.getItem(prefix + key) ?? null;
     },
     set: async (key, value) => {
-      let localError: unknown = null;
+      const durableCopy = durable().then(
+        (db) => db && request(db, 'readwrite', (store) => store.put(value, key)),
+      );
       try {
         local?.setItem(prefix + key, value);
       } catch (error) {
-        localError = error;
+        // A full localStorage: the durable copy is then the only one, so it must succeed.
+        if (!(await durableCopy.catch(() => null))) throw error;
+        return;
       }
-      const db = await durable();
-      if (db) await request(db, 'readwrite', (store) => store.put(value, key));
-      else if (localError !== null || !local)
-        throw localError ?? new Error('No preferences storage is available');
+      if (!local && !(await durableCopy)) throw new Error('No preferences storage is available');
+      // Callers go on at once; the durable copy is on disk a moment later (nothing waits for it).
+      durableCopy.catch(() => {});
     },
     remove: async (key) => {
       local?.removeItem(prefix + key);
@@ -66,6 +67,15 @@ function reachable(storage: () => Storage): Storage | null {
     return found;
   } catch {
     return null;
+  }
+}
+
+/** Like localStorage, indexedDB itself throws where storage is blocked. */
+function reachableIndexedDB(): IDBFactory | undefined {
+  try {
+    return globalThis.indexedDB;
+  } catch {
+    return undefined;
   }
 }
 
@@ -93,17 +103,4 @@ function request<T>(
     transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB request failed'));
     transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB request aborted'));
   });
-}
-
-async function allEntries(db: IDBDatabase): Promise<[string, string][]> {
-  const [keys, values] = await Promise.all([
-    request<IDBValidKey[]>(db, 'readonly', (store) => store.getAllKeys()),
-    request<unknown[]>(db, 'readonly', (store) => store.getAll()),
-  ]);
-  const entries: [string, string][] = [];
-  keys.forEach((key, i) => {
-    const value = values[i];
-    if (typeof key === 'string' && typeof value === 'string') entries.push([key, value]);
-  });
-  return entries;
 }

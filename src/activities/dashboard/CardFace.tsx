@@ -1,5 +1,7 @@
 // The picture card: transparent rounded card, the picture as an ink surface, the caption panel at the bottom.
-import { ButtonBase, Box } from '@mui/material';
+// Plain inline styles (logical properties, so they follow the direction) keep the cards out of the CSS-in-JS
+// work of the first screen.
+import { ButtonBase } from '@mui/material';
 import type { ActivityCard, ImageCard, LinkCard, TextStyleConfig } from '../../app/config/types';
 import { argbToCss } from '../../app/theme/colors';
 import { cssFontFamily } from '../../app/theme/fonts';
@@ -18,6 +20,19 @@ function textCss(style: TextStyleConfig) {
   } as const;
 }
 
+const captionStyle = {
+  position: 'absolute',
+  insetInline: 0,
+  bottom: 0,
+  minHeight: 67,
+  padding: '8px 15px 15px',
+  backgroundColor: 'rgba(241, 247, 245, 0)',
+  textAlign: 'start',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-end',
+} as const;
+
 export function CardFace({
   card,
   onTap,
@@ -29,20 +44,7 @@ export function CardFace({
   const { margin } = card;
   const { language } = useTexts();
   const caption = (
-    <Box
-      sx={{
-        position: 'absolute',
-        insetInline: 0,
-        bottom: 0,
-        minHeight: 67,
-        p: '8px 15px 15px',
-        backgroundColor: 'rgba(241, 247, 245, 0)',
-        textAlign: 'start',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-      }}
-    >
+    <div style={captionStyle}>
       <span {...contentLanguage(card.title, language)} style={textCss(card.titleStyle)}>
         {card.title}
       </span>
@@ -54,7 +56,7 @@ export function CardFace({
           </span>
         </>
       )}
-    </Box>
+    </div>
   );
   const surface = {
     position: 'relative',
@@ -66,35 +68,35 @@ export function CardFace({
     backgroundPosition: 'center',
   } as const;
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         position: 'absolute',
         inset: 0,
-        paddingTop: `${margin.top}px`,
-        paddingBottom: `${margin.bottom}px`,
-        paddingInlineStart: `${margin.left}px`,
-        paddingInlineEnd: `${margin.right}px`,
+        paddingTop: margin.top,
+        paddingBottom: margin.bottom,
+        paddingInlineStart: margin.left,
+        paddingInlineEnd: margin.right,
       }}
     >
-      <Box
-        sx={{
+      <div
+        style={{
           width: '100%',
           height: '100%',
-          borderRadius: `${card.cornerRadius}px`,
+          borderRadius: card.cornerRadius,
           overflow: 'hidden',
           backgroundColor: 'rgba(181, 218, 234, 0)',
         }}
       >
         {onTap ? (
-          <ButtonBase focusRipple onClick={onTap} sx={surface}>
+          <ButtonBase focusRipple onClick={onTap} style={surface}>
             {caption}
           </ButtonBase>
         ) : (
-          <Box role="img" aria-label={card.title} sx={surface}>
+          <div role="img" aria-label={card.title} style={surface}>
             {caption}
-          </Box>
+          </div>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 // One dashboard item drawn by its kind, with its tap action.
-import { Box } from '@mui/material';
 import type { DashboardItem, TitleGroup } from '../../app/config/types';
 import { useServices } from '../../app/root/AppServices';
 import { useNavigateTo } from '../../app/navigation/navigateTo';
@@ -29,15 +28,14 @@ export function DashboardItemView({ item, availableWidth }: { item: DashboardIte
 function TitleGroupView({ group }: { group: TitleGroup }) {
   const { style, padding } = group;
   return (
-    <Box
-      component="h2"
-      sx={{
-        m: 0,
+    <h2
+      style={{
+        margin: 0,
         textAlign: 'start',
-        paddingTop: `${padding.top}px`,
-        paddingBottom: `${padding.bottom}px`,
-        paddingInlineStart: `${padding.left}px`,
-        paddingInlineEnd: `${padding.right}px`,
+        paddingTop: padding.top,
+        paddingBottom: padding.bottom,
+        paddingInlineStart: padding.left,
+        paddingInlineEnd: padding.right,
         fontFamily: cssFontFamily(style.fontFamily),
         fontSize: style.fontSize,
         fontWeight: style.fontWeight,
@@ -47,6 +45,6 @@ function TitleGroupView({ group }: { group: TitleGroup }) {
       }}
     >
       {group.text}
-    </Box>
+    </h2>
   );
 }

@@ -26,7 +26,9 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
   const { theme, openDrawer } = useScaffold();
   const items = resolveItems(app, config.cards);
   const scroller = useRef<HTMLDivElement>(null);
-  const width = useElementMeasure(scroller, clientWidthOf, 0);
+  // The scroller spans the window: starting from its width lays the grid out in the first render, and the
+  // measurement only corrects it (a scrollbar, say).
+  const width = useElementMeasure(scroller, clientWidthOf, window.innerWidth);
 
   return (
     <div

@@ -7,6 +7,7 @@ export class FakeMediaElement extends EventTarget implements MediaElementLike {
   readyState = 0;
   duration = Number.NaN;
   playbackRate = 1;
+  volume = 1;
   defaultPlaybackRate = 1;
   loop = false;
   error: MediaError | null = null;

@@ -48,6 +48,7 @@ export interface AudioPlayerPort<T> {
   /** True from play() until pause(), also while loading or buffering. */
   readonly playing: boolean;
   readonly speed: number;
+  readonly volume: number;
   readonly loopMode: LoopMode;
   readonly shuffleModeEnabled: boolean;
   readonly shuffleIndices: readonly number[];
@@ -71,6 +72,8 @@ export interface AudioPlayerPort<T> {
   seekToNext(): Promise<void>;
   seekToPrevious(): Promise<void>;
   setSpeed(speed: number): Promise<void>;
+  /** From 0 (silent) to 1 (full). */
+  setVolume(volume: number): Promise<void>;
   setLoopMode(mode: LoopMode): Promise<void>;
   setShuffleModeEnabled(enabled: boolean): Promise<void>;
   /** Releases the player; every later command does nothing. */

@@ -1,6 +1,6 @@
 // The media service over a Media Session-shaped sink: the handler's published state becomes the
 // session's metadata, playback state and position; the session's actions become handler commands.
-import { combineLatest, Subscription } from 'rxjs';
+import { combineLatest, distinctUntilChanged, map, Subscription } from 'rxjs';
 import type {
   MediaHandler,
   MediaItem,
@@ -49,7 +49,15 @@ export function mediaSessionService(sink: MediaSessionSink): MediaServicePort {
 
 function bind(sink: MediaSessionSink, handler: MediaHandler): Subscription {
   const subscription = new Subscription();
-  subscription.add(handler.mediaItem.subscribe((item) => sink.setMetadata(item && metadataOf(item))));
+  const repeatMode = handler.playbackState.pipe(
+    map((state) => state.repeatMode),
+    distinctUntilChanged(),
+  );
+  subscription.add(
+    combineLatest([handler.mediaItem, repeatMode]).subscribe(([item, repeat]) =>
+      sink.setMetadata(item && metadataOf(item, repeat)),
+    ),
+  );
   subscription.add(
     combineLatest([handler.playbackState, handler.mediaItem]).subscribe(([state, item]) => {
       sink.setPlaybackState(sessionStateOf(state, item));
@@ -78,10 +86,17 @@ function bind(sink: MediaSessionSink, handler: MediaHandler): Subscription {
   return subscription;
 }
 
-function metadataOf(item: MediaItem): SessionMetadata {
+/** The session has no repeat field of its own: the artist line carries the symbol Android players use. */
+const repeatSymbols: Readonly<Record<MediaPlaybackState['repeatMode'], string>> = {
+  none: '',
+  one: '🔂 ',
+  all: '🔁 ',
+};
+
+function metadataOf(item: MediaItem, repeat: MediaPlaybackState['repeatMode']): SessionMetadata {
   return {
     title: item.title,
-    artist: item.artist ?? '',
+    artist: `${repeatSymbols[repeat]}${item.artist ?? ''}`,
     album: item.album ?? '',
     artwork: item.artUri ? [{ src: item.artUri }] : [],
   };

@@ -24,6 +24,7 @@ export type MediaElementLike = Pick<
   | 'paused'
   | 'readyState'
   | 'playbackRate'
+  | 'volume'
   | 'defaultPlaybackRate'
   | 'loop'
   | 'preload'
@@ -114,6 +115,9 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
   get speed(): number {
     return this.rate;
   }
+  get volume(): number {
+    return this.audio.volume;
+  }
   get loopMode(): LoopMode {
     return this.loop;
   }
@@ -199,6 +203,11 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
     this.rate = speed;
     this.applyRate();
     this.publishEvent();
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    if (this.disposed) return;
+    this.audio.volume = Math.min(1, Math.max(0, volume));
   }
 
   async setLoopMode(mode: LoopMode): Promise<void> {

@@ -1,7 +1,7 @@
 // A yes-or-no question before something is deleted.
 import { useId } from 'react';
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText } from '@mui/material';
-import { downloadTexts as texts } from './downloadTexts';
+import { useTexts } from '../../../app/texts/useTexts';
 
 export function ConfirmDialog({
   open,
@@ -15,6 +15,7 @@ export function ConfirmDialog({
   onClose: (confirmed: boolean) => void;
 }) {
   const questionId = useId();
+  const texts = useTexts().downloads;
   return (
     <Dialog open={open} onClose={() => onClose(false)} aria-describedby={questionId}>
       <DialogContent>

@@ -4,13 +4,15 @@ import { Snackbar } from '@mui/material';
 import { useRouteScope } from '../../../app/navigation/RouteContext';
 import { useServices } from '../../../app/root/AppServices';
 import type { DownloadNotice } from './EpisodeDownloads';
-import { failureMessage } from './downloadTexts';
+import { useTexts } from '../../../app/texts/useTexts';
+import { failureText } from './failureText';
 
 const noticeMs = 6000;
 
 export function DownloadNotices() {
   const { downloads } = useServices();
   const { visible } = useRouteScope();
+  const texts = useTexts().downloads;
   const [notice, setNotice] = useState<DownloadNotice | null>(null);
   useEffect(() => {
     let last = downloads.state.notice?.serial ?? 0;
@@ -28,7 +30,7 @@ export function DownloadNotices() {
       open={visible && notice !== null}
       autoHideDuration={noticeMs}
       onClose={(_event, reason) => reason !== 'clickaway' && setNotice(null)}
-      message={notice && failureMessage(notice.failure, notice.title)}
+      message={notice && failureText(texts, notice.failure, notice.title)}
       slotProps={{ content: { role: 'alert' } }}
     />
   );

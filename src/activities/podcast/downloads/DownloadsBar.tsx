@@ -8,7 +8,8 @@ import { useCubitState } from '../../../app/state/useCubitState';
 import type { PodcastEpisode } from '../feed/podcastModel';
 import { ConfirmDialog } from './ConfirmDialog';
 import { batchProgress, formatBytes, storageUsed } from './downloadSummary';
-import { downloadTexts as texts, fillIn } from './downloadTexts';
+import { fillText } from '../../../app/texts/fillText';
+import { useTexts } from '../../../app/texts/useTexts';
 import { episodeIdentity } from './episodeIdentity';
 
 export function DownloadsBar({
@@ -19,6 +20,7 @@ export function DownloadsBar({
   episodes: readonly PodcastEpisode[];
 }) {
   const { downloads, locale } = useServices();
+  const texts = useTexts().downloads;
   const progress = useCubitState(downloads, batchProgress);
   const used = useCubitState(downloads, (s) => storageUsed(s, playerId));
   const allDownloaded = useCubitState(downloads, (s) =>
@@ -28,7 +30,7 @@ export function DownloadsBar({
   const bytes = (n: number) => formatBytes(n, locale.tag);
 
   return (
-    <Box component="section" aria-label={texts.storageUsed} sx={{ px: 1.5, pb: 1 }}>
+    <Box component="section" aria-label={texts.section} sx={{ px: 1.5, pb: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 48 }}>
         <Button
           startIcon={<DownloadIcon />}
@@ -39,7 +41,7 @@ export function DownloadsBar({
           {texts.downloadAll}
         </Button>
         <Typography variant="body2" sx={{ flex: 1, textAlign: 'end' }} data-testid="storage-used">
-          {used.files === 0 ? texts.noDownloads : `${texts.storageUsed}: ${bytes(used.bytes)}`}
+          {used.files === 0 ? texts.noDownloads : fillText(texts.storageUsed, { size: bytes(used.bytes) })}
         </Typography>
         {used.files > 0 && (
           <Button
@@ -62,13 +64,13 @@ export function DownloadsBar({
                 : (progress.finished / progress.count) * 100
             }
             aria-label={texts.downloading}
-            aria-valuetext={fillIn(texts.batchCount, { done: progress.finished, count: progress.count })}
+            aria-valuetext={fillText(texts.batchCount, { done: progress.finished, count: progress.count })}
           />
           <Typography variant="caption" data-testid="batch-progress">
-            {fillIn(texts.batchCount, { done: progress.finished, count: progress.count })}
+            {fillText(texts.batchCount, { done: progress.finished, count: progress.count })}
             {' · '}
             {progress.total
-              ? fillIn(texts.bytesOf, { received: bytes(progress.received), total: bytes(progress.total) })
+              ? fillText(texts.bytesOf, { received: bytes(progress.received), total: bytes(progress.total) })
               : bytes(progress.received)}
           </Typography>
         </Box>

@@ -10,7 +10,9 @@ import { useCubitState } from '../../../app/state/useCubitState';
 import type { PodcastEpisode } from '../feed/podcastModel';
 import { ConfirmDialog } from './ConfirmDialog';
 import { formatBytes } from './downloadSummary';
-import { downloadTexts as texts, failureMessage, fillIn } from './downloadTexts';
+import { fillText } from '../../../app/texts/fillText';
+import { useTexts } from '../../../app/texts/useTexts';
+import { failureText } from './failureText';
 import { episodeIdentity } from './episodeIdentity';
 
 export function EpisodeDownloadButton({
@@ -24,6 +26,7 @@ export function EpisodeDownloadButton({
   showBytes?: boolean;
 }) {
   const { downloads, locale } = useServices();
+  const texts = useTexts().downloads;
   const identity = episodeIdentity(episode);
   const download = useCubitState(downloads, (s) => s.episodes[identity] ?? null);
   const [confirming, setConfirming] = useState(false);
@@ -34,7 +37,7 @@ export function EpisodeDownloadButton({
     const total = download.status === 'downloading' ? download.total : null;
     const percent = total ? Math.min(100, Math.round((received / total) * 100)) : undefined;
     const bytes = total
-      ? fillIn(texts.bytesOf, {
+      ? fillText(texts.bytesOf, {
           received: formatBytes(received, locale.tag),
           total: formatBytes(total, locale.tag),
         })
@@ -88,7 +91,7 @@ export function EpisodeDownloadButton({
     <IconButton
       aria-label={failed ? texts.retry : texts.download}
       aria-description={
-        download?.status === 'failed' ? failureMessage(download.failure, episode.title) : undefined
+        download?.status === 'failed' ? failureText(texts, download.failure, episode.title) : undefined
       }
       color={failed ? 'error' : 'default'}
       disabled={!episode.enclosure.url}

@@ -39,6 +39,8 @@ export class PlaybackService implements MediaHandler {
   /** Settles when the six initialisation steps have run. */
   readonly ready: Promise<void>;
   private firstError = true;
+  /** What the notification shows of repeat; set by the app, since the player itself never loops. */
+  private repeatMode: MediaPlaybackState['repeatMode'] = 'none';
   private readonly playerSubscriptions: Subscription[] = [];
 
   /** Registers a new service with the media service, which builds it once. */
@@ -131,6 +133,11 @@ export class PlaybackService implements MediaHandler {
     await this.player.setSpeed(speed);
   }
 
+  async setRepeatMode(mode: MediaPlaybackState['repeatMode']): Promise<void> {
+    this.repeatMode = mode;
+    this.playbackState.next({ ...this.playbackState.getValue(), repeatMode: mode });
+  }
+
   async stop(): Promise<void> {
     this.deps.registry.setActive(stoppedPlayerId);
     await this.player.pause();
@@ -186,7 +193,7 @@ export class PlaybackService implements MediaHandler {
       systemActions: ['seek'],
       processingState: event.processingState,
       playing: player.playing,
-      repeatMode: player.loopMode === 'off' ? 'none' : player.loopMode,
+      repeatMode: player.loopMode === 'off' ? this.repeatMode : player.loopMode,
       shuffleMode: player.shuffleModeEnabled ? 'all' : 'none',
       updatePosition: event.updatePosition,
       bufferedPosition: event.bufferedPosition,

@@ -7,7 +7,9 @@ import { englishTexts, type Texts } from '../../../app/texts/englishTexts';
 import { diagnosticLog } from '../../../app/startup/logs';
 import { seekEndGuardMs } from '../../../platform/ports/AudioPlayerPort';
 import type { MediaItem } from '../../../platform/ports/MediaServicePort';
+import { episodeIdentity } from '../downloads/episodeIdentity';
 import type { Podcast } from '../feed/podcastModel';
+import type { ListeningAids } from '../listening/ListeningAids';
 import type { ActivePlayerRegistry } from '../playback/ActivePlayerRegistry';
 import { mediaItemsOf, type CachedCopyLookup } from '../playback/mediaItems';
 import type { PlaybackService } from '../playback/PlaybackService';
@@ -31,6 +33,8 @@ export interface PlayerCubitDeps {
   readonly cachedCopy: CachedCopyLookup;
   /** Address of the packaged music picture offered to the service as a background image. */
   readonly backgroundImagePath: string;
+  /** Repeat and the sleep timer, which follow each new service and may take over the end of the queue. */
+  readonly listening?: Pick<ListeningAids, 'follow' | 'claimsQueueEnd'>;
   /** The texts of the errors it reports; English when not given. */
   readonly texts?: Texts['player'];
   /** Calls the listener when the app goes to the background (the page is hidden); returns the unsubscribe. */
@@ -53,6 +57,8 @@ export class PlayerCubit extends Cubit<PlayerState> {
   private lastSavedPosition = 0;
   private lastTrackKey = '';
   private ended = false;
+  /** The loaded episodes' identities, in track order. */
+  private identities: readonly string[] = [];
   private readonly subscriptions = new Map<Slot, Subscription>();
   private readonly stopFollowingBackground: () => void;
   private readonly texts: Texts['player'];
@@ -104,6 +110,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
     this.lastTrackKey = '';
     try {
       const tracks = await mediaItemsOf(podcast, this.deps.cachedCopy);
+      this.identities = podcast.episodes.map(episodeIdentity);
       if (tracks.length === 0) {
         this.patch({
           tracksStatus: 'tracksEmpty',
@@ -151,6 +158,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
       return;
     }
     holder.install(service);
+    this.deps.listening?.follow(service, playerId, this.identities);
     registry.setActive(playerId);
     if (!holder.service) diagnosticLog('audioHandler is null, TRY RUNNING IN RELEASE MODE');
     this.followService(service);
@@ -309,7 +317,8 @@ export class PlayerCubit extends Cubit<PlayerState> {
       duration !== 0 &&
       position !== 0 &&
       position >= Math.trunc(duration - endOfQueueSlackMs) &&
-      currentIndex + 1 === queue.length
+      currentIndex + 1 === queue.length &&
+      !this.deps.listening?.claimsQueueEnd(position)
     ) {
       this.ended = true;
       this.release('combined');

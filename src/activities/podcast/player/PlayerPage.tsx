@@ -10,6 +10,8 @@ import { useCubitState } from '../../../app/state/useCubitState';
 import { DownloadNotices } from '../downloads/DownloadNotices';
 import { EpisodeDownloadButton } from '../downloads/EpisodeDownloadButton';
 import type { Podcast } from '../feed/podcastModel';
+import { RepeatButton } from '../listening/RepeatButton';
+import { SleepTimerButton } from '../listening/SleepTimerButton';
 import { PanelToggle } from './PanelToggle';
 import { PlayerArtwork } from './PlayerArtwork';
 import type { PlayerCubit } from './PlayerCubit';
@@ -112,6 +114,8 @@ function PlayerLayout({ podcast, cubit }: { podcast: Podcast; cubit: PlayerCubit
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
         <SpeedMenu cubit={cubit} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          <RepeatButton />
+          <SleepTimerButton />
           {podcast.episodes[episodeIndex] && (
             <EpisodeDownloadButton playerId={cubit.playerId} episode={podcast.episodes[episodeIndex]} />
           )}

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { Box, Slider, Typography } from '@mui/material';
 import { useCubitState } from '../../../app/state/useCubitState';
+import { PassageBand } from '../listening/PassageBand';
 import { formatPlaybackTime } from './formatPlaybackTime';
 import type { PlayerCubit } from './PlayerCubit';
 import { localDigits } from '../../../app/texts/digits';
@@ -18,20 +19,23 @@ export function SeekBar({ cubit }: { cubit: PlayerCubit }) {
   const value = Math.min(drag ?? position, duration);
   return (
     <Box sx={{ px: 2 }}>
-      <Slider
-        aria-label={texts.player.playbackPosition}
-        min={0}
-        max={Math.max(duration, 1)}
-        value={value}
-        disabled={duration === 0}
-        getAriaValueText={time}
-        onChange={(_event, next) => setDrag(next as number)}
-        onChangeCommitted={(_event, released) => {
-          setDrag(null);
-          void cubit.seekTo(Math.round(released as number));
-        }}
-        sx={{ py: 1.5 }}
-      />
+      <Box sx={{ position: 'relative' }}>
+        <PassageBand duration={duration} />
+        <Slider
+          aria-label={texts.player.playbackPosition}
+          min={0}
+          max={Math.max(duration, 1)}
+          value={value}
+          disabled={duration === 0}
+          getAriaValueText={time}
+          onChange={(_event, next) => setDrag(next as number)}
+          onChangeCommitted={(_event, released) => {
+            setDrag(null);
+            void cubit.seekTo(Math.round(released as number));
+          }}
+          sx={{ py: 1.5 }}
+        />
+      </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
         <Typography variant="body2" data-testid="elapsed-time">
           {time(shownPosition)}

@@ -10,11 +10,18 @@ export const musicPictureAsset = 'assets/music.png';
 export function createPlayerCubit(
   services: Pick<
     AppServices,
-    'platform' | 'playerRegistry' | 'playbackHolder' | 'preferences' | 'downloads' | 'config' | 'locale'
+    | 'platform'
+    | 'playerRegistry'
+    | 'playbackHolder'
+    | 'preferences'
+    | 'downloads'
+    | 'listening'
+    | 'config'
+    | 'locale'
   >,
   playerId: string,
 ): PlayerCubit {
-  const { platform, playerRegistry, playbackHolder, preferences, downloads } = services;
+  const { platform, playerRegistry, playbackHolder, preferences, downloads, listening } = services;
   const texts = textsOf(services).player;
   return new PlayerCubit({
     playerId,
@@ -32,6 +39,7 @@ export function createPlayerCubit(
     cachedCopy: (url) => downloads.playableAddress(url),
     backgroundImagePath: platform.assets.url(musicPictureAsset),
     onBackground: (listener) => platform.lifecycle.onActiveChange((active) => active || listener()),
+    listening,
     texts,
   });
 }

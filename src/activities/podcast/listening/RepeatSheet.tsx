@@ -1,0 +1,141 @@
+// The repeat choices in a bottom sheet: how many plays, the pause between them, a passage, repeat all.
+import {
+  Box,
+  Button,
+  Drawer,
+  FormControlLabel,
+  IconButton,
+  Slider,
+  Switch,
+  ToggleButton,
+  ToggleButtonGroup,
+  Typography,
+} from '@mui/material';
+import ClearIcon from '@mui/icons-material/Clear';
+import { useServices } from '../../../app/root/AppServices';
+import { formatPlaybackTime } from '../player/formatPlaybackTime';
+import type { Texts } from '../../../app/texts/englishTexts';
+import { localDigits } from '../../../app/texts/digits';
+import { fillText } from '../../../app/texts/fillText';
+import { useTexts } from '../../../app/texts/useTexts';
+import { maxPauseSeconds, passageOf, repeatCounts, type RepeatCount } from './repeatRules';
+import { useListening } from './useListening';
+
+export function countLabel(texts: Texts['listening'], count: RepeatCount): string {
+  if (count === 'endless') return texts.endless;
+  return count === 1 ? texts.once : fillText(texts.times, { count });
+}
+
+export function RepeatSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const { listening } = useServices();
+  const appTexts = useTexts();
+  const texts = appTexts.listening;
+  const { repeat, repeatAll, identity } = useListening((s) => ({
+    repeat: s.repeat,
+    repeatAll: s.repeatAll,
+    identity: s.identity,
+  }));
+  const passage = passageOf(repeat);
+  const mark = (ms: number | null) => (ms === null ? '--:--' : localDigits(formatPlaybackTime(ms), appTexts));
+  const seconds = (n: number) => localDigits(fillText(texts.seconds, { seconds: n }), appTexts);
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-label': texts.repeat,
+          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, px: 2, pt: 1, pb: 3 },
+        },
+      }}
+    >
+      <Box sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: 'action.disabled', mx: 'auto', mb: 1 }} />
+      <Typography variant="h6" component="h2" sx={{ mb: 1 }}>
+        {texts.repeat}
+      </Typography>
+
+      <Typography variant="subtitle2" id="repeat-count-label">
+        {texts.playCount}
+      </Typography>
+      <ToggleButtonGroup
+        exclusive
+        fullWidth
+        value={repeat.count}
+        disabled={!identity}
+        aria-labelledby="repeat-count-label"
+        onChange={(_event, count: RepeatCount | null) => count !== null && listening.setCount(count)}
+        sx={{ my: 1 }}
+      >
+        {repeatCounts.map((count) => (
+          <ToggleButton
+            key={count}
+            value={count}
+            aria-label={countLabel(texts, count)}
+            sx={{ minHeight: 48 }}
+          >
+            {count === 'endless' ? '∞' : localDigits(`${count}×`, appTexts)}
+          </ToggleButton>
+        ))}
+      </ToggleButtonGroup>
+
+      <Typography variant="subtitle2" id="repeat-pause-label" sx={{ mt: 1 }}>
+        {fillText(texts.pause, { seconds: seconds(repeat.pauseSeconds) })}
+      </Typography>
+      <Box sx={{ px: 1.5 }}>
+        <Slider
+          min={0}
+          max={maxPauseSeconds}
+          step={1}
+          marks
+          value={repeat.pauseSeconds}
+          disabled={!identity}
+          aria-labelledby="repeat-pause-label"
+          getAriaValueText={seconds}
+          onChange={(_event, seconds) => listening.setPause(seconds as number)}
+        />
+      </Box>
+
+      <Typography variant="subtitle2" sx={{ mt: 1 }}>
+        {fillText(texts.passage, {
+          range: passage ? `\u2066${mark(passage.start)} – ${mark(passage.end)}\u2069` : texts.noPassage,
+        })}
+      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 1 }}>
+        <Button
+          variant="outlined"
+          disabled={!identity}
+          onClick={() => listening.markPassageStart()}
+          sx={{ flex: 1, minHeight: 48 }}
+        >
+          {texts.passageStart} <bdi dir="ltr">&nbsp;{mark(repeat.passageStart)}</bdi>
+        </Button>
+        <Button
+          variant="outlined"
+          disabled={!identity}
+          onClick={() => listening.markPassageEnd()}
+          sx={{ flex: 1, minHeight: 48 }}
+        >
+          {texts.passageEnd} <bdi dir="ltr">&nbsp;{mark(repeat.passageEnd)}</bdi>
+        </Button>
+        <IconButton
+          aria-label={texts.clearPassage}
+          disabled={repeat.passageStart === null && repeat.passageEnd === null}
+          onClick={() => listening.clearPassage()}
+        >
+          <ClearIcon />
+        </IconButton>
+      </Box>
+
+      <FormControlLabel
+        control={<Switch checked={repeatAll} onChange={(_event, on) => listening.setRepeatAll(on)} />}
+        label={texts.repeatAll}
+        sx={{ minHeight: 48 }}
+      />
+      <Button onClick={onClose} sx={{ alignSelf: 'flex-end', minHeight: 48 }}>
+        {texts.close}
+      </Button>
+    </Drawer>
+  );
+}

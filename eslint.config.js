@@ -1,4 +1,4 @@
-// Lint rules; feature code reaches platform services only through ports.
+// Lint rules; feature code reaches platform services only through ports, and each layer imports only those below it.
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -12,6 +12,10 @@ const platformImports = [
   '@jofr/*',
   '@capgo/*',
 ];
+
+const activities = ['about', 'dashboard', 'podcast', 'web_view'];
+
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/testSetup.ts'];
 
 export default tseslint.config(
   {
@@ -38,16 +42,77 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', ...testFiles],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: platformImports.map((group) => ({ group: [group], message: 'Use a platform port' })) },
+        {
+          patterns: [
+            ...platformImports.map((group) => ({ group: [group], message: 'Use a platform port' })),
+            {
+              regex: '(^|/)platform/(web|native|memory)(/|$)',
+              message: 'Feature code sees the platform through its ports (platform/ports)',
+            },
+          ],
+        },
       ],
       'no-restricted-globals': [
         'error',
         { name: 'localStorage', message: 'Use the preferences port' },
+        { name: 'sessionStorage', message: 'Use the preferences port' },
         { name: 'fetch', message: 'Use a platform port' },
+        { name: 'navigator', message: 'Use a platform port (device, media service, …)' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self'].flatMap((object) => [
+          { object, property: 'open', message: 'Use the URL launcher port' },
+          { object, property: 'localStorage', message: 'Use the preferences port' },
+          { object, property: 'sessionStorage', message: 'Use the preferences port' },
+          { object, property: 'fetch', message: 'Use a platform port' },
+          { object, property: 'navigator', message: 'Use a platform port (device, media service, …)' },
+        ]),
+      ],
+    },
+  },
+  // An activity uses what the app and the ports offer, never another activity's internals.
+  ...activities.map((activity) => ({
+    files: [`src/activities/${activity}/**/*.{ts,tsx}`],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...platformImports.map((group) => ({ group: [group], message: 'Use a platform port' })),
+            {
+              regex: '(^|/)platform/(web|native|memory)(/|$)',
+              message: 'Feature code sees the platform through its ports (platform/ports)',
+            },
+            {
+              regex: `(^|/)(${activities.filter((other) => other !== activity).join('|')})/`,
+              message: 'Another activity’s internals: import its index, or move what both need to the app',
+            },
+          ],
+        },
+      ],
+    },
+  })),
+  // Ports and adapters stand below the app: they import nothing of it.
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(app|activities|ads|rating|telemetry|testing)(/|$)',
+              message: 'Ports and adapters import no app code: move the shared type into the port',
+            },
+          ],
+        },
       ],
     },
   },

@@ -10,6 +10,8 @@ export default mergeConfig(
       include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/testSetup.ts'],
       css: false,
+      // What the code logs shows only for a failing test.
+      silent: 'passed-only',
     },
   }),
 );

@@ -1,6 +1,6 @@
 // Runs every test, unit then end-to-end, and ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -39,6 +39,7 @@ interface PlaywrightReport {
 
 const unit = readJson(unitReport) as VitestReport | null;
 const e2e = readJson(e2eReport) as PlaywrightReport | null;
+rmSync(out, { recursive: true, force: true });
 let passed = 0;
 let failed = 0;
 if (unit) {

@@ -9,7 +9,7 @@ test.describe('start-up on Android', () => {
     await phone.launch();
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
     await expect(page.locator('#launch-screen')).toHaveCount(0);
-    expect(phone.state.splash).toEqual({ visible: false, appAttachedAtHide: true });
+    await expect.poll(() => phone.state.splash).toEqual({ visible: false, appAttachedAtHide: true });
     expect(phone.calls('SplashScreen', 'hide')).toHaveLength(1);
     // Nothing covers the app: a tap on the centre of the screen lands inside it.
     const topmost = await page.evaluate(() => document.elementFromPoint(206, 457)?.closest('#root') !== null);

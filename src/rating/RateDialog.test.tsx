@@ -1,22 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator } from '../app/navigation/Navigator';
-import { NavigatorView } from '../app/navigation/NavigatorView';
-import { ServicesContext } from '../app/root/AppServices';
-import { testServices } from '../testing/testServices';
+import { testAppConfig } from '../testing/appConfigFixture';
+import { renderWithServices } from '../testing/renderWithServices';
 import { RateDialog } from './RateDialog';
 
 const message = 'تقييم التطبيق بـ5 نجـــــوم بارك الله فيكم';
 
-function showDialog() {
-  const navigator = new Navigator(new Map([['/home', () => <p>home page</p>]]), []);
-  navigator.start('/home');
-  render(
-    <ServicesContext.Provider value={testServices()}>
-      <NavigatorView navigator={navigator} />
-    </ServicesContext.Provider>,
-  );
+async function showDialog() {
+  const { navigator } = await renderWithServices(<p>home page</p>, { route: testAppConfig().homeRoute });
   let result!: Promise<unknown>;
   act(() => {
     result = navigator.push({ kind: 'dialog', build: () => <RateDialog message={message} /> });
@@ -25,8 +17,8 @@ function showDialog() {
 }
 
 describe('RateDialog', () => {
-  it('shows the title, the message and the three buttons in order', () => {
-    const { dialog } = showDialog();
+  it('shows the title, the message and the three buttons in order', async () => {
+    const { dialog } = await showDialog();
     expect(within(dialog).getByText(message)).toBeVisible();
     expect(
       within(dialog)
@@ -40,7 +32,7 @@ describe('RateDialog', () => {
     ['MAYBE LATER', 'later'],
     ['NO THANKS', 'decline'],
   ])('"%s" closes its route with "%s"', async (label, choice) => {
-    const { navigator, result, dialog } = showDialog();
+    const { navigator, result, dialog } = await showDialog();
     await userEvent.click(within(dialog).getByRole('button', { name: label }));
     await expect(result).resolves.toBe(choice);
     expect(navigator.stack.getValue()).toHaveLength(1);
@@ -50,7 +42,7 @@ describe('RateDialog', () => {
     ['a tap outside', () => userEvent.click(document.querySelector('.MuiBackdrop-root')!)],
     ['the escape key', () => userEvent.keyboard('{Escape}')],
   ])('%s dismisses it as "later"', async (_case, dismiss) => {
-    const { result } = showDialog();
+    const { result } = await showDialog();
     await dismiss();
     await expect(result).resolves.toBe('later');
   });

@@ -65,6 +65,16 @@ describe('RatePrompt check', () => {
     expect(dialogs()).toHaveLength(1);
   });
 
+  it('checks a frame that came before the initialisation once it completes (slow stores, as over a bridge)', async () => {
+    const platform = createMemoryPlatform();
+    platform.preferences.values.set('rateApp_minimumDate', '1000');
+    const { prompt, navigator, dialogs } = run(platform, firstStart);
+    const initialized = prompt.init(appConfig());
+    prompt.check(navigator);
+    await initialized;
+    expect(dialogs()).toHaveLength(1);
+  });
+
   it('stays off for the run when the preferences store cannot load', async () => {
     const platform = createMemoryPlatform();
     platform.preferences.values.set('rateApp_minimumDate', '1000');

@@ -28,6 +28,8 @@ export class RatePrompt {
   private initialization: Promise<void> | null = null;
   private ready = false;
   private showing = false;
+  /** The navigator of a frame that came before the initialisation completed, checked once it has. */
+  private waiting: Navigator | null = null;
 
   constructor(private readonly deps: RatePromptDependencies) {}
 
@@ -41,6 +43,8 @@ export class RatePrompt {
     this.initialization = component.initialize(this.deps.preferences).then(
       () => {
         this.ready = true;
+        // On Android the launch count is written over the bridge, which can outlast the first frame.
+        if (this.waiting) this.check(this.waiting);
       },
       (error: unknown) => this.deps.log(`Rate prompt stays off: ${String(error)}`),
     );
@@ -50,7 +54,12 @@ export class RatePrompt {
   /** Shows the dialog on the navigator when the conditions are met; nothing before the initialisation completed. */
   check(navigator: Navigator): void {
     const { component, config } = this;
-    if (!this.ready || this.showing || !component || !config || !component.shouldOpen()) return;
+    if (!this.ready) {
+      this.waiting = navigator;
+      return;
+    }
+    this.waiting = null;
+    if (this.showing || !component || !config || !component.shouldOpen()) return;
     void this.show(navigator, component, config);
   }
 

@@ -1,5 +1,5 @@
 // Renders a component test's screen in the app's own root, over services built as start-up builds them.
-import { act, render, type RenderResult } from '@testing-library/react';
+import { act, render, screen, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../app/config/types';
 import type { NavigationCoordinator } from '../app/navigation/NavigationCoordinator';
@@ -9,8 +9,27 @@ import { buildRouteTable, loadLazyScreens } from '../app/root/routeTable';
 import type { MemoryPlatform } from '../platform/memory/createMemoryPlatform';
 import { testServices, type TestServices } from './testServices';
 
-// With the test file, before any test's clock runs: a first render would otherwise wait for the module.
+// Once per test file, before any test's clock runs: the lazily split screens' modules, and one look at every
+// configured screen. jsdom's style engine, cold, costs a file's first role query several times what the next
+// one costs (style rules parsed and matched for the first time, selectors compiled); that first-use cost is
+// the environment's, so no single test should carry it.
 await loadLazyScreens();
+await lookAtEveryScreenOnce();
+
+async function lookAtEveryScreenOnce(): Promise<void> {
+  for (const entry of testServices().config.activities) {
+    const services = testServices();
+    window.history.replaceState(null, '', `/#${entry.config.route}`);
+    let shown!: RenderResult;
+    await act(async () => {
+      shown = render(<AppRoot services={services} />);
+    });
+    screen.queryAllByRole('button', { name: /./ });
+    shown.container.querySelectorAll('*').forEach((element) => getComputedStyle(element).display);
+    shown.unmount();
+  }
+  window.history.replaceState(null, '', '/');
+}
 
 export interface RenderOptions {
   readonly config?: AppConfig;
@@ -37,6 +56,7 @@ export async function renderWithServices(
   const routes = new Map(buildRouteTable(services.config));
   if (ui !== null) routes.set(route, () => ui);
   const navigator = createAppNavigator(services, routes);
+  // The root's history binding opens the navigator at the route the address names.
   window.history.replaceState(null, '', `/#${route}`);
   let result!: RenderResult;
   await act(async () => {

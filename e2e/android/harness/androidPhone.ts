@@ -3,7 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { test as base, type Page } from '@playwright/test';
 import { injectedScript } from './injectedScript';
-import { queriedSchemes } from './manifestQueries';
+import { viewableSchemes } from './manifestQueries';
 import { NativeBrowserViews } from './nativeBrowserViews';
 import { NativeSide } from './nativeSide';
 import { PhoneNetwork } from './phoneNetwork';
@@ -37,7 +37,7 @@ export class AndroidPhone {
         interstitial: { load: 'loads', show: 'shows' },
       },
       handledSchemes,
-      visibleSchemes: () => queriedSchemes(),
+      visibleSchemes: () => viewableSchemes(),
       active: true,
       splash: { visible: true, appAttachedAtHide: null },
       exited: false,
@@ -67,10 +67,12 @@ export class AndroidPhone {
         CapacitorCookiesAndroidInterface: { isEnabled: () => false, setCookie: () => {} },
       });
     });
-    await page.route(`${serverUrl}/**`, (route) => server.route(route));
+    // A request the page gave up on (a reload, a closed frame) can no longer be answered; the web view drops it.
+    const dropGone = () => {};
+    await page.route(`${serverUrl}/**`, (route) => server.route(route).catch(dropGone));
     await page.route(
       (url) => url.origin !== serverUrl && network.serves(url.href),
-      (route) => network.route(route),
+      (route) => network.route(route).catch(dropGone),
     );
     await phone.systemBars.install();
     return phone;

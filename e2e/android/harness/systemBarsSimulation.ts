@@ -15,11 +15,14 @@ export class SystemBarsSimulation {
   ) {}
 
   async install(): Promise<void> {
-    await this.cdp.send('Emulation.setSafeAreaInsetsOverride', {
-      insets: { top: this.sizes.statusBar, bottom: this.sizes.navigationBar, left: 0, right: 0 },
-    });
+    await this.setInsets({ top: this.sizes.statusBar, bottom: this.sizes.navigationBar, left: 0, right: 0 });
     // SystemBars injects its variables once the page commits, and only for a page that asked for cover.
     this.page.on('domcontentloaded', () => void this.injectVariables().catch(() => {}));
+  }
+
+  /** The insets the page sees, as env(safe-area-inset-*): other bars, a display cutout, landscape. */
+  async setInsets(insets: { top: number; bottom: number; left: number; right: number }): Promise<void> {
+    await this.cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
   }
 
   private async injectVariables(): Promise<void> {

@@ -7,8 +7,8 @@ import { ActivityScaffold } from '../../app/scaffold/ActivityScaffold';
 import { contentLanguage } from '../../app/texts/contentLanguage';
 import { fillText } from '../../app/texts/fillText';
 import { useTexts } from '../../app/texts/useTexts';
-import { openExternalUrl } from '../web_view/openExternalUrl';
-import { PrivacyPolicyScreen } from '../web_view/PrivacyPolicyScreen';
+import { openExternalUrl } from '../../app/navigation/openExternalUrl';
+import { PrivacyPolicyScreen } from '../web_view';
 
 /** Spacers share the height left over on a tall screen and collapse to nothing on a short one. */
 function Spacer({ share }: { share: number }) {

@@ -4,7 +4,7 @@ import { useServices } from '../../app/root/AppServices';
 import { useNavigateTo } from '../../app/navigation/navigateTo';
 import { argbToCss } from '../../app/theme/colors';
 import { cssFontFamily } from '../../app/theme/fonts';
-import { openExternalUrl } from '../web_view/openExternalUrl';
+import { openExternalUrl } from '../../app/navigation/openExternalUrl';
 import { CardFace } from './CardFace';
 import { CarouselGroupView } from './CarouselGroupView';
 

@@ -11,7 +11,7 @@ import { useTexts } from '../../app/texts/useTexts';
 import type { NavigationAnswer } from '../../platform/ports/WebViewPort';
 import { resolveInternalLink } from './internalLinks';
 import { decideNavigation } from './navigationDecision';
-import { openExternalUrl } from './openExternalUrl';
+import { openExternalUrl } from '../../app/navigation/openExternalUrl';
 import { webViewErrorPage } from './packagedPages';
 import { refreshAction } from './refreshAction';
 import { useMounted } from './useMounted';

@@ -1,5 +1,6 @@
 // The configuration model: immutable records that say everything one app build differs in.
 import type { ReactNode } from 'react';
+import type { AdRequestConfig } from '../../platform/ports/MobileAdsPort';
 import type { ConfiguredTexts } from '../texts/resolveTexts';
 
 /** ARGB colour as an unsigned 32-bit integer (0xAARRGGBB). */
@@ -184,13 +185,6 @@ export interface TelemetrySettings {
 export interface CrashReportingSettings {
   readonly userId: string;
   readonly dsn: string;
-}
-
-export interface AdRequestConfig {
-  readonly maxAdContentRating: string;
-  readonly tagForChildDirectedTreatment: number;
-  readonly tagForUnderAgeOfConsent: number;
-  readonly testDeviceIds: readonly string[] | null;
 }
 
 export interface AdUnitConfig {

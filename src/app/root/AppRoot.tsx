@@ -10,6 +10,7 @@ import {
   crashReporterObserver,
 } from '../navigation/observers';
 import { textsOf } from '../texts/useTexts';
+import { appThemeOf } from '../theme/themeCache';
 import { AppProviders } from './AppProviders';
 import type { AppServices } from './AppServices';
 import type { LocaleChoice } from './localeChoice';
@@ -60,6 +61,11 @@ export function AppRoot({
   );
   const texts = textsOf(services);
   useEffect(() => applyDocumentLocale(win.document, locale, texts.language), [win, locale, texts.language]);
+
+  const barIcons = appThemeOf(config).appBarTheme?.systemOverlay;
+  useEffect(() => {
+    if (barIcons) platform.systemBars.setIconStyle(barIcons).catch(() => {});
+  }, [platform, barIcons]);
 
   return (
     <AppProviders services={services}>

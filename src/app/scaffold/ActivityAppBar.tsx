@@ -3,7 +3,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { AppBar, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
-import type { ActivityConfig } from '../config/types';
+import type { ActivityConfig, Argb } from '../config/types';
 import { useRouteScope } from '../navigation/RouteContext';
 import { useBehaviorValue } from '../state/useBehaviorValue';
 import { argbToCss, isOpaque } from '../theme/colors';
@@ -24,6 +24,11 @@ export interface ActivityAppBarProps {
   readonly position?: 'static' | 'relative';
 }
 
+/** The app bar's colour: its own theme's, else the activity's primary colour. */
+export function appBarBackground(theme: AppTheme): Argb {
+  return theme.appBarTheme?.backgroundColor ?? theme.primaryColor;
+}
+
 export function ActivityAppBar({ config, theme, onOpenDrawer, position = 'static' }: ActivityAppBarProps) {
   const { navigator, route } = useRouteScope();
   const rtl = useTheme().direction === 'rtl';
@@ -32,7 +37,7 @@ export function ActivityAppBar({ config, theme, onOpenDrawer, position = 'static
   const stack = useBehaviorValue(navigator.stack);
   const canGoBack = stack[0]?.id !== route.id;
   const actions = splitActions(appBarActions(config.route, config.actions, navigator, texts.scaffold.about));
-  const background = theme.appBarTheme?.backgroundColor ?? theme.primaryColor;
+  const background = appBarBackground(theme);
   const iconSize = theme.appBarTheme?.iconTheme.size ?? 24;
 
   let leading: ReactNode = null;

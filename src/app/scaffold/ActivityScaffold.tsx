@@ -9,7 +9,7 @@ import { activityTitle } from './activityTitle';
 import { useServices } from '../root/AppServices';
 import { argbToCss } from '../theme/colors';
 import { activityThemeOf, muiThemeOf } from '../theme/themeCache';
-import { ActivityAppBar } from './ActivityAppBar';
+import { ActivityAppBar, appBarBackground } from './ActivityAppBar';
 import { BannerStrip } from './BannerStrip';
 import { ScaffoldContext } from './ScaffoldContext';
 
@@ -65,9 +65,25 @@ export function ActivityScaffold({ config, children, ownAppBar = false }: Activi
               }),
             }}
           >
+            {/* Edge to edge on Android: the status bar shows the app bar's colour, the page starts below it. */}
+            <Box
+              aria-hidden
+              sx={{
+                flexShrink: 0,
+                height: 'env(safe-area-inset-top, 0px)',
+                // Above the app bar, so its shadow stays below the bar.
+                position: 'relative',
+                zIndex: (mui) => mui.zIndex.appBar + 1,
+                backgroundColor: argbToCss(appBarBackground(theme)),
+              }}
+            />
             {!ownAppBar && <ActivityAppBar config={config} theme={theme} onOpenDrawer={openDrawer} />}
             <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>{children}</Box>
-            {config.bannerEnabled && <BannerStrip>{services.bannerContent(config)}</BannerStrip>}
+            {config.bannerEnabled ? (
+              <BannerStrip>{services.bannerContent(config)}</BannerStrip>
+            ) : (
+              <Box aria-hidden sx={{ flexShrink: 0, height: 'env(safe-area-inset-bottom, 0px)' }} />
+            )}
           </Box>
           {hasDrawer && (
             <Suspense fallback={null}>

@@ -33,6 +33,8 @@ export interface MemoryPlatform extends Platform {
   readonly pressBack: () => void;
   firebaseFails: boolean;
   launchScreenHidden: boolean;
+  /** Icon styles asked of the system bars, oldest first. */
+  readonly systemBarStyles: ('light' | 'dark')[];
 }
 
 export function createMemoryPlatform(
@@ -58,6 +60,12 @@ export function createMemoryPlatform(
     fileCache: new MemoryFileCache(),
     audioDownloads: new MemoryAudioDownloads(),
     opened: [],
+    systemBarStyles: [],
+    systemBars: {
+      setIconStyle: async (style) => {
+        platform.systemBarStyles.push(style);
+      },
+    },
     firebaseFails: false,
     launchScreenHidden: false,
     setActive: (active) => activeListeners.forEach((l) => l(active)),

@@ -1,6 +1,6 @@
 // A scriptable mobile ads SDK for tests: loads wait until the test completes them.
-import type { AdRequestConfig } from '../../app/config/types';
 import type {
+  AdRequestConfig,
   AdapterStatus,
   AdError,
   BannerAd,

@@ -9,8 +9,13 @@ import {
   MaxAdContentRating,
 } from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { AdRequestConfig } from '../../app/config/types';
-import type { BannerAd, FullScreenCallbacks, InterstitialAd, MobileAdsPort } from '../ports/MobileAdsPort';
+import type {
+  AdRequestConfig,
+  BannerAd,
+  FullScreenCallbacks,
+  InterstitialAd,
+  MobileAdsPort,
+} from '../ports/MobileAdsPort';
 
 const ratings: Readonly<Record<string, MaxAdContentRating>> = {
   G: MaxAdContentRating.General,

@@ -18,6 +18,7 @@ import { nativeLifecycle } from './nativeLifecycle';
 import { nativeMediaSession } from './nativeMediaSession';
 import { nativeMethodChannel } from './nativeMethodChannel';
 import { nativePreferences } from './nativePreferences';
+import { nativeSystemBars } from './nativeSystemBars';
 import { nativeUrlLauncher } from './nativeUrlLauncher';
 
 export function createNativePlatform(): Platform {
@@ -31,6 +32,7 @@ export function createNativePlatform(): Platform {
     flurry: webFlurry(),
     vendorAppServices: firebaseAppServices(),
     launchScreen: nativeLaunchScreen(webLaunchScreen()),
+    systemBars: nativeSystemBars(),
     audio: htmlAudio(),
     mediaService: nativeMediaSession(),
     mobileAds: admobAds(),

@@ -1,5 +1,12 @@
 // The mobile ads SDK: initialisation, request configuration, interstitials and banners with their callbacks.
-import type { AdRequestConfig } from '../../app/config/types';
+
+/** The ad request settings every ad is requested with, as the configuration gives them. */
+export interface AdRequestConfig {
+  readonly maxAdContentRating: string;
+  readonly tagForChildDirectedTreatment: number;
+  readonly tagForUnderAgeOfConsent: number;
+  readonly testDeviceIds: readonly string[] | null;
+}
 
 export interface AdapterStatus {
   readonly name: string;

@@ -14,6 +14,7 @@ import type { MediaServicePort } from './MediaServicePort';
 import type { MethodChannelPort } from './MethodChannelPort';
 import type { MobileAdsPort } from './MobileAdsPort';
 import type { PreferencesPort } from './PreferencesPort';
+import type { SystemBarsPort } from './SystemBarsPort';
 import type { UrlLauncherPort } from './UrlLauncherPort';
 import type { VendorAppServicesPort } from './VendorAppServicesPort';
 import type { WebViewPort } from './WebViewPort';
@@ -28,6 +29,7 @@ export interface Platform {
   readonly flurry: FlurryPort;
   readonly vendorAppServices: VendorAppServicesPort;
   readonly launchScreen: LaunchScreenPort;
+  readonly systemBars: SystemBarsPort;
   readonly audio: AudioPort;
   readonly mediaService: MediaServicePort;
   readonly mobileAds: MobileAdsPort;

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { createMemoryPlatform } from '../memory/createMemoryPlatform';
 import { ActivePlayerRegistry } from '../../activities/podcast/playback/ActivePlayerRegistry';
 import { PlaybackService } from '../../activities/podcast/playback/PlaybackService';
-import { mediaSessionService, type MediaSessionSink, type SessionAction } from './mediaSessionService';
+import {
+  mediaSessionService,
+  type MediaSessionOptions,
+  type MediaSessionSink,
+  type SessionAction,
+} from './mediaSessionService';
 
 interface RecordingSink extends MediaSessionSink {
   metadata: unknown;
@@ -26,11 +31,11 @@ function recordingSink(): RecordingSink {
   return sink;
 }
 
-async function sessionWithService() {
+async function sessionWithService(options: MediaSessionOptions = {}) {
   const sink = recordingSink();
   const platform = createMemoryPlatform();
   const deps = {
-    mediaService: mediaSessionService(sink),
+    mediaService: mediaSessionService(sink, options),
     audio: platform.audio,
     registry: new ActivePlayerRegistry(),
   };
@@ -97,5 +102,14 @@ describe('mediaSessionService', () => {
     await newer.ready;
     expect(sink.metadata).toMatchObject({ title: 'Al-Imran' });
     expect(sink.handlers.size).toBe(8);
+  });
+
+  it('handles only the published controls and system actions for a sink that draws a button per action', async () => {
+    const { sink, service } = await sessionWithService({ publishedActionsOnly: true });
+    // Previous, play or pause, stop, next and the seek bar: no 30-second skip buttons the app does not offer.
+    const handled = ['nexttrack', 'pause', 'play', 'previoustrack', 'seekto', 'stop'];
+    expect([...sink.handlers.keys()].sort()).toEqual(handled);
+    await service.play();
+    expect([...sink.handlers.keys()].sort()).toEqual(handled);
   });
 });

@@ -2,6 +2,7 @@
 // session's metadata, playback state and position; the session's actions become handler commands.
 import { combineLatest, distinctUntilChanged, map, Subscription } from 'rxjs';
 import type {
+  MediaAction,
   MediaHandler,
   MediaItem,
   MediaPlaybackState,
@@ -35,19 +36,50 @@ export interface MediaSessionSink {
   ): void;
 }
 
-export function mediaSessionService(sink: MediaSessionSink): MediaServicePort {
+export interface MediaSessionOptions {
+  /**
+   * Handle only the actions the handler publishes (its controls and system actions): for a sink that
+   * draws one notification button per handled action, as Android's media-session plugin does.
+   */
+  readonly publishedActionsOnly?: boolean;
+}
+
+const sessionActions: Readonly<Record<MediaAction, SessionAction>> = {
+  play: 'play',
+  pause: 'pause',
+  stop: 'stop',
+  skipToPrevious: 'previoustrack',
+  skipToNext: 'nexttrack',
+  seek: 'seekto',
+  fastForward: 'seekforward',
+  rewind: 'seekbackward',
+};
+
+/** The session actions a playback state publishes; play and pause go together, as one toggling button. */
+function publishedActions(state: MediaPlaybackState): string {
+  const actions = new Set(
+    [...state.controls.map((c) => c.action), ...state.systemActions].map((a) => sessionActions[a]),
+  );
+  if (actions.has('play') || actions.has('pause')) actions.add('play').add('pause');
+  return [...actions].sort().join(' ');
+}
+
+export function mediaSessionService(
+  sink: MediaSessionSink,
+  options: MediaSessionOptions = {},
+): MediaServicePort {
   let binding: Subscription | null = null;
   return {
     async register(build) {
       const handler = build();
       binding?.unsubscribe();
-      binding = bind(sink, handler);
+      binding = bind(sink, handler, options.publishedActionsOnly === true);
       return handler;
     },
   };
 }
 
-function bind(sink: MediaSessionSink, handler: MediaHandler): Subscription {
+function bind(sink: MediaSessionSink, handler: MediaHandler, publishedOnly: boolean): Subscription {
   const subscription = new Subscription();
   const repeatMode = handler.playbackState.pipe(
     map((state) => state.repeatMode),
@@ -77,9 +109,21 @@ function bind(sink: MediaSessionSink, handler: MediaHandler): Subscription {
       (seekTime) => (seekTime === null ? Promise.resolve() : handler.seek(Math.round(seekTime * 1000))),
     ],
   ];
-  for (const [action, run] of commands) {
-    sink.setActionHandler(action, (details) => void run(details.seekTime ?? null).catch(() => {}));
-  }
+  const handle = (wanted: (action: SessionAction) => boolean) => {
+    for (const [action, run] of commands) {
+      sink.setActionHandler(
+        action,
+        wanted(action) ? (details) => void run(details.seekTime ?? null).catch(() => {}) : null,
+      );
+    }
+  };
+  if (publishedOnly) {
+    subscription.add(
+      handler.playbackState
+        .pipe(map(publishedActions), distinctUntilChanged())
+        .subscribe((published) => handle((action) => published.split(' ').includes(action))),
+    );
+  } else handle(() => true);
   subscription.add(() => {
     for (const [action] of commands) sink.setActionHandler(action, null);
   });

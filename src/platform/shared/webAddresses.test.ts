@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { webUrlLauncher } from '../web/webUrlLauncher';
-import { openExternalUrl } from '../../activities/web_view/openExternalUrl';
+import { openExternalUrl } from '../../app/navigation/openExternalUrl';
 import { isRefusedByLaunchers } from './addressSchemes';
 import { toWebAddress } from './webAddresses';
 

@@ -12,6 +12,7 @@ import { webFileCache } from './webFileCache';
 import { webFlurry } from './webFlurry';
 import { webLaunchScreen } from './webLaunchScreen';
 import { firstScreenGate } from './firstScreenGate';
+import { webSystemBars } from './webSystemBars';
 import { webLifecycle } from './webLifecycle';
 import { webMediaSession } from './webMediaSession';
 import { webPreferences } from './webPreferences';
@@ -36,6 +37,7 @@ export function createWebPlatform(): Platform {
     flurry: webFlurry(),
     vendorAppServices: firebaseAppServices(firstScreen.passed),
     launchScreen: webLaunchScreen(document, firstScreen.open),
+    systemBars: webSystemBars(),
     audio: htmlAudio(),
     mediaService: webMediaSession(),
     mobileAds: testAdNetwork(adSettings),

@@ -75,13 +75,14 @@ describe('webFileCache', () => {
     expect((await files.download(`${origin}/plain`, `${origin}/plain`)).charset).toBeNull();
   });
 
+  // Only the slow answer meets the short time limit: on a busy machine an error answer may take longer than it.
   it.each([
-    ['a dropped connection', '/drop', NetworkUnreachableError],
-    ['an HTTP 500', '/error', HttpStatusError],
-    ['a slow answer', '/slow', DownloadTimeoutError],
-  ])('reports %s as its own error and stores nothing', async (_name, path, errorType) => {
+    ['a dropped connection', '/drop', NetworkUnreachableError, 10_000],
+    ['an HTTP 500', '/error', HttpStatusError, 10_000],
+    ['a slow answer', '/slow', DownloadTimeoutError, 100],
+  ])('reports %s as its own error and stores nothing', async (_name, path, errorType, timeoutMs) => {
     const { storage } = memoryCacheStorage();
-    const files = webFileCache({ caches: storage, timeoutMs: 100 });
+    const files = webFileCache({ caches: storage, timeoutMs });
     await expect(files.download(`${origin}${path}`, `${origin}${path}`)).rejects.toBeInstanceOf(errorType);
     expect(await files.getCachedFile(`${origin}${path}`)).toBeNull();
   });

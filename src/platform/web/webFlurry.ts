@@ -1,8 +1,8 @@
 // Flurry has no web SDK: this layer keeps its settings and writes each call to the developer log.
 import type { FlurryPort } from '../ports/FlurryPort';
-import { developerLog } from '../../app/startup/logs';
 
-export function webFlurry(log: (text: string) => void = developerLog): FlurryPort {
+/** log: by default the console's debug level, where the app's developer log writes too. */
+export function webFlurry(log: (text: string) => void = (text) => console.debug(text)): FlurryPort {
   const call = (text: string) => async () => log(`Flurry ${text}`);
   return {
     start: async (androidApiKey) => log(`Flurry start (key …${androidApiKey.slice(-4)})`),

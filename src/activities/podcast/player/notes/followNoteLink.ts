@@ -2,7 +2,7 @@
 // only when the platform can open it.
 import { diagnosticLog } from '../../../../app/startup/logs';
 import type { UrlLauncherPort } from '../../../../platform/ports/UrlLauncherPort';
-import { openExternalUrl } from '../../../web_view/openExternalUrl';
+import { openExternalUrl } from '../../../../app/navigation/openExternalUrl';
 
 export async function followNoteLink(
   href: string,

@@ -1,0 +1,49 @@
+// Ads on Android: the AdMob plugin gets the configured units and the configured test flag; an interstitial
+// holds the navigation that asked for it until the plugin reports it closed or unable to show.
+import { readFileSync } from 'node:fs';
+import { expect, test } from './harness/androidPhone';
+import { expectPodcastPage, tapPodcastCard } from './support/dashboard';
+import { openDashboard } from './support/screens';
+
+const config = JSON.parse(readFileSync('config/app.config.json', 'utf8')) as {
+  adUnitsAreTest: boolean;
+  interstitialUnits: { adUnitId: string }[];
+  bannerUnits: { adUnitId: string }[];
+};
+const testFlag = config.adUnitsAreTest;
+const interstitialUnit = config.interstitialUnits[0]?.adUnitId;
+const bannerUnit = config.bannerUnits[0]?.adUnitId;
+
+test.describe('ads on Android', () => {
+  test('the banner and the interstitial reach the plugin with the configured units and test flag', async ({
+    phone,
+  }) => {
+    await openDashboard(phone);
+    await expect
+      .poll(() => phone.calls('AdMob', 'showBanner').map((c) => c.options))
+      .toEqual([expect.objectContaining({ adId: bannerUnit, isTesting: testFlag, adSize: 'BANNER' })]);
+    expect(phone.calls('AdMob', 'prepareInterstitial').map((c) => c.options)).toEqual([
+      { adId: interstitialUnit, isTesting: testFlag },
+    ]);
+    expect(phone.calls('AdMob', 'initialize')[0]?.options).toEqual({ initializeForTesting: testFlag });
+  });
+
+  test('a dismissed interstitial carries out the navigation that waited for it', async ({ phone, page }) => {
+    await openDashboard(phone);
+    await expect.poll(() => phone.calls('AdMob', 'prepareInterstitial').length).toBe(1);
+    await tapPodcastCard(page);
+    await expect.poll(() => phone.calls('AdMob', 'showInterstitial').length).toBe(1);
+    await expect(page.getByRole('region', { name: 'Podcast page' })).toHaveCount(0);
+    expect(await phone.native.fire('AdMob', 'interstitialAdDismissed')).toBeGreaterThan(0);
+    await expectPodcastPage(page);
+  });
+
+  test('an interstitial that fails to show lets the navigation through', async ({ phone, page }) => {
+    phone.state.ads.interstitial.show = 'fails';
+    await openDashboard(phone);
+    await expect.poll(() => phone.calls('AdMob', 'prepareInterstitial').length).toBe(1);
+    await tapPodcastCard(page);
+    await expectPodcastPage(page);
+    expect(phone.calls('AdMob', 'showInterstitial')).toHaveLength(1);
+  });
+});

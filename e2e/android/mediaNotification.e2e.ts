@@ -1,0 +1,64 @@
+// The media notification on Android: playback publishes to the media-session plugin what the notification
+// shows, and the notification's buttons (answered through the plugin's kept callbacks) drive playback.
+import { expect, test, type AndroidPhone } from './harness/androidPhone';
+import { episodeTitles, openEpisode } from './support/screens';
+
+const [first = '', second = ''] = episodeTitles;
+
+function latest(phone: AndroidPhone, method: string) {
+  return phone.calls('MediaSession', method).at(-1)?.options;
+}
+
+/** The actions whose latest handler is a function: one notification button (or the seek bar) each. */
+function handledActions(phone: AndroidPhone): string[] {
+  const latestByAction = new Map<string, string>();
+  for (const call of phone.calls('MediaSession', 'setActionHandler'))
+    latestByAction.set(String(call.options.action), call.callbackId);
+  return [...latestByAction].filter(([, callbackId]) => callbackId !== '-1').map(([action]) => action).sort();
+}
+
+test.describe('media notification on Android', () => {
+  test('playback publishes the title, artist, artwork, duration, position and state', async ({ phone }) => {
+    await openEpisode(phone, first);
+    await expect.poll(() => latest(phone, 'setPlaybackState')).toEqual({ playbackState: 'playing' });
+    const metadata = latest(phone, 'setMetadata');
+    expect(metadata).toMatchObject({ title: first, artist: expect.any(String) });
+    expect(String(metadata?.artist)).not.toBe('');
+    expect(metadata?.artwork).toEqual([{ src: expect.stringMatching(/^https:\/\/quran\.qarivel-publisher\.example\//) }]);
+    await expect
+      .poll(() => latest(phone, 'setPositionState'))
+      .toMatchObject({ duration: expect.any(Number), playbackRate: 1, position: expect.any(Number) });
+    expect(Number(latest(phone, 'setPositionState')?.duration)).toBeGreaterThan(0);
+  });
+
+  test('the notification offers the published controls only: previous, play or pause, stop, next and seeking', async ({
+    phone,
+  }) => {
+    await openEpisode(phone, first);
+    await expect.poll(() => latest(phone, 'setPlaybackState')).toEqual({ playbackState: 'playing' });
+    expect(handledActions(phone)).toEqual(['nexttrack', 'pause', 'play', 'previoustrack', 'seekto', 'stop']);
+  });
+
+  test('pause, play, next, previous, seek and stop from the notification drive playback', async ({ phone, page }) => {
+    await openEpisode(phone, first);
+    const state = () => latest(phone, 'setPlaybackState')?.playbackState;
+    await expect.poll(state).toBe('playing');
+
+    expect(await phone.pressMediaControl('pause')).toBe(true);
+    await expect.poll(state).toBe('paused');
+    expect(await phone.pressMediaControl('play')).toBe(true);
+    await expect.poll(state).toBe('playing');
+
+    await phone.pressMediaControl('nexttrack');
+    await expect.poll(() => latest(phone, 'setMetadata')?.title).toBe(second);
+    await expect(page.getByRole('heading', { name: second, exact: true })).toBeVisible();
+    await phone.pressMediaControl('previoustrack');
+    await expect.poll(() => latest(phone, 'setMetadata')?.title).toBe(first);
+
+    await phone.pressMediaControl('seekto', { seekTime: 4 });
+    await expect.poll(() => Number(latest(phone, 'setPositionState')?.position)).toBeGreaterThanOrEqual(4);
+
+    await phone.pressMediaControl('stop');
+    await expect.poll(state).toBe('none');
+  });
+});

@@ -1,0 +1,2 @@
+// What other activities may use of the web view activity: the privacy policy page the About screen opens.
+export { PrivacyPolicyScreen } from './PrivacyPolicyScreen';

@@ -23,13 +23,21 @@ async function playingSource(page: Page): Promise<string> {
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
+    const w = window as unknown as { testAudio?: HTMLMediaElement; sessionStop?: () => void };
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      (window as unknown as { testAudio: HTMLMediaElement }).testAudio = this;
+      w.testAudio = this;
       return play.call(this);
+    };
+    const setHandler = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+    navigator.mediaSession.setActionHandler = (action, handler) => {
+      if (action === 'stop') w.sessionStop = handler ? () => handler({ action }) : undefined;
+      setHandler(action, handler);
     };
   });
 });
+
+const nowPlaying = (page: Page) => page.getByRole('region', { name: 'Now playing' });
 
 test('play, back, back, reopen and tap another episode: its controls show and it plays from its saved place', async ({
   page,
@@ -67,4 +75,63 @@ test('play, back, back, reopen and tap another episode: its controls show and it
   await expect(slider(page)).toBeVisible();
   expect(await positionMs(page)).toBeGreaterThanOrEqual(before);
   expect(await playingSource(page)).toContain('al-asr.ogg');
+});
+
+test('the now-playing bar shows on other screens while audio plays, opens the player and goes after stop', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(nowPlaying(page)).toHaveCount(0);
+  await page.getByRole('button', { name: podcastCard }).click();
+  await tapEpisode(page, anNas);
+  await expect.poll(() => playingSource(page)).toContain('an-nas.ogg');
+  await expect(nowPlaying(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(nowPlaying(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  const bar = nowPlaying(page);
+  await expect(bar).toContainText(anNas);
+  await bar.getByRole('button', { name: 'Pause', exact: true }).click();
+  await expect.poll(() => playingSource(page)).toBe('');
+  await bar.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(() => playingSource(page)).toContain('an-nas.ogg');
+
+  const box = await bar.boundingBox();
+  const banner = await page.getByTestId('banner-strip').boundingBox();
+  expect(box && banner && box.y + box.height).toBeLessThanOrEqual(banner!.y + 1);
+
+  await bar.getByRole('button', { name: `Open the player: ${anNas}` }).click();
+  await expect(page.getByRole('heading', { name: anNas, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect(nowPlaying(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+
+  await page.evaluate(() => (window as unknown as { sessionStop: () => void }).sessionStop());
+  await expect(nowPlaying(page)).toHaveCount(0);
+});
+
+test('the list shows each episode’s length, how much of it was heard and which one plays', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByRole('button', { name: podcastCard }).click();
+  const row = (title: string) => page.getByRole('listitem').filter({ hasText: title }).first();
+  await expect(row(alAsr)).toContainText('00:30');
+  await expect(row(anNas)).toContainText('00:20');
+  await expect(row(alAsr).getByRole('progressbar')).toHaveCount(0);
+
+  await tapEpisode(page, alAsr);
+  await expect.poll(() => positionMs(page), { timeout: 10_000 }).toBeGreaterThan(300);
+  await page.getByRole('button', { name: 'Pause', exact: true }).click();
+  await page.getByRole('button', { name: 'Episode notes and tracks' }).click();
+  await page.getByRole('link', { name: '00:15' }).click();
+  await expect.poll(() => positionMs(page)).toBeGreaterThanOrEqual(15_000);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+  await expect(row(alAsr).getByRole('progressbar', { name: 'Listened 50%' })).toBeVisible();
+  await expect(row(alAsr).getByRole('img', { name: 'Playing' })).toBeVisible();
+  await expect(row(anNas).getByRole('img', { name: 'Playing' })).toHaveCount(0);
 });

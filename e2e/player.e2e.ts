@@ -1,10 +1,9 @@
 // The player as a listener uses it: real audio on the demo feed, transport, speed, notes, media session,
-// saved positions, a dead audio address and hostile notes.
+// saved positions and hostile notes.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { externalOpens, recordExternalOpens } from './support/app';
 import { episodes, openEpisode, openPanelPage, withFirstNotes } from './support/player';
-const trackError = 'An error has occurred while trying to play audio tack';
 
 /** Keeps the page's audio element and media session handlers within reach of the test. */
 async function watchAudio(page: Page): Promise<void> {
@@ -156,23 +155,6 @@ test('a position saved while playing is resumed after the page is reloaded', asy
   await page.reload();
   await openEpisode(page, episodes[5]!);
   await expect.poll(() => positionMs(page)).toBeGreaterThanOrEqual(15_000);
-});
-
-test('a dead audio address shows the error bar at the next track change, and playing goes on', async ({
-  page,
-}) => {
-  await page.route('**/xml-holy/media/al-fatiha.ogg', (route) => route.abort('connectionrefused'));
-  await openEpisode(page, episodes[0]!);
-  await page.waitForTimeout(1_000);
-  await expect(page.getByText(trackError)).toHaveCount(0);
-
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await expect(page.getByRole('alert').filter({ hasText: trackError })).toBeVisible();
-  await expectAdvancing(page);
-  await expect(page.getByText(trackError)).toBeHidden({ timeout: 6_000 });
-
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await expect(page.getByRole('alert').filter({ hasText: trackError })).toBeVisible();
 });
 
 test('hostile notes render as harmless text', async ({ page }) => {

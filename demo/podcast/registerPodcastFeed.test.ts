@@ -76,3 +76,44 @@ describe('demo podcast feed', () => {
     expect((await setMode('x', 'sometimes')).status).toBe(400);
   });
 });
+
+describe('demo audio faults', () => {
+  const file = 'al-asr.ogg';
+  const setFault = (client: string, mode: string) =>
+    fetch(`${origin}/__demo/media/fault?file=${file}&mode=${mode}`, { method: 'POST', ...asClient(client) });
+  const audioOf = (client: string, signal?: AbortSignal) =>
+    fetch(`${origin}/xml-holy/media/${file}`, { ...asClient(client), signal });
+
+  it.each([
+    ['missing', 404, 'text/plain', 'Not found'],
+    ['html', 200, 'text/html; charset=utf-8', '<!doctype html>'],
+    ['empty', 200, 'audio/ogg', ''],
+  ])('%s answers %d %s for that session only', async (mode, status, type, start) => {
+    await setFault(mode, mode);
+    const response = await audioOf(mode);
+    expect([response.status, response.headers.get('content-type')]).toEqual([status, type]);
+    expect((await response.text()).startsWith(start)).toBe(true);
+    expect((await audioOf('healthy')).status).toBe(200);
+  });
+
+  it('stall sends the headers and then no data', async () => {
+    await setFault('stall', 'stall');
+    const abort = new AbortController();
+    const response = await audioOf('stall', abort.signal);
+    expect(response.status).toBe(200);
+    const reader = response.body!.getReader();
+    const first = await Promise.race([
+      reader.read(),
+      new Promise((resolve) => setTimeout(resolve, 300, 'none')),
+    ]);
+    expect(first).toBe('none');
+    abort.abort();
+  });
+
+  it('ok serves the real file again, and an unknown mode is refused', async () => {
+    await setFault('mended', 'missing');
+    await setFault('mended', 'ok');
+    expect((await audioOf('mended')).status).toBe(200);
+    expect((await setFault('mended', 'sometimes')).status).toBe(400);
+  });
+});

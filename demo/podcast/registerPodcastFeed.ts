@@ -1,5 +1,5 @@
-// The demo publisher's recitation feed, its media, "/__demo/feed" to make the feed fail (or grow) on demand and
-// "/__demo/media" to pace or cut whole-file audio answers.
+// The demo publisher's recitation feed, its media, "/__demo/feed" to make the feed fail (or grow) on demand,
+// "/__demo/media" to pace or cut whole-file audio answers and "/__demo/media/fault" to break one file.
 // Each browser context has its own demo session (cookie), so parallel tests do not share a failure mode.
 import { statSync } from 'node:fs';
 import path from 'node:path';
@@ -8,6 +8,7 @@ import { sessionOf } from '../demoSession';
 import { sendJson, type Router } from '../router';
 import { demoChannel, demoEpisodes } from './episodes';
 import { renderFeed, syntheticFeed, type FeedItem } from './feedXml';
+import { MediaFaults } from './mediaFaults';
 import { mediaDeliveries, sendMediaFile, type MediaDelivery } from './mediaFiles';
 
 export const feedPath = '/xml-holy/new/tarsivend.xml';
@@ -90,9 +91,13 @@ export function registerPodcastFeed(router: Router): void {
     }
   });
 
+  const faults = new MediaFaults();
+  faults.register(router);
   router.get(/^\/xml-holy\/media\/[^/]+$/, async (req, res, url) => {
+    const name = url.pathname.slice(mediaPath.length);
+    if (faults.answer(name, req, res)) return;
     const delivery = deliveries.get(sessionOf(req)) ?? 'whole';
-    if (!(await sendMediaFile(mediaDir, url.pathname.slice(mediaPath.length), req, res, delivery))) {
+    if (!(await sendMediaFile(mediaDir, name, req, res, delivery))) {
       res.writeHead(404, { 'content-type': 'text/plain' });
       res.end('Not found');
     }

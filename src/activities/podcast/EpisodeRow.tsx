@@ -21,12 +21,15 @@ export const EpisodeRow = memo(function EpisodeRow({
   index,
   onOpen,
   end,
+  progress,
 }: {
   episode: PodcastEpisode;
   index: number;
   onOpen: (index: number) => void;
   /** Controls of their own beside the tap area (a button cannot sit inside another). */
   end?: (episode: PodcastEpisode) => ReactNode;
+  /** The listening line at the start of the row's last line, across from the date. */
+  progress?: (episode: PodcastEpisode, index: number) => ReactNode;
 }) {
   const { theme } = useScaffold();
   const texts = useTexts();
@@ -91,21 +94,25 @@ export const EpisodeRow = memo(function EpisodeRow({
             {summary}
           </Typography>
           <Box sx={{ height: 2, flex: 'none' }} />
-          {episode.pubDate !== null && (
-            <Typography
-              variant="body2"
-              sx={{
-                textAlign: 'end',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                flex: 'none',
-                lineHeight: 1.2,
-              }}
-            >
-              {/* Isolated so "15 Aug 2023" keeps its order inside right-to-left text, "15 أغسطس 2023" its own. */}
-              <bdi dir="auto">{displayDate(episode.pubDate, texts)}</bdi>
-            </Typography>
-          )}
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flex: 'none', minWidth: 0 }}>
+            {progress?.(episode, index)}
+            {episode.pubDate !== null && (
+              <Typography
+                variant="body2"
+                sx={{
+                  marginInlineStart: 'auto',
+                  textAlign: 'end',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  minWidth: 0,
+                  lineHeight: 1.2,
+                }}
+              >
+                {/* Isolated so "15 Aug 2023" keeps its order inside right-to-left text, "15 أغسطس 2023" its own. */}
+                <bdi dir="auto">{displayDate(episode.pubDate, texts)}</bdi>
+              </Typography>
+            )}
+          </Box>
         </Box>
       </CardActionArea>
       {end && (

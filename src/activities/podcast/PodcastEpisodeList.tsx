@@ -13,12 +13,15 @@ export function PodcastEpisodeList({
   podcast,
   onOpen,
   rowEnd,
+  rowProgress,
   belowHeader,
 }: {
   podcast: Podcast;
   onOpen: (index: number) => void;
   /** Drawn at the end of each row, beside its tap area. */
   rowEnd?: (episode: PodcastEpisode) => ReactNode;
+  /** The listening line of each row. */
+  rowProgress?: (episode: PodcastEpisode, index: number) => ReactNode;
   belowHeader?: ReactNode;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -70,6 +73,7 @@ export function PodcastEpisodeList({
               index={row.index}
               onOpen={onOpen}
               end={rowEnd}
+              progress={rowProgress}
             />
           </div>
         ))}

@@ -18,6 +18,7 @@ import { PodcastRepository } from './feed/PodcastRepository';
 import { createPlayerCubit, openEpisode } from './openEpisode';
 import { PodcastCubit } from './PodcastCubit';
 import { NotRefreshedNotice } from './NotRefreshedNotice';
+import { EpisodeProgress } from './EpisodeProgress';
 import { PodcastEpisodeList } from './PodcastEpisodeList';
 import type { PlayerCubit } from './player/PlayerCubit';
 
@@ -124,11 +125,18 @@ function LoadedPodcast({
     (episode: PodcastEpisode) => <EpisodeDownloadButton playerId={playerId} episode={episode} showBytes />,
     [playerId],
   );
+  const rowProgress = useCallback(
+    (episode: PodcastEpisode, index: number) => (
+      <EpisodeProgress playerId={playerId} episode={episode} index={index} />
+    ),
+    [playerId],
+  );
   return (
     <PodcastEpisodeList
       podcast={podcast}
       onOpen={openAt}
       rowEnd={rowEnd}
+      rowProgress={rowProgress}
       belowHeader={<DownloadsBar playerId={playerId} episodes={feed.episodes} />}
     />
   );

@@ -8,6 +8,7 @@ import { useRouteScope } from '../navigation/RouteContext';
 import { useBehaviorValue } from '../state/useBehaviorValue';
 import { argbToCss, isOpaque } from '../theme/colors';
 import { appBarTitleCss } from '../theme/muiTheme';
+import { touchTarget } from '../theme/touchTarget';
 import type { AppTheme } from '../theme/appTheme';
 import { contentLanguage } from '../texts/contentLanguage';
 import { useTexts } from '../texts/useTexts';
@@ -45,10 +46,9 @@ export function ActivityAppBar({ config, theme, onOpenDrawer, position = 'static
     leading = (
       <IconButton
         color="inherit"
-        edge="start"
         aria-label={texts.scaffold.openNavigationMenu}
         onClick={onOpenDrawer}
-        sx={{ fontSize: iconSize * 0.8 }}
+        sx={{ fontSize: iconSize * 0.8, ...touchTarget }}
       >
         <MenuIcon fontSize="inherit" />
       </IconButton>
@@ -57,10 +57,9 @@ export function ActivityAppBar({ config, theme, onOpenDrawer, position = 'static
     leading = (
       <IconButton
         color="inherit"
-        edge="start"
         aria-label={texts.scaffold.back}
         onClick={() => void navigator.maybePop()}
-        sx={{ fontSize: iconSize * 0.8 }}
+        sx={{ fontSize: iconSize * 0.8, ...touchTarget }}
       >
         <ArrowBack fontSize="inherit" sx={rtl ? { transform: 'scaleX(-1)' } : undefined} />
       </IconButton>
@@ -99,7 +98,7 @@ export function ActivityAppBar({ config, theme, onOpenDrawer, position = 'static
             title={action.label}
             disabled={!action.enabled}
             onClick={action.run}
-            sx={{ fontSize: iconSize }}
+            sx={{ fontSize: iconSize, ...touchTarget }}
           >
             {action.icon}
           </IconButton>

@@ -1,4 +1,5 @@
-// The frame of every activity screen: theme, background, app bar, drawer, banner strip, page label, after-frame check.
+// The frame of every activity screen: theme, background, app bar, drawer, now-playing bar, banner strip, page label,
+// after-frame check.
 import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Box, ThemeProvider, useTheme } from '@mui/material';
 import type { ActivityConfig } from '../config/types';
@@ -9,6 +10,7 @@ import { activityTitle } from './activityTitle';
 import { useServices } from '../root/AppServices';
 import { argbToCss } from '../theme/colors';
 import { activityThemeOf, muiThemeOf } from '../theme/themeCache';
+import { NowPlayingBar } from '../../activities/podcast/player/NowPlayingBar';
 import { ActivityAppBar, appBarBackground } from './ActivityAppBar';
 import { BannerStrip } from './BannerStrip';
 import { ScaffoldContext } from './ScaffoldContext';
@@ -20,9 +22,16 @@ export interface ActivityScaffoldProps {
   readonly children: ReactNode;
   /** The dashboard draws its own app bar inside its scroll view. */
   readonly ownAppBar?: boolean;
+  /** The player page is what the now-playing bar would open: it shows none. */
+  readonly nowPlayingBar?: boolean;
 }
 
-export function ActivityScaffold({ config, children, ownAppBar = false }: ActivityScaffoldProps) {
+export function ActivityScaffold({
+  config,
+  children,
+  ownAppBar = false,
+  nowPlayingBar = true,
+}: ActivityScaffoldProps) {
   const services = useServices();
   const { navigator, visible } = useRouteScope();
   const texts = useTexts();
@@ -79,6 +88,7 @@ export function ActivityScaffold({ config, children, ownAppBar = false }: Activi
             />
             {!ownAppBar && <ActivityAppBar config={config} theme={theme} onOpenDrawer={openDrawer} />}
             <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>{children}</Box>
+            {nowPlayingBar && <NowPlayingBar />}
             {config.bannerEnabled ? (
               <BannerStrip>{services.bannerContent(config)}</BannerStrip>
             ) : (

@@ -30,6 +30,8 @@ export const englishTexts = {
     errorTitle: 'Error',
     errorMessage: 'There was an error while trying to load podcast.',
     notRefreshed: 'The episodes could not be refreshed. Showing the saved copy.',
+    playing: 'Playing',
+    listened: 'Listened {percent}%',
   },
   player: {
     loading: 'Loading',
@@ -57,6 +59,9 @@ export const englishTexts = {
     tracksErrorMessage: 'There was an error while trying to open podcast episodes.',
     serviceErrorTitle: 'Error',
     serviceErrorMessage: 'An error has occurred while initializing audio handler.',
+    nextTrack: 'Next track',
+    nowPlaying: 'Now playing',
+    openPlayer: 'Open the player: {title}',
   },
   webView: {
     refresh: 'Refresh',

@@ -86,6 +86,11 @@ export class FakeMediaElement extends EventTarget implements MediaElementLike {
     this.fire('waiting');
   }
 
+  /** Some bytes of the source arrive, not yet enough to play. */
+  receiveData(): void {
+    this.fire('progress');
+  }
+
   end(): void {
     this.time = this.duration;
     this.paused = true;

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeMediaElement } from '../memory/FakeMediaElement';
 import type { ProcessingState } from '../ports/AudioPlayerPort';
 import type { AudibleTabs } from './audibleTabs';
 import { HtmlAudioPlayer } from './htmlAudioPlayer';
+import { stallLimitMs } from './stallWatch';
 
 const sources = ['a', 'b'].map((name) => ({
   uri: `https://audio.example/${name}.ogg`,
@@ -74,6 +75,16 @@ describe('HtmlAudioPlayer', () => {
     expect(errors).toEqual(['2']);
   });
 
+  it('asks afresh for an address that failed when it is loaded again, and as given otherwise', async () => {
+    const { element, player } = await loadedPlayer();
+    await player.play();
+    element.fail(4);
+    await player.setAudioSources(sources, 0, 0);
+    expect(element.src).toBe(`${sources[0]!.uri}#reload-1`);
+    await player.seekToNext();
+    expect(element.src).toBe(sources[1]!.uri);
+  });
+
   it.each([
     ['an empty playlist', [], 0],
     ['an index past the end', sources, 2],
@@ -108,5 +119,82 @@ describe('one audible tab', () => {
     await players[2]!.play();
     await players[0]!.play();
     expect(players.map((p) => p.playing)).toEqual([true, false, false]);
+  });
+});
+
+describe('HtmlAudioPlayer on a download that brings no data', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function failures(
+    start: (element: FakeMediaElement, player: HtmlAudioPlayer<string>) => Promise<void>,
+  ) {
+    const { element, player } = await loadedPlayer();
+    const codes: string[] = [];
+    player.errors.subscribe((error) => codes.push(error.code));
+    await start(element, player);
+    return { element, player, codes };
+  }
+
+  it('fails the track after 15 s of loading for playback with no data', async () => {
+    const { player, codes } = await failures(async (_element, player) => player.play());
+    vi.advanceTimersByTime(stallLimitMs - 1);
+    expect(codes).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(codes).toEqual(['stalled']);
+    expect(player.playbackEvent.processingState).toBe('idle');
+  });
+
+  it('fails a track that stops bringing data while it plays', async () => {
+    const { codes } = await failures(async (element, player) => {
+      await player.play();
+      element.loadMetadata(30_000);
+      element.stall();
+    });
+    vi.advanceTimersByTime(stallLimitMs);
+    expect(codes).toEqual(['stalled']);
+  });
+
+  it.each<[string, (element: FakeMediaElement, player: HtmlAudioPlayer<string>) => Promise<void>]>([
+    [
+      'a slow download that keeps bringing data',
+      async (element, player) => {
+        await player.play();
+        for (let i = 0; i < 5; i++) {
+          vi.advanceTimersByTime(10_000);
+          element.receiveData();
+        }
+      },
+    ],
+    ['a paused player that only preloads', async () => {}],
+    [
+      'audio that became ready',
+      async (element, player) => {
+        await player.play();
+        element.loadMetadata(30_000);
+      },
+    ],
+    [
+      'a paused download',
+      async (_element, player) => {
+        await player.play();
+        await player.pause();
+      },
+    ],
+  ])('never fails %s', async (_case, start) => {
+    const { codes } = await failures(start);
+    vi.advanceTimersByTime(stallLimitMs - 1);
+    expect(codes).toEqual([]);
+  });
+
+  it("reports the element's own error once, without a stall after it", async () => {
+    const { element, codes } = await failures(async (_element, player) => player.play());
+    element.fail(4);
+    vi.advanceTimersByTime(stallLimitMs * 2);
+    expect(codes).toEqual(['4']);
   });
 });

@@ -14,6 +14,7 @@ import {
 } from '../ports/AudioPlayerPort';
 import { neighbourIndex, shuffledIndices, type PlaylistOrder } from '../shared/playlistOrder';
 import { broadcastAudibleTabs, type AudibleTabs } from './audibleTabs';
+import { StallWatch } from './stallWatch';
 
 /** The part of HTMLMediaElement the player uses, so a scripted element can stand in for it. */
 export type MediaElementLike = Pick<
@@ -69,8 +70,12 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
   /** A seek asked for before the source's metadata arrived. */
   private pendingSeek: number | null = null;
   private disposed = false;
+  /** The loaded source failed: loading the same address again must not reuse the failed answer. */
+  private failed = false;
+  private reloads = 0;
   private ticker: ReturnType<typeof setInterval> | null = null;
   private readonly detach: (() => void)[] = [];
+  private readonly stall = new StallWatch(() => this.onStalled());
 
   private readonly eventSubject = new BehaviorSubject<PlaybackEvent>(nothingLoaded);
   private readonly errorSubject = new Subject<PlaybackError>();
@@ -92,16 +97,16 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
   ) {
     audio.preload = 'auto';
     if (tabs) this.detach.push(tabs.onOtherStarted(() => void this.pause()));
-    this.on('loadstart', () => this.setState('loading'));
-    this.on('waiting', () => this.setState('buffering'));
+    this.on('loadstart', () => this.onWaiting('loading'));
+    this.on('waiting', () => this.onWaiting('buffering'));
     this.on('loadedmetadata', () => this.onMetadata());
     this.on('durationchange', () => this.publishDuration());
-    this.on('canplay', () => this.setState('ready'));
+    this.on('canplay', () => this.onCanPlay());
     this.on('playing', () => this.onPlaying());
     this.on('pause', () => this.stopTicker());
     this.on('timeupdate', () => this.publishPosition());
     this.on('seeked', () => this.onSeeked());
-    this.on('progress', () => this.publishEvent());
+    this.on('progress', () => this.onProgress());
     this.on('ended', () => this.onEnded());
     this.on('error', () => this.onError());
   }
@@ -161,6 +166,7 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
     if (this.disposed || this.index === null) return;
     this.wantsPlay = true;
     this.tabs?.started();
+    if (this.state === 'loading' || this.state === 'buffering') this.stall.waiting();
     this.publishEvent();
     if (this.state !== 'completed') await this.startElement();
   }
@@ -168,6 +174,7 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
   async pause(): Promise<void> {
     if (this.disposed) return;
     this.wantsPlay = false;
+    this.stall.settled();
     this.audio.pause();
     this.publishEvent();
   }
@@ -228,6 +235,7 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
     if (this.disposed) return;
     this.disposed = true;
     this.wantsPlay = false;
+    this.stall.settled();
     this.stopTicker();
     this.audio.pause();
     for (const off of this.detach) off();
@@ -250,7 +258,8 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
     if (!source) return;
     this.index = index;
     this.pendingSeek = position > 0 ? position : null;
-    this.audio.src = source.uri;
+    this.audio.src = this.failed ? this.freshAddress(source.uri) : source.uri;
+    this.failed = false;
     // A new source resets the element's rate to its default rate.
     this.applyRate();
     this.indexSubject.next(index);
@@ -279,6 +288,17 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
     return Math.min(position, Math.max(0, Math.round(duration * 1000) - seekEndGuardMs));
   }
 
+  /**
+   * The media element keeps what it fetched for an address (an empty answer, a stalled download) and would
+   * serve it again: a new fragment makes it ask the server afresh, and is never sent there.
+   */
+  private freshAddress(uri: string): string {
+    const address = new URL(uri, globalThis.location?.href);
+    if (address.href !== this.audio.src) return uri;
+    address.hash = `reload-${++this.reloads}`;
+    return address.href;
+  }
+
   private applyRate(): void {
     this.audio.defaultPlaybackRate = this.rate;
     this.audio.playbackRate = this.rate;
@@ -294,7 +314,23 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
     this.publishDuration();
   }
 
+  private onWaiting(state: 'loading' | 'buffering'): void {
+    if (this.wantsPlay) this.stall.waiting();
+    this.setState(state);
+  }
+
+  private onProgress(): void {
+    this.stall.dataArrived();
+    this.publishEvent();
+  }
+
+  private onCanPlay(): void {
+    this.stall.settled();
+    this.setState('ready');
+  }
+
   private onPlaying(): void {
+    this.stall.settled();
     this.setState('ready');
     this.publishPosition();
     this.stopTicker();
@@ -334,13 +370,20 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
 
   private onError(): void {
     const error = this.audio.error;
+    this.fail(String(error?.code ?? 0), error?.message || 'The audio could not be played');
+  }
+
+  private onStalled(): void {
+    this.fail('stalled', 'No audio data arrived');
+  }
+
+  private fail(code: string, message: string): void {
     // The wish to play stays, so moving on to another track plays it.
+    this.failed = true;
+    this.stall.settled();
     this.stopTicker();
     this.setState('idle');
-    this.errorSubject.next({
-      code: String(error?.code ?? 0),
-      message: error?.message || 'The audio could not be played',
-    });
+    this.errorSubject.next({ code, message });
   }
 
   private stopTicker(): void {

@@ -97,17 +97,49 @@ describe('PlaybackService', () => {
     expect(element.currentTime * 1000).toBe(expected);
   });
 
-  it('reports one "Track Error" however many playback errors follow', async () => {
+  it('reports one "Track Error" per failing track, and again when a retry fails', async () => {
     const { service, element } = await startedService();
     const pairs: ErrorPair[] = [];
     service.errors.subscribe((pair) => pairs.push(pair));
     element.fail();
     element.fail();
+    expect(pairs).toHaveLength(1);
     await service.skipToNext();
     element.fail();
-    expect(pairs).toEqual([
-      { title: 'Track Error', message: 'An error has occurred while trying to play audio tack' },
-    ]);
+    expect(pairs).toHaveLength(2);
+    await service.retry();
+    element.fail();
+    expect(pairs).toEqual(
+      Array(3).fill({
+        title: 'Track Error',
+        message: 'An error has occurred while trying to play audio tack',
+      }),
+    );
+  });
+
+  it("holds the current track's failure until another track, data to play or a retry", async () => {
+    const { service, element } = await startedService();
+    const failed = () => service.trackFailure.getValue() !== null;
+    element.fail();
+    expect(failed()).toBe(true);
+    await service.retry();
+    expect(failed()).toBe(false);
+    element.fail();
+    await service.skipToNext();
+    expect(failed()).toBe(false);
+    element.fail();
+    element.loadMetadata(60_000);
+    expect(failed()).toBe(false);
+  });
+
+  it('retry loads the failed track again where it stopped, and plays it', async () => {
+    const { service, element } = await startedService(1);
+    element.advanceTo(7_000);
+    element.fail();
+    await service.retry();
+    expect(element).toMatchObject({ src: `${tracks[1]!.id}#reload-1`, paused: false });
+    element.loadMetadata(60_000);
+    expect(element.currentTime).toBe(7);
   });
 
   it.each([

@@ -1,7 +1,19 @@
 // The background audio engine: one player loaded with the podcast as one playlist, its state published
 // to the media service and the app, and the transport commands from the page and the notification.
-import { BehaviorSubject, ReplaySubject, filter, firstValueFrom, type Subscription } from 'rxjs';
-import type { AudioPlayerPort, AudioPort, PlaybackEvent } from '../../../platform/ports/AudioPlayerPort';
+import {
+  BehaviorSubject,
+  ReplaySubject,
+  distinctUntilChanged,
+  filter,
+  firstValueFrom,
+  type Subscription,
+} from 'rxjs';
+import type {
+  AudioPlayerPort,
+  AudioPort,
+  AudioSource,
+  PlaybackEvent,
+} from '../../../platform/ports/AudioPlayerPort';
 import {
   defaultMediaPlaybackState,
   type MediaExtras,
@@ -35,10 +47,13 @@ export class PlaybackService implements MediaHandler {
   readonly queue = new BehaviorSubject<readonly MediaItem[]>([]);
   readonly mediaItem = new BehaviorSubject<MediaItem | null>(null);
   readonly errors = new ReplaySubject<ErrorPair>(1);
+  /** The failure of the current track while it lasts: cleared by another track, by data to play, or by a retry. */
+  readonly trackFailure = new BehaviorSubject<ErrorPair | null>(null);
   readonly player: AudioPlayerPort<MediaItem>;
   /** Settles when the six initialisation steps have run. */
   readonly ready: Promise<void>;
   private firstError = true;
+  private sources: readonly AudioSource<MediaItem>[] = [];
   /** What the notification shows of repeat; set by the app, since the player itself never loops. */
   private repeatMode: MediaPlaybackState['repeatMode'] = 'none';
   private readonly playerSubscriptions: Subscription[] = [];
@@ -69,15 +84,21 @@ export class PlaybackService implements MediaHandler {
     this.queue.next(this.tracks);
     try {
       const newSourceId = this.deps.newSourceId ?? (() => crypto.randomUUID());
-      const sources = this.tracks.map((item) => ({ uri: item.id, sourceId: newSourceId(), tag: item }));
-      await player.setAudioSources(sources, this.initialIndex, 0);
+      this.sources = this.tracks.map((item) => ({ uri: item.id, sourceId: newSourceId(), tag: item }));
+      await player.setAudioSources(this.sources, this.initialIndex, 0);
     } catch (error) {
       diagnosticLog(`Error: ${String(error)}`);
     }
     this.playerSubscriptions.push(
-      player.playbackEvents.subscribe((event) => this.playbackState.next(this.stateOf(event))),
-      player.currentIndexes.subscribe((index) => {
+      player.playbackEvents.subscribe((event) => {
+        if (event.processingState === 'ready') this.clearFailure();
+        this.playbackState.next(this.stateOf(event));
+      }),
+      player.currentIndexes.pipe(distinctUntilChanged()).subscribe((index) => {
         if (index === null) return;
+        // Each track that fails is reported once.
+        this.firstError = true;
+        this.clearFailure();
         const item = this.queue.getValue()[this.effectiveIndex(index)];
         if (item) this.mediaItem.next(item);
       }),
@@ -89,9 +110,11 @@ export class PlaybackService implements MediaHandler {
         if (order.length > 0) this.queue.next(order.map((source) => source.tag));
       }),
       player.errors.subscribe(() => {
+        const pair = trackError(this.deps.texts ?? englishTexts.player);
+        this.trackFailure.next(pair);
         if (!this.firstError) return;
         this.firstError = false;
-        this.errors.next(trackError(this.deps.texts ?? englishTexts.player));
+        this.errors.next(pair);
       }),
     );
   }
@@ -111,6 +134,16 @@ export class PlaybackService implements MediaHandler {
   async skipToQueueItem(index: number): Promise<void> {
     if (index < 0 || index >= this.queue.getValue().length) return;
     await this.player.seek(0, this.effectiveIndex(index));
+  }
+
+  /** Loads the current track again where it stopped and plays it: the way out of a failed download. */
+  async retry(): Promise<void> {
+    const index = this.player.currentIndex;
+    if (index === null || this.sources.length === 0) return;
+    this.firstError = true;
+    this.clearFailure();
+    await this.player.setAudioSources(this.sources, index, this.player.position);
+    await this.player.play();
   }
 
   async skipToNext(): Promise<void> {
@@ -152,6 +185,10 @@ export class PlaybackService implements MediaHandler {
     } else if (name === 'updateTrackDuration') {
       this.updateTrackDuration(extras);
     }
+  }
+
+  private clearFailure(): void {
+    if (this.trackFailure.getValue() !== null) this.trackFailure.next(null);
   }
 
   private async seekRelative(offset: number): Promise<void> {

@@ -32,6 +32,17 @@ export interface PositionSlot {
   readonly legacyKey: string;
 }
 
+/** The slot of an episode at an index of the feed. */
+export function episodeSlot(
+  playerId: string,
+  episode: Pick<PodcastEpisode, 'guid' | 'enclosure' | 'title'>,
+  index: number,
+): PositionSlot {
+  const legacyKey = legacyPositionKey(playerId, episode.title, index);
+  const identity = episodeIdentity(episode);
+  return { key: identity === null ? legacyKey : savedPositionKey(playerId, identity), legacyKey };
+}
+
 export class SavedPositions {
   private failureReported = false;
 

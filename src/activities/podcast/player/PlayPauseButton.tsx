@@ -7,16 +7,20 @@ import type { PlayerCubit } from './PlayerCubit';
 import { useTexts } from '../../../app/texts/useTexts';
 
 export function PlayPauseButton({ cubit }: { cubit: PlayerCubit }) {
-  const { isActive, playing, processingState } = useCubitState(cubit, (s) => ({
+  const { isActive, playing, processingState, trackFailed } = useCubitState(cubit, (s) => ({
     isActive: s.isActive,
     playing: s.playing,
     processingState: s.processingState,
+    trackFailed: s.trackFailed,
   }));
   const texts = useTexts().player;
-  const spinning = isActive && ['idle', 'loading', 'buffering'].includes(processingState);
-  const showsPause = isActive && playing;
+  // A track that cannot play neither spins nor offers "pause": nothing plays.
+  const failed = isActive && trackFailed;
+  const spinning = isActive && !failed && ['idle', 'loading', 'buffering'].includes(processingState);
+  const showsPause = isActive && playing && !failed;
   const press = () => {
-    if (isActive && playing) cubit.pause();
+    if (failed) void cubit.retry();
+    else if (isActive && playing) cubit.pause();
     else if (isActive && processingState !== 'idle') void cubit.play();
     else void cubit.startPlayback(cubit.playerId, cubit.state.selectedIndex, cubit.state.tracks);
   };
@@ -33,7 +37,7 @@ export function PlayPauseButton({ cubit }: { cubit: PlayerCubit }) {
       <IconButton
         aria-label={showsPause ? texts.pause : texts.play}
         onClick={press}
-        sx={{ fontSize: 30, p: 0.5 }}
+        sx={{ position: 'absolute', inset: 0, fontSize: 30 }}
       >
         <Box sx={{ position: 'relative', width: 30, height: 30 }}>
           <MorphingIcon shown={!showsPause}>

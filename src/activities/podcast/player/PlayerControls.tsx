@@ -1,4 +1,4 @@
-// The transport row in text direction: next, back 10 s, play/pause, forward 10 s, previous.
+// The transport row, left to right in every language: previous, back 10 s, play/pause, forward 10 s, next.
 import { useEffect } from 'react';
 import { Box, IconButton } from '@mui/material';
 import SkipPrevious from '@mui/icons-material/SkipPrevious';
@@ -7,6 +7,8 @@ import Replay10 from '@mui/icons-material/Replay10';
 import Forward10 from '@mui/icons-material/Forward10';
 import { dequal } from 'dequal';
 import { useCubitState } from '../../../app/state/useCubitState';
+import { touchTarget } from '../../../app/theme/touchTarget';
+import { LeftToRight } from './MediaControlsDirection';
 import type { PlayerCubit } from './PlayerCubit';
 import { PlayPauseButton } from './PlayPauseButton';
 import { useTexts } from '../../../app/texts/useTexts';
@@ -38,30 +40,42 @@ export function PlayerControls({ cubit }: { cubit: PlayerCubit }) {
   }, [cubit, skipEnabled, mediaItem, isActive, duration]);
 
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
-      <IconButton
-        aria-label={texts.next}
-        disabled={!nextEnabled}
-        onClick={() => void cubit.skipToNext()}
-        sx={{ fontSize: 26 }}
-      >
-        <SkipPrevious fontSize="inherit" />
-      </IconButton>
-      <IconButton aria-label={texts.back10} disabled={!isActive} onClick={() => void cubit.rewind()}>
-        <Replay10 />
-      </IconButton>
-      <PlayPauseButton cubit={cubit} />
-      <IconButton aria-label={texts.forward10} disabled={!isActive} onClick={() => void cubit.fastForward()}>
-        <Forward10 />
-      </IconButton>
-      <IconButton
-        aria-label={texts.previous}
-        disabled={!previousEnabled}
-        onClick={() => void cubit.skipToPrevious()}
-        sx={{ fontSize: 26 }}
-      >
-        <SkipNext fontSize="inherit" />
-      </IconButton>
-    </Box>
+    <LeftToRight>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+        <IconButton
+          aria-label={texts.previous}
+          disabled={!previousEnabled}
+          onClick={() => void cubit.skipToPrevious()}
+          sx={{ ...touchTarget, fontSize: 26 }}
+        >
+          <SkipPrevious fontSize="inherit" />
+        </IconButton>
+        <IconButton
+          aria-label={texts.back10}
+          disabled={!isActive}
+          onClick={() => void cubit.rewind()}
+          sx={touchTarget}
+        >
+          <Replay10 />
+        </IconButton>
+        <PlayPauseButton cubit={cubit} />
+        <IconButton
+          aria-label={texts.forward10}
+          disabled={!isActive}
+          onClick={() => void cubit.fastForward()}
+          sx={touchTarget}
+        >
+          <Forward10 />
+        </IconButton>
+        <IconButton
+          aria-label={texts.next}
+          disabled={!nextEnabled}
+          onClick={() => void cubit.skipToNext()}
+          sx={{ ...touchTarget, fontSize: 26 }}
+        >
+          <SkipNext fontSize="inherit" />
+        </IconButton>
+      </Box>
+    </LeftToRight>
   );
 }

@@ -49,7 +49,7 @@ const endOfQueueSlackMs = 200;
  */
 const saveEverySeconds = 3;
 
-type Slot = 'registry' | 'combined' | 'playing' | 'duration' | 'position' | 'errors';
+type Slot = 'registry' | 'combined' | 'playing' | 'duration' | 'position' | 'errors' | 'failure';
 
 export class PlayerCubit extends Cubit<PlayerState> {
   readonly playerId: string;
@@ -57,6 +57,8 @@ export class PlayerCubit extends Cubit<PlayerState> {
   private lastSavedPosition = 0;
   private lastTrackKey = '';
   private ended = false;
+  /** The podcast the tracks were built from. */
+  private podcast: Podcast | null = null;
   /** The loaded episodes' identities, in track order. */
   private identities: readonly string[] = [];
   private readonly subscriptions = new Map<Slot, Subscription>();
@@ -106,6 +108,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
   }
 
   async loadTracks(podcast: Podcast, index = 0): Promise<readonly MediaItem[] | null> {
+    this.podcast = podcast;
     this.lastSavedPosition = 0;
     this.lastTrackKey = '';
     try {
@@ -157,7 +160,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
       });
       return;
     }
-    holder.install(service);
+    if (this.podcast) holder.install(service, { playerId, podcast: this.podcast });
     this.deps.listening?.follow(service, playerId, this.identities);
     registry.setActive(playerId);
     if (!holder.service) diagnosticLog('audioHandler is null, TRY RUNNING IN RELEASE MODE');
@@ -213,6 +216,11 @@ export class PlayerCubit extends Cubit<PlayerState> {
 
   async skipToItem(index: number): Promise<void> {
     await this.service?.skipToQueueItem(index);
+  }
+
+  /** Loads a failed track again and plays it. */
+  async retry(): Promise<void> {
+    await this.service?.retry();
   }
 
   async skipToNext(): Promise<void> {
@@ -288,6 +296,10 @@ export class PlayerCubit extends Cubit<PlayerState> {
     this.hold(
       'position',
       service.player.positions.subscribe((position) => this.onPosition(position)),
+    );
+    this.hold(
+      'failure',
+      service.trackFailure.subscribe((failure) => this.patch({ trackFailed: failure !== null })),
     );
   }
 

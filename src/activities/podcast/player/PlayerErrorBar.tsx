@@ -1,9 +1,7 @@
-// The 4-second error bar: shown whenever the player's track, activity or track status changes
-// while this player is active and its service is in error.
+// The 4-second error bar for a service that could not start; a track that cannot play has its own bar.
 import { useEffect, useState } from 'react';
 import { Snackbar, SnackbarContent, Typography } from '@mui/material';
-import { distinctUntilChanged, map, skip } from 'rxjs';
-import { dequal } from 'dequal';
+import { distinctUntilChanged, filter } from 'rxjs';
 import type { PlayerCubit } from './PlayerCubit';
 import { usePlayerColors } from './usePlayerColors';
 
@@ -16,14 +14,11 @@ export function PlayerErrorBar({ cubit }: { cubit: PlayerCubit }) {
   useEffect(() => {
     const subscription = cubit.stream
       .pipe(
-        map((s) => ({ isActive: s.isActive, tracksStatus: s.tracksStatus, currentIndex: s.currentIndex })),
-        distinctUntilChanged(dequal),
-        skip(1),
+        distinctUntilChanged((a, b) => a.serviceStatus === b.serviceStatus),
+        // A track's failure turns the status to error too, but it comes with its own bar.
+        filter((s) => s.serviceStatus === 'error' && !s.trackFailed),
       )
-      .subscribe(() => {
-        const { serviceStatus, isActive, error } = cubit.state;
-        if (serviceStatus === 'error' && isActive) setShown({ message: error.message, at: Date.now() });
-      });
+      .subscribe(() => setShown({ message: cubit.state.error.message, at: Date.now() }));
     return () => subscription.unsubscribe();
   }, [cubit]);
 

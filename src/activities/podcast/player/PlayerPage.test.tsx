@@ -12,7 +12,10 @@ const playerId = activityOf(testAppConfig(), 'podcast').route;
 const podcast = fixturePodcast(['Al-Fatiha', 'Al-Baqara', 'Al-Imran', 'An-Nisa']);
 
 async function openPage(index: number) {
-  const player = wiredPlayer({ playerId });
+  return openPageWith(wiredPlayer({ playerId }), index);
+}
+
+async function openPageWith(player: ReturnType<typeof wiredPlayer>, index: number) {
   await renderWithServices(
     <PlayerPage playerId={playerId} podcast={podcast} index={index} cubit={player.cubit} />,
     { route: playerId, services: player.services },
@@ -50,6 +53,27 @@ describe('PlayerPage', () => {
     expect(screen.getByTestId('elapsed-time')).toHaveTextContent('00:00');
   });
 
+  it('moves the seek bar 5 s with the arrows and 30 s with the page keys, whatever the direction', async () => {
+    const player = await openPage(0);
+    await act(async () => player.element().loadMetadata(600_000));
+    await act(async () => player.element().advanceTo(100_000));
+    const slider = screen.getByRole('slider', { name: 'Playback position' });
+    const presses: [string, number][] = [
+      ['{ArrowRight}', 105],
+      ['{ArrowLeft}', 100],
+      ['{PageUp}', 130],
+      ['{PageDown}', 100],
+      ['{ArrowDown}', 95],
+    ];
+    for (const [key, seconds] of presses) {
+      slider.focus();
+      await userEvent.keyboard(key);
+      await act(settle);
+      expect(player.element().currentTime).toBe(seconds);
+    }
+    expect(slider).toHaveAttribute('aria-valuetext', '01:35 / 10:00');
+  });
+
   it('after a stop from the notification disables the service controls until play starts a new service', async () => {
     const player = await openPage(1);
     await act(async () => player.platform.mediaService.handler?.stop());
@@ -62,14 +86,52 @@ describe('PlayerPage', () => {
     expect(player.element().src).toBe(podcast.episodes[1]?.enclosure.url);
   });
 
-  it('shows a playback failure only at the next change of the current track', async () => {
-    const player = await openPage(0);
-    await act(async () => player.element().fail());
-    expect(screen.queryByRole('alert')).toBeNull();
-    await userEvent.click(button('Next'));
-    await act(settle);
+  describe('a track that cannot play', () => {
+    async function failed() {
+      const player = await openPage(1);
+      await act(async () => player.element().loadMetadata(60_000));
+      await act(async () => player.element().fail());
+      return player;
+    }
+    const bar = () => screen.getByRole('alert');
+
+    it('shows its bar at once, and play instead of pause', async () => {
+      await failed();
+      expect(within(bar()).getByText('An error has occurred while trying to play audio tack')).toBeVisible();
+      expect(button('Play')).toBeVisible();
+      expect(screen.queryByRole('button', { name: 'Pause' })).toBeNull();
+    });
+
+    it('tries the track again from the bar, and the bar goes once it plays', async () => {
+      const player = await failed();
+      await userEvent.click(within(bar()).getByRole('button', { name: 'Try again' }));
+      expect(player.element()).toMatchObject({
+        src: `${podcast.episodes[1]?.enclosure.url}#reload-1`,
+        paused: false,
+      });
+      await act(async () => player.element().loadMetadata(60_000));
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(button('Pause')).toBeVisible();
+    });
+
+    it('goes on to the next track from the bar, and shows no bar there', async () => {
+      const player = await failed();
+      await userEvent.click(within(bar()).getByRole('button', { name: 'Next track' }));
+      await act(settle);
+      expect(player.element().src).toBe(podcast.episodes[2]?.enclosure.url);
+      expect(screen.queryByRole('alert')).toBeNull();
+      await userEvent.click(button('Next'));
+      await act(settle);
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
+  });
+
+  it('tells at once that the audio service could not start', async () => {
+    const player = wiredPlayer({ playerId });
+    player.platform.mediaService.failNext = new Error('no service');
+    await openPageWith(player, 0);
     expect(
-      within(screen.getByRole('alert')).getByText('An error has occurred while trying to play audio tack'),
+      within(screen.getByRole('alert')).getByText('An error has occurred while initializing audio handler.'),
     ).toBeVisible();
   });
 });

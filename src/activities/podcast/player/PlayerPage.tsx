@@ -10,6 +10,7 @@ import { useCubitState } from '../../../app/state/useCubitState';
 import { DownloadNotices } from '../downloads/DownloadNotices';
 import { EpisodeDownloadButton } from '../downloads/EpisodeDownloadButton';
 import type { Podcast } from '../feed/podcastModel';
+import { useViewportSize } from '../useViewportSize';
 import { RepeatButton } from '../listening/RepeatButton';
 import { SleepTimerButton } from '../listening/SleepTimerButton';
 import { PanelToggle } from './PanelToggle';
@@ -22,6 +23,7 @@ import { PlayerTitleBlock } from './PlayerTitleBlock';
 import { SeekBar } from './SeekBar';
 import { shownIndex } from './shownIndex';
 import { SpeedMenu } from './SpeedMenu';
+import { TrackFailureBar } from './TrackFailureBar';
 
 export interface PlayerPageProps {
   readonly playerId: string;
@@ -43,7 +45,7 @@ export function PlayerPage({ playerId, podcast, index, cubit, startedByTap = fal
   }, [cubit, podcast, index]);
 
   return (
-    <ActivityScaffold config={config}>
+    <ActivityScaffold config={config} nowPlayingBar={false}>
       <PlayerBody podcast={podcast} cubit={cubit} />
     </ActivityScaffold>
   );
@@ -92,25 +94,34 @@ function PlayerLayout({ podcast, cubit }: { podcast: Podcast; cubit: PlayerCubit
       setPanelOpen(true);
     }
   };
-  return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <PlayerArtwork podcast={podcast} episodeIndex={episodeIndex} />
-        <PlayerPanel
-          open={panelOpen}
-          fullyClosed={panelClosed}
-          onClosed={() => setPanelClosed(true)}
-          podcast={podcast}
-          cubit={cubit}
-        />
-      </Box>
-      <Box sx={{ height: 16 }} />
+  // Landscape puts the artwork beside the titles and controls: stacked, they would not fit the height.
+  const viewport = useViewportSize();
+  const landscape = viewport.width > viewport.height;
+  const gap = (portrait: number, wide: number) => (
+    <Box sx={{ height: landscape ? wide : portrait, flex: 'none' }} />
+  );
+  const stage = (
+    <Box sx={{ flex: landscape ? '0 0 40%' : 1, minHeight: 0, minWidth: 0, position: 'relative' }}>
+      <PlayerArtwork podcast={podcast} episodeIndex={episodeIndex} />
+      <PlayerPanel
+        open={panelOpen}
+        fullyClosed={panelClosed}
+        onClosed={() => setPanelClosed(true)}
+        podcast={podcast}
+        cubit={cubit}
+      />
+      <TrackFailureBar cubit={cubit} />
+    </Box>
+  );
+  const controls = (
+    <>
+      {gap(16, 8)}
       <PlayerTitleBlock cubit={cubit} />
-      <Box sx={{ height: 24 }} />
+      {gap(24, 8)}
       <SeekBar cubit={cubit} />
-      <Box sx={{ height: 10 }} />
+      {gap(10, 0)}
       <PlayerControls cubit={cubit} />
-      <Box sx={{ height: 40 }} />
+      {gap(40, 4)}
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
         <SpeedMenu cubit={cubit} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
@@ -122,6 +133,27 @@ function PlayerLayout({ podcast, cubit }: { podcast: Podcast; cubit: PlayerCubit
         </Box>
         <PanelToggle open={panelOpen} fullyClosed={panelClosed} onToggle={togglePanel} />
       </Box>
+    </>
+  );
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: landscape ? 'row' : 'column' }}>
+      {stage}
+      {landscape ? (
+        <Box
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+          }}
+        >
+          {controls}
+        </Box>
+      ) : (
+        controls
+      )}
       <PlayerErrorBar cubit={cubit} />
       <DownloadNotices />
     </Box>

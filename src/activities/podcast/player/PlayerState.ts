@@ -25,6 +25,8 @@ export interface PlayerState {
   readonly speed: number;
   readonly tracksStatus: TracksStatus;
   readonly error: ErrorPair;
+  /** The current track cannot play (missing, not audio, empty or no data): the page offers retry and next. */
+  readonly trackFailed: boolean;
 }
 
 export const initialPlayerState: PlayerState = {
@@ -43,4 +45,5 @@ export const initialPlayerState: PlayerState = {
   speed: 1,
   tracksStatus: 'initial',
   error: { title: '', message: '' },
+  trackFailed: false,
 };

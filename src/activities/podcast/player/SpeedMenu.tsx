@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { Button, Menu, MenuItem, Tooltip, useTheme } from '@mui/material';
 import { useCubitState } from '../../../app/state/useCubitState';
+import { touchTarget } from '../../../app/theme/touchTarget';
 import type { PlayerCubit } from './PlayerCubit';
 import { speedChoices, speedFace } from './playbackSpeeds';
 import { usePlayerColors } from './usePlayerColors';
@@ -25,7 +26,7 @@ export function SpeedMenu({ cubit }: { cubit: PlayerCubit }) {
           aria-haspopup="menu"
           aria-expanded={anchor !== null}
           onClick={(event) => setAnchor(event.currentTarget)}
-          sx={{ typography: 'body2', p: 1, minWidth: 0, textTransform: 'none' }}
+          sx={{ typography: 'body2', p: 1, ...touchTarget, textTransform: 'none' }}
         >
           {label(speedFace(speed))}
         </Button>
@@ -34,7 +35,8 @@ export function SpeedMenu({ cubit }: { cubit: PlayerCubit }) {
         anchorEl={anchor}
         open={anchor !== null}
         onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: start }}
+        // Above its button, which stays in sight.
+        anchorOrigin={{ vertical: 'top', horizontal: start }}
         transformOrigin={{ vertical: 'bottom', horizontal: start }}
         slotProps={{ paper: { sx: { backgroundColor: colors.background } }, list: { sx: { py: 1 } } }}
       >

@@ -1,0 +1,124 @@
+// The player's controls as a finger and a keyboard meet them: left to right in every language,
+// 48 × 48 targets wholly on screen, the speed menu above its button.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openApp, routes } from './support/app';
+
+const alAsr = 'سورة العصر';
+
+/** The outlines of a Material icon's paths, as its package draws them. */
+function iconOutlines(name: string): string[] {
+  const file = createRequire(import.meta.url).resolve(`@mui/icons-material/${name}`);
+  return [...readFileSync(file, 'utf8').matchAll(/\bd: "([^"]+)"/g)].map((match) => match[1]!);
+}
+
+async function box(locator: Locator) {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error('not visible');
+  return b;
+}
+
+async function openPlayer(page: Page): Promise<void> {
+  await openApp(page, routes.podcast, 'Podcast page');
+  await page.getByRole('listitem').filter({ hasText: alAsr }).first().click();
+  await expect(page.getByRole('heading', { name: alAsr, exact: true })).toBeVisible();
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const slider = (page: Page) => page.getByRole('slider', { name: 'Playback position' });
+
+test('transport and seek bar read left to right with the standard glyphs', async ({ page }) => {
+  await openPlayer(page);
+  await expect(slider(page)).toBeEnabled();
+  const order = ['Previous', 'Back 10 seconds', 'Play|Pause', 'Forward 10 seconds', 'Next'];
+  const xs: number[] = [];
+  for (const name of order) {
+    const control = name.includes('|')
+      ? page.getByRole('button', { name: /^(Play|Pause)$/ })
+      : button(page, name);
+    xs.push((await box(control)).x);
+  }
+  expect([...xs].sort((a, b) => a - b)).toEqual(xs);
+  for (const [name, icon] of [
+    ['Previous', 'SkipPrevious'],
+    ['Back 10 seconds', 'Replay10'],
+    ['Forward 10 seconds', 'Forward10'],
+    ['Next', 'SkipNext'],
+  ] as const) {
+    const glyph = button(page, name).locator('svg');
+    const drawn = await glyph.locator('path').evaluateAll((paths) => paths.map((p) => p.getAttribute('d')));
+    expect(drawn).toEqual(iconOutlines(icon));
+    expect(await glyph.evaluate((svg) => getComputedStyle(svg).transform)).toBe('none');
+  }
+
+  const elapsed = await box(page.getByTestId('elapsed-time'));
+  const remaining = await box(page.getByTestId('remaining-time'));
+  expect(elapsed.x).toBeLessThan(remaining.x);
+  // The filled part of the bar starts at its left end.
+  await expect
+    .poll(async () => Number(await slider(page).getAttribute('aria-valuenow')))
+    .toBeGreaterThan(1_000);
+  const track = await box(page.locator('.MuiSlider-track'));
+  const rail = await box(page.locator('.MuiSlider-rail'));
+  expect(Math.abs(track.x - rail.x)).toBeLessThan(2);
+});
+
+test('the seek bar moves 5 s with the arrows and far with the page keys, and reads elapsed and total', async ({
+  page,
+}) => {
+  await openPlayer(page);
+  await button(page, 'Pause').click();
+  await expect(slider(page)).toBeEnabled();
+  const value = async () => Number(await slider(page).getAttribute('aria-valuenow'));
+  await slider(page).focus();
+  await page.keyboard.press('Home');
+  await expect.poll(value).toBe(0);
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(value).toBe(5_000);
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(value).toBe(0);
+  for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowUp');
+  await expect.poll(value).toBe(20_000);
+  await page.keyboard.press('PageDown');
+  await expect.poll(value).toBe(0);
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await expect(slider(page)).toHaveAttribute('aria-valuetext', /^00:10 \/ 00:(29|30)$/);
+});
+
+test('every control is a 48 × 48 target wholly on screen; the speed menu opens above its button', async ({
+  page,
+}) => {
+  await openPlayer(page);
+  const viewport = page.viewportSize()!;
+  const names = [
+    'Back',
+    'About',
+    'Previous',
+    'Back 10 seconds',
+    'Forward 10 seconds',
+    'Next',
+    'Change playback speed',
+    'Episode notes and tracks',
+  ];
+  const controls = [
+    ...names.map((name) => button(page, name)),
+    page.getByRole('button', { name: /^(Play|Pause)$/ }),
+  ];
+  for (const control of controls) {
+    const b = await box(control);
+    expect.soft(b.width, (await control.getAttribute('aria-label')) ?? '').toBeGreaterThanOrEqual(48);
+    expect.soft(b.height).toBeGreaterThanOrEqual(48);
+    expect.soft(b.x).toBeGreaterThanOrEqual(0);
+    expect.soft(b.y).toBeGreaterThanOrEqual(0);
+    expect.soft(b.x + b.width).toBeLessThanOrEqual(viewport.width);
+    expect.soft(b.y + b.height).toBeLessThanOrEqual(viewport.height);
+  }
+
+  const speed = await box(button(page, 'Change playback speed'));
+  await button(page, 'Change playback speed').click();
+  const menu = await box(page.getByRole('menu'));
+  expect(menu.y + menu.height).toBeLessThanOrEqual(speed.y + 1);
+  expect(menu.y).toBeGreaterThanOrEqual(0);
+});

@@ -1,0 +1,55 @@
+// Tracks that cannot play, served so by the demo publisher: the page says so at once and offers a way on.
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, routes } from './support/app';
+import { startDemoSession } from './support/demoControls';
+
+const anNas = { title: 'سورة الناس', file: 'an-nas.ogg' };
+const alKawthar = 'سورة الكوثر';
+const trackError = 'An error has occurred while trying to play audio tack';
+
+async function setFault(page: Page, file: string, mode: string): Promise<void> {
+  expect((await page.request.post(`/__demo/media/fault?file=${file}&mode=${mode}`)).ok()).toBe(true);
+}
+
+const slider = (page: Page) => page.getByRole('slider', { name: 'Playback position' });
+const positionMs = async (page: Page) => Number(await slider(page).getAttribute('aria-valuenow'));
+const failureBar = (page: Page) => page.getByRole('alert').filter({ hasText: trackError });
+
+async function openFailing(page: Page, mode: string): Promise<void> {
+  await startDemoSession(page);
+  await setFault(page, anNas.file, mode);
+  await openApp(page, routes.podcast, 'Podcast page');
+  await page.getByRole('listitem').filter({ hasText: anNas.title }).first().click();
+  await expect(page.getByRole('heading', { name: anNas.title, exact: true })).toBeVisible();
+}
+
+for (const mode of ['missing', 'html', 'empty']) {
+  test(`a ${mode} audio file shows the failure at once; try again plays it once it is back`, async ({
+    page,
+  }) => {
+    await openFailing(page, mode);
+    await expect(failureBar(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Pause', exact: true })).toHaveCount(0);
+
+    await setFault(page, anNas.file, 'ok');
+    await failureBar(page).getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => positionMs(page), { timeout: 10_000 }).toBeGreaterThan(300);
+    await expect(failureBar(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  });
+}
+
+test('a download that brings no data fails after 15 s, and next goes on to the next track', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openFailing(page, 'stall');
+  await expect(failureBar(page)).toBeVisible({ timeout: 25_000 });
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+
+  await failureBar(page).getByRole('button', { name: 'Next track' }).click();
+  await expect(page.getByRole('heading', { name: alKawthar, exact: true })).toBeVisible();
+  await expect.poll(() => positionMs(page), { timeout: 10_000 }).toBeGreaterThan(300);
+  await expect(failureBar(page)).toHaveCount(0);
+});

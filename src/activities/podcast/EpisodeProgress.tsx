@@ -1,0 +1,78 @@
+// An episode row's listening line: playing now, its length from the feed, and how much of it was heard.
+import { useEffect, useMemo, useState } from 'react';
+import { Box, LinearProgress, Typography } from '@mui/material';
+import GraphicEq from '@mui/icons-material/GraphicEq';
+import { useRouteScope } from '../../app/navigation/RouteContext';
+import type { PreferencesStore } from '../../app/preferences/PreferencesStore';
+import { useServices } from '../../app/root/AppServices';
+import { useObservableValue } from '../../app/state/useObservableValue';
+import { localDigits } from '../../app/texts/digits';
+import { fillText } from '../../app/texts/fillText';
+import { useTexts } from '../../app/texts/useTexts';
+import { feedDurationSeconds, listenedFraction } from './episodeProgress';
+import type { PodcastEpisode } from './feed/podcastModel';
+import { episodeSlot, SavedPositions } from './playback/SavedPositions';
+import { formatPlaybackTime } from './player/formatPlaybackTime';
+import { nowPlayingOf } from './player/nowPlaying';
+
+export function EpisodeProgress({
+  playerId,
+  episode,
+  index,
+}: {
+  playerId: string;
+  episode: PodcastEpisode;
+  index: number;
+}) {
+  const services = useServices();
+  const texts = useTexts();
+  const { visible } = useRouteScope();
+  const { playerRegistry, playbackHolder, preferences } = services;
+  const nowPlaying = useObservableValue(
+    useMemo(() => nowPlayingOf(playbackHolder, playerRegistry), [playbackHolder, playerRegistry]),
+    null,
+  );
+  const playing = nowPlaying?.playerId === playerId && nowPlaying.index === index;
+  const saved = useSavedSeconds(preferences, playerId, episode, index, `${visible} ${nowPlaying?.index}`);
+  const duration = feedDurationSeconds(episode.duration);
+  const fraction = listenedFraction(saved, duration);
+  if (!playing && duration === null && saved === 0) return null;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0, flex: 1 }}>
+      {playing && <GraphicEq fontSize="small" color="primary" titleAccess={texts.podcast.playing} />}
+      {duration !== null && (
+        <Typography variant="caption" sx={{ lineHeight: 1, flex: 'none' }}>
+          <bdi dir="ltr">{localDigits(formatPlaybackTime(duration * 1000), texts)}</bdi>
+        </Typography>
+      )}
+      {fraction !== null && fraction > 0 && (
+        <LinearProgress
+          variant="determinate"
+          value={fraction * 100}
+          aria-label={fillText(texts.podcast.listened, { percent: Math.round(fraction * 100) })}
+          sx={{ width: 48, flex: 'none', borderRadius: 1 }}
+        />
+      )}
+    </Box>
+  );
+}
+
+/** The saved listening position, read again whenever `refresh` changes (back on the list, another track). */
+function useSavedSeconds(
+  preferences: PreferencesStore,
+  playerId: string,
+  episode: PodcastEpisode,
+  index: number,
+  refresh: string,
+): number {
+  const [seconds, setSeconds] = useState(0);
+  const positions = useMemo(() => new SavedPositions(preferences.load()), [preferences]);
+  useEffect(() => {
+    let live = true;
+    void positions.read(episodeSlot(playerId, episode, index)).then((value) => live && setSeconds(value));
+    return () => {
+      live = false;
+    };
+  }, [positions, playerId, episode, index, refresh]);
+  return seconds;
+}

@@ -4,6 +4,10 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { ownFeed } from './support/demoFeed';
 import { openApp, routes } from './support/app';
+import { fillText, texts } from './support/texts';
+
+/** The download controls' texts in the running project's language. */
+const t = () => texts().downloads;
 
 const fatiha = 'سورة الفاتحة';
 const ikhlas = 'سورة الإخلاص';
@@ -53,16 +57,18 @@ test.describe('with the service worker', () => {
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await setDelivery(page, 'slow');
 
-    await row(page, fatiha).getByRole('button', { name: 'Download', exact: true }).click();
-    const ring = row(page, fatiha).getByRole('progressbar', { name: 'Downloading' });
+    await row(page, fatiha).getByRole('button', { name: t().download, exact: true }).click();
+    const ring = row(page, fatiha).getByRole('progressbar', { name: t().downloading });
     // Part-way: the ring, the bytes under it and the screen's overall progress all show it.
     await expect(ring).toHaveAttribute('aria-valuenow', /^([1-9]|[1-9]\d)$/);
     await expect(row(page, fatiha).getByTestId('download-bytes')).not.toBeEmpty();
-    await expect(page.getByRole('progressbar', { name: 'Downloading' }).first()).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: t().downloading }).first()).toBeVisible();
     await expect(page.getByTestId('batch-progress')).not.toBeEmpty();
-    await expect(row(page, fatiha).getByRole('button', { name: 'Remove download' })).toBeVisible();
-    await expect(page.getByTestId('storage-used')).not.toHaveText('No downloads yet');
+    await page.screenshot({ path: test.info().outputPath('download-progress.png') });
+    await expect(row(page, fatiha).getByRole('button', { name: t().removeDownload })).toBeVisible();
+    await expect(page.getByTestId('storage-used')).not.toHaveText(t().noDownloads);
     expect(await stored(page)).toEqual({ files: ['/xml-holy/media/al-fatiha.ogg'], records: 1 });
+    await page.screenshot({ path: test.info().outputPath('downloaded.png') });
 
     const axe = await new AxeBuilder({ page })
       .include('section[aria-label="Podcast page"]:not([aria-hidden])')
@@ -93,16 +99,16 @@ test.describe('with the service worker', () => {
 test('an interrupted download keeps nothing and says so', async ({ page }) => {
   await openPodcast(page);
   await setDelivery(page, 'cut');
-  await row(page, fatiha).getByRole('button', { name: 'Download', exact: true }).click();
-  await expect(page.getByRole('alert')).toContainText(`The download of "${fatiha}" was interrupted`);
-  await expect(row(page, fatiha).getByRole('button', { name: 'Download again' })).toBeVisible();
+  await row(page, fatiha).getByRole('button', { name: t().download, exact: true }).click();
+  await expect(page.getByRole('alert')).toContainText(fillText(t().interrupted, { title: fatiha }));
+  await expect(row(page, fatiha).getByRole('button', { name: t().retry })).toBeVisible();
   expect(await stored(page)).toEqual({ files: [], records: 0 });
 });
 
 test('a full disk removes the partial file and keeps the earlier downloads', async ({ page }) => {
   await openPodcast(page);
-  await row(page, ikhlas).getByRole('button', { name: 'Download', exact: true }).click();
-  await expect(row(page, ikhlas).getByRole('button', { name: 'Remove download' })).toBeVisible();
+  await row(page, ikhlas).getByRole('button', { name: t().download, exact: true }).click();
+  await expect(row(page, ikhlas).getByRole('button', { name: t().removeDownload })).toBeVisible();
 
   const cdp = await page.context().newCDPSession(page);
   const origin = new URL(page.url()).origin;
@@ -110,11 +116,11 @@ test('a full disk removes the partial file and keeps the earlier downloads', asy
   // Room for a few kilobytes more: less than any episode's audio.
   await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 4_000 });
 
-  await row(page, fatiha).getByRole('button', { name: 'Download', exact: true }).click();
-  await expect(page.getByRole('alert')).toContainText(`Not enough storage space for "${fatiha}"`);
-  await expect(page.getByRole('alert')).toContainText('The partial file was removed');
+  await row(page, fatiha).getByRole('button', { name: t().download, exact: true }).click();
+  await expect(page.getByRole('alert')).toContainText(fillText(t().storageFull, { title: fatiha }));
+  await page.screenshot({ path: test.info().outputPath('storage-full.png') });
   expect(await stored(page)).toEqual({ files: ['/xml-holy/media/al-ikhlas.ogg'], records: 1 });
-  await expect(row(page, ikhlas).getByRole('button', { name: 'Remove download' })).toBeVisible();
+  await expect(row(page, ikhlas).getByRole('button', { name: t().removeDownload })).toBeVisible();
   await cdp.send('Storage.overrideQuotaForOrigin', { origin });
 });
 
@@ -125,8 +131,8 @@ test('a download the feed dropped stays listed and playable until removed', asyn
 }) => {
   const setFeed = await ownFeed(context, baseURL!);
   await openPodcast(page);
-  await row(page, fatiha).getByRole('button', { name: 'Download', exact: true }).click();
-  await expect(row(page, fatiha).getByRole('button', { name: 'Remove download' })).toBeVisible();
+  await row(page, fatiha).getByRole('button', { name: t().download, exact: true }).click();
+  await expect(row(page, fatiha).getByRole('button', { name: t().removeDownload })).toBeVisible();
 
   await setFeed('withoutFirst');
   await page.reload();
@@ -139,8 +145,8 @@ test('a download the feed dropped stays listed and playable until removed', asyn
     .not.toBe('0');
   await page.goBack();
 
-  await row(page, fatiha).getByRole('button', { name: 'Remove download' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Remove' }).click();
+  await row(page, fatiha).getByRole('button', { name: t().removeDownload }).click();
+  await page.getByRole('dialog').getByRole('button', { name: t().remove, exact: true }).click();
   await expect(row(page, fatiha)).toHaveCount(0);
   expect(await stored(page)).toEqual({ files: [], records: 0 });
 });

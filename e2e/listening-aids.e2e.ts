@@ -1,6 +1,11 @@
 // Repeat for memorisation and the sleep timer with the demo's real audio, checked on the media element.
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, routes } from './support/app';
+import { fillText, texts } from './support/texts';
+
+/** The repeat and timer controls' texts in the running project's language. */
+const t = () => texts().listening;
+const startsWith = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
 
 const ikhlas = 'سورة الإخلاص';
 const asr = 'سورة العصر';
@@ -64,26 +69,27 @@ test('a passage repeats 3 times with a 2 s pause between plays, then plays on', 
   await openEpisode(page, ikhlas);
   await page.getByRole('button', { name: 'Pause', exact: true }).click();
   await page.getByRole('button', { name: 'Episode notes and tracks' }).click();
-  const repeat = page.getByRole('button', { name: /^Repeat:/ });
+  const repeat = page.getByRole('button', { name: startsWith(fillText(t().repeatState, { state: '' })) });
 
   await page.getByRole('link', { name: '0:00:05' }).click();
   await expect.poll(() => currentTime(page)).toBeCloseTo(5, 1);
   await repeat.click();
-  const sheet = page.getByRole('dialog', { name: 'Repeat' });
-  await sheet.getByRole('button', { name: /^Passage end here/ }).click();
-  await sheet.getByRole('button', { name: 'Close' }).click();
+  const sheet = page.getByRole('dialog', { name: t().repeat });
+  await sheet.getByRole('button', { name: startsWith(t().passageEnd) }).click();
+  await sheet.getByRole('button', { name: t().close }).click();
   await page.getByRole('link', { name: '0:00:02' }).click();
   await expect.poll(() => currentTime(page)).toBeCloseTo(2, 1);
   await repeat.click();
-  await sheet.getByRole('button', { name: /^Passage start here/ }).click();
-  await sheet.getByRole('button', { name: '3 times' }).click();
-  const pause = sheet.getByRole('slider', { name: /Pause between repeats/ });
+  await sheet.getByRole('button', { name: startsWith(t().passageStart) }).click();
+  await sheet.getByRole('button', { name: fillText(t().times, { count: 3 }) }).click();
+  const pause = sheet.getByRole('slider', { name: startsWith(fillText(t().pause, { seconds: '' })) });
   await pause.focus();
   await page.keyboard.press('ArrowUp');
   await page.keyboard.press('ArrowUp');
   await expect(pause).toHaveAttribute('aria-valuenow', '2');
   await expect(sheet).toContainText('00:02 – 00:05');
-  await sheet.getByRole('button', { name: 'Close' }).click();
+  await page.screenshot({ path: test.info().outputPath('repeat-sheet.png') });
+  await sheet.getByRole('button', { name: t().close }).click();
   await expect(page.getByTestId('passage-band')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('repeat-passage.png') });
 
@@ -126,11 +132,11 @@ test('the sleep timer fades the last 10 s and pauses, also after leaving the pla
   await sampleAudio(page);
   await page.clock.install();
   await openEpisode(page, asr);
-  const timer = page.getByRole('button', { name: /^Sleep timer/ });
+  const timer = page.getByRole('button', { name: startsWith(t().sleepTimer) });
   await timer.click();
-  await page.getByRole('menuitem', { name: '5 minutes', exact: true }).click();
+  await page.getByRole('menuitem', { name: fillText(t().minutes, { minutes: 5 }), exact: true }).click();
   await expect(page.getByTestId('sleep-countdown')).toHaveText(/^0[45]:\d\d$/);
-  await expect(timer).toHaveAccessibleName(/^Sleep timer: sleep in 0[45]:\d\d$/);
+  await expect(timer).toHaveAccessibleName(startsWith(fillText(t().sleepsIn, { time: '' })));
 
   await page.clock.fastForward('04:48');
   await expect(page.getByTestId('sleep-countdown')).toHaveText(/^00:1\d$/);

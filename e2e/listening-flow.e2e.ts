@@ -1,4 +1,5 @@
 // The listening flow as a listener walks it: play, leave, come back and tap another episode.
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './support/app';
 
@@ -97,6 +98,11 @@ test('the now-playing bar shows on other screens while audio plays, opens the pl
   await expect.poll(() => playingSource(page)).toBe('');
   await bar.getByRole('button', { name: 'Play', exact: true }).click();
   await expect.poll(() => playingSource(page)).toContain('an-nas.ogg');
+
+  const axe = await new AxeBuilder({ page })
+    .include('section[aria-label="Dashboard page"]:not([aria-hidden])')
+    .analyze();
+  expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
 
   const box = await bar.boundingBox();
   const banner = await page.getByTestId('banner-strip').boundingBox();

@@ -28,7 +28,10 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
   const scroller = useRef<HTMLDivElement>(null);
   // The scroller spans the window: starting from its width lays the grid out in the first render, and the
   // measurement only corrects it (a scrollbar, say).
-  const width = useElementMeasure(scroller, clientWidthOf, window.innerWidth);
+  const scrollerWidth = useElementMeasure(scroller, clientWidthOf, window.innerWidth);
+  // Turned sideways, two columns across the whole width would show one card at a time: the grid keeps a
+  // phone's proportions, centred.
+  const width = landscapeGridWidth(scrollerWidth, window.innerHeight);
 
   return (
     <div
@@ -37,18 +40,25 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
     >
       <ActivityAppBar config={config} theme={theme} onOpenDrawer={openDrawer} position="relative" />
       {width > 0 && (
-        <StaggeredGrid
-          axis="vertical"
-          crossAxisCount={columnCount}
-          cellSide={width / columnCount}
-          items={items.map((item, index) => ({
-            key: String(index),
-            tile: item.tile,
-            estimatedExtent: item.kind === 'carouselGroup' ? carouselHeight(item, width) : 0,
-            render: () => <DashboardItemView item={item} availableWidth={width} />,
-          }))}
-        />
+        <div style={{ width, margin: '0 auto' }}>
+          <StaggeredGrid
+            axis="vertical"
+            crossAxisCount={columnCount}
+            cellSide={width / columnCount}
+            items={items.map((item, index) => ({
+              key: String(index),
+              tile: item.tile,
+              estimatedExtent: item.kind === 'carouselGroup' ? carouselHeight(item, width) : 0,
+              render: () => <DashboardItemView item={item} availableWidth={width} />,
+            }))}
+          />
+        </div>
       )}
     </div>
   );
+}
+
+/** The grid's width: the whole width upright, at most 1.2 heights when the screen is wider than high. */
+export function landscapeGridWidth(width: number, height: number): number {
+  return width > height ? Math.min(width, Math.round(height * 1.2)) : width;
 }

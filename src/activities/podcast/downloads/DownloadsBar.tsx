@@ -8,6 +8,7 @@ import { useCubitState } from '../../../app/state/useCubitState';
 import type { PodcastEpisode } from '../feed/podcastModel';
 import { ConfirmDialog } from './ConfirmDialog';
 import { batchProgress, formatBytes, storageUsed } from './downloadSummary';
+import { localDigits } from '../../../app/texts/digits';
 import { fillText } from '../../../app/texts/fillText';
 import { useTexts } from '../../../app/texts/useTexts';
 import { episodeIdentity } from './episodeIdentity';
@@ -19,15 +20,17 @@ export function DownloadsBar({
   playerId: string;
   episodes: readonly PodcastEpisode[];
 }) {
-  const { downloads, locale } = useServices();
-  const texts = useTexts().downloads;
+  const { downloads } = useServices();
+  const appTexts = useTexts();
+  const texts = appTexts.downloads;
   const progress = useCubitState(downloads, batchProgress);
   const used = useCubitState(downloads, (s) => storageUsed(s, playerId));
   const allDownloaded = useCubitState(downloads, (s) =>
     episodes.every((episode) => s.episodes[episodeIdentity(episode)]?.status === 'downloaded'),
   );
   const [confirming, setConfirming] = useState(false);
-  const bytes = (n: number) => formatBytes(n, locale.tag);
+  const bytes = (n: number) => formatBytes(n, appTexts);
+  const number = (n: number) => localDigits(String(n), appTexts);
 
   return (
     <Box component="section" aria-label={texts.section} sx={{ px: 1.5, pb: 1 }}>
@@ -64,14 +67,24 @@ export function DownloadsBar({
                 : (progress.finished / progress.count) * 100
             }
             aria-label={texts.downloading}
-            aria-valuetext={fillText(texts.batchCount, { done: progress.finished, count: progress.count })}
+            aria-valuetext={fillText(texts.batchCount, {
+              done: number(progress.finished),
+              count: number(progress.count),
+            })}
           />
           <Typography variant="caption" data-testid="batch-progress">
-            {fillText(texts.batchCount, { done: progress.finished, count: progress.count })}
+            <bdi>
+              {fillText(texts.batchCount, { done: number(progress.finished), count: number(progress.count) })}
+            </bdi>
             {' · '}
-            {progress.total
-              ? fillText(texts.bytesOf, { received: bytes(progress.received), total: bytes(progress.total) })
-              : bytes(progress.received)}
+            <bdi>
+              {progress.total
+                ? fillText(texts.bytesOf, {
+                    received: bytes(progress.received),
+                    total: bytes(progress.total),
+                  })
+                : bytes(progress.received)}
+            </bdi>
           </Typography>
         </Box>
       )}

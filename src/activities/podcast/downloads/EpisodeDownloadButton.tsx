@@ -9,7 +9,7 @@ import { useServices } from '../../../app/root/AppServices';
 import { useCubitState } from '../../../app/state/useCubitState';
 import type { PodcastEpisode } from '../feed/podcastModel';
 import { ConfirmDialog } from './ConfirmDialog';
-import { formatBytes } from './downloadSummary';
+import { formatBytes, formatBytesOf } from './downloadSummary';
 import { fillText } from '../../../app/texts/fillText';
 import { useTexts } from '../../../app/texts/useTexts';
 import { failureText } from './failureText';
@@ -25,8 +25,9 @@ export function EpisodeDownloadButton({
   /** Writes the bytes received under the ring (where there is room for it). */
   showBytes?: boolean;
 }) {
-  const { downloads, locale } = useServices();
-  const texts = useTexts().downloads;
+  const { downloads } = useServices();
+  const appTexts = useTexts();
+  const texts = appTexts.downloads;
   const identity = episodeIdentity(episode);
   const download = useCubitState(downloads, (s) => s.episodes[identity] ?? null);
   const [confirming, setConfirming] = useState(false);
@@ -38,10 +39,11 @@ export function EpisodeDownloadButton({
     const percent = total ? Math.min(100, Math.round((received / total) * 100)) : undefined;
     const bytes = total
       ? fillText(texts.bytesOf, {
-          received: formatBytes(received, locale.tag),
-          total: formatBytes(total, locale.tag),
+          received: formatBytes(received, appTexts),
+          total: formatBytes(total, appTexts),
         })
-      : formatBytes(received, locale.tag);
+      : formatBytes(received, appTexts);
+    const shortBytes = total ? formatBytesOf(received, total, appTexts) : formatBytes(received, appTexts);
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box sx={{ position: 'relative', width: 48, height: 48, display: 'grid', placeItems: 'center' }}>
@@ -59,8 +61,13 @@ export function EpisodeDownloadButton({
           </IconButton>
         </Box>
         {showBytes && download.status === 'downloading' && (
-          <Typography variant="caption" data-testid="download-bytes" sx={{ whiteSpace: 'nowrap' }}>
-            {bytes}
+          <Typography
+            variant="caption"
+            data-testid="download-bytes"
+            aria-hidden
+            sx={{ whiteSpace: 'nowrap', fontSize: 11, lineHeight: 1.2 }}
+          >
+            <bdi>{shortBytes}</bdi>
           </Typography>
         )}
       </Box>

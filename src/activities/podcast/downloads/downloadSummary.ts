@@ -36,13 +36,36 @@ export function storageUsed(state: DownloadsState, playerId: string): { files: n
   return { files: records.length, bytes: records.reduce((sum, record) => sum + record.bytes, 0) };
 }
 
-/** Bytes in the locale's own digits and unit words, as kB or MB. */
-export function formatBytes(bytes: number, locale: string): string {
-  const megabytes = bytes >= 1_000_000;
-  return new Intl.NumberFormat(locale, {
+/** How numbers are written: the texts' language, in its own digits only when the texts ask for them. */
+export interface NumberStyle {
+  readonly language: string;
+  readonly arabicIndicDigits: boolean;
+}
+
+function unitOf(bytes: number): { unit: 'megabyte' | 'kilobyte'; divisor: number; fraction: number } {
+  return bytes >= 1_000_000
+    ? { unit: 'megabyte', divisor: 1_000_000, fraction: 1 }
+    : { unit: 'kilobyte', divisor: 1_000, fraction: 0 };
+}
+
+/** Bytes as kB or MB, with the unit words of the texts' language. */
+export function formatBytes(bytes: number, style: NumberStyle): string {
+  const { unit, divisor, fraction } = unitOf(bytes);
+  return new Intl.NumberFormat(style.language, {
     style: 'unit',
-    unit: megabytes ? 'megabyte' : 'kilobyte',
+    unit,
     unitDisplay: 'short',
-    maximumFractionDigits: megabytes ? 1 : 0,
-  }).format(bytes / (megabytes ? 1_000_000 : 1_000));
+    maximumFractionDigits: fraction,
+    numberingSystem: style.arabicIndicDigits ? 'arab' : 'latn',
+  }).format(bytes / divisor);
+}
+
+/** "6/26 kB": the part received in the whole's unit, short enough to sit under a progress ring. */
+export function formatBytesOf(received: number, total: number, style: NumberStyle): string {
+  const { divisor, fraction } = unitOf(total);
+  const part = new Intl.NumberFormat(style.language, {
+    maximumFractionDigits: fraction,
+    numberingSystem: style.arabicIndicDigits ? 'arab' : 'latn',
+  }).format(received / divisor);
+  return `${part}/${formatBytes(total, style)}`;
 }

@@ -36,6 +36,8 @@ export function RepeatSheet({ open, onClose }: { open: boolean; onClose: () => v
     identity: s.identity,
   }));
   const passage = passageOf(repeat);
+  // The range is set apart from the text around it, so right-to-left text keeps it in reading order.
+  const [passageBefore = '', passageAfter = ''] = texts.passage.split('{range}');
   const mark = (ms: number | null) => (ms === null ? '--:--' : localDigits(formatPlaybackTime(ms), appTexts));
   const seconds = (n: number) => localDigits(fillText(texts.seconds, { seconds: n }), appTexts);
   return (
@@ -75,7 +77,7 @@ export function RepeatSheet({ open, onClose }: { open: boolean; onClose: () => v
             aria-label={countLabel(texts, count)}
             sx={{ minHeight: 48 }}
           >
-            {count === 'endless' ? '∞' : localDigits(`${count}×`, appTexts)}
+            {count === 'endless' ? '∞' : <bdi dir="ltr">{localDigits(`${count}×`, appTexts)}</bdi>}
           </ToggleButton>
         ))}
       </ToggleButtonGroup>
@@ -98,26 +100,32 @@ export function RepeatSheet({ open, onClose }: { open: boolean; onClose: () => v
       </Box>
 
       <Typography variant="subtitle2" sx={{ mt: 1 }}>
-        {fillText(texts.passage, {
-          range: passage ? `\u2066${mark(passage.start)} – ${mark(passage.end)}\u2069` : texts.noPassage,
-        })}
+        {passageBefore}
+        {passage ? <bdi dir="ltr">{`${mark(passage.start)} – ${mark(passage.end)}`}</bdi> : texts.noPassage}
+        {passageAfter}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 1 }}>
         <Button
           variant="outlined"
           disabled={!identity}
           onClick={() => listening.markPassageStart()}
-          sx={{ flex: 1, minHeight: 48 }}
+          sx={{ flex: 1, minHeight: 48, flexDirection: 'column', lineHeight: 1.3 }}
         >
-          {texts.passageStart} <bdi dir="ltr">&nbsp;{mark(repeat.passageStart)}</bdi>
+          {texts.passageStart}
+          <bdi dir="ltr" style={{ display: 'block', fontSize: 12 }}>
+            {mark(repeat.passageStart)}
+          </bdi>
         </Button>
         <Button
           variant="outlined"
           disabled={!identity}
           onClick={() => listening.markPassageEnd()}
-          sx={{ flex: 1, minHeight: 48 }}
+          sx={{ flex: 1, minHeight: 48, flexDirection: 'column', lineHeight: 1.3 }}
         >
-          {texts.passageEnd} <bdi dir="ltr">&nbsp;{mark(repeat.passageEnd)}</bdi>
+          {texts.passageEnd}
+          <bdi dir="ltr" style={{ display: 'block', fontSize: 12 }}>
+            {mark(repeat.passageEnd)}
+          </bdi>
         </Button>
         <IconButton
           aria-label={texts.clearPassage}

@@ -1,0 +1,17 @@
+// The app's fixed texts in the test project's language, as the app chooses them from this build's configuration.
+import { readFileSync } from 'node:fs';
+import { test } from '@playwright/test';
+import { loadConfig } from '../../src/app/config/loadConfig';
+import { chooseLocale } from '../../src/app/root/localeChoice';
+import { englishTexts } from '../../src/app/texts/englishTexts';
+import { fillText } from '../../src/app/texts/fillText';
+import { resolveTexts, type AppTexts } from '../../src/app/texts/resolveTexts';
+
+const configured = loadConfig(JSON.parse(readFileSync('config/app.config.json', 'utf8'))).texts;
+
+/** Call inside a test (or a helper it runs): the language follows the running project's locale. */
+export function texts(): AppTexts {
+  return resolveTexts(configured, chooseLocale([test.info().project.use.locale ?? 'en-US']));
+}
+
+export { englishTexts, fillText };

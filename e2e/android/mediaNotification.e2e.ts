@@ -58,7 +58,16 @@ test.describe('media notification on Android', () => {
     await phone.pressMediaControl('seekto', { seekTime: 4 });
     await expect.poll(() => Number(latest(phone, 'setPositionState')?.position)).toBeGreaterThanOrEqual(4);
 
+    const beforeStop = phone.calls('MediaSession', 'setPlaybackState').length;
     await phone.pressMediaControl('stop');
-    await expect.poll(state).toBe('none');
+    // Stop publishes "none" (the plugin then ends its service); a late player event may publish "paused" after it.
+    await expect
+      .poll(() =>
+        phone
+          .calls('MediaSession', 'setPlaybackState')
+          .slice(beforeStop)
+          .some((call) => call.options.playbackState === 'none'),
+      )
+      .toBe(true);
   });
 });

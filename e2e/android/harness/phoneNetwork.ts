@@ -18,8 +18,10 @@ export interface NativeResponse {
   readonly body: Buffer;
 }
 
-/** Every host an address in the configuration file names (feeds, pages, telemetry, crash reports). */
-export function configuredHosts(configFile = path.resolve('config/app.config.json')): Set<string> {
+/** Every host an address in the build's configuration file names (feeds, pages, telemetry, crash reports). */
+export function configuredHosts(
+  configFile = path.resolve(process.env.APP_CONFIG ?? 'config/app.config.json'),
+): Set<string> {
   const hosts = new Set<string>();
   const visit = (value: unknown): void => {
     if (typeof value === 'string') {

@@ -1,15 +1,21 @@
-// Capacitor packaging settings for the Android build.
+// Capacitor packaging settings for the Android build: id, name and splash colour from the configuration file.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { CapacitorConfig } from '@capacitor/cli';
 
+const app = JSON.parse(
+  readFileSync(path.resolve(process.env.APP_CONFIG ?? 'config/app.config.json'), 'utf8'),
+) as { packageName: string; appName: string; theme: { appBarBackground: string } };
+
 const config: CapacitorConfig = {
-  appId: 'com.pelmarion.tarsivendkoranmp3',
-  appName: 'Qarivel | القرآن الكريم',
+  appId: app.packageName,
+  appName: app.appName,
   webDir: 'dist',
   plugins: {
     // Feeds, pages and telemetry come from publishers' hosts that send no CORS headers: use native HTTP.
     CapacitorHttp: { enabled: true },
-    // The launch screen stays until the root attaches and hides it.
-    SplashScreen: { launchAutoHide: false, backgroundColor: '#3BA2FF' },
+    // The launch screen stays until the root attaches and hides it ("0xAARRGGBB" in the file).
+    SplashScreen: { launchAutoHide: false, backgroundColor: `#${app.theme.appBarBackground.slice(4)}` },
   },
 };
 

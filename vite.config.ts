@@ -1,85 +1,115 @@
 // Build of the app and its installable web-app shell; `--mode demo` points the configuration at the local demo publisher.
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 // Pictures fetched from the network are kept in the file cache, beside the feed.
 import { fileCacheName } from './src/platform/web/webFileCache';
 import { audioDownloadsCacheName } from './src/platform/web/cacheAudioDownloads';
+import { ConfigFileError, loadConfigFile } from './scripts/loadConfigFile';
 
 const configFile = path.resolve(process.env.APP_CONFIG ?? 'config/app.config.json');
-const app = JSON.parse(readFileSync(configFile, 'utf8')) as {
-  appName: string;
-  homeRoute: string;
-  webApp: { shortName: string; language: string; direction: 'rtl' | 'ltr' };
-};
+const demoOverlayFile = path.resolve('config/demo.overlay.json');
 
-export default defineConfig({
-  plugins: [
-    react(),
-    VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
-      // The icons are in the precache list already; listed twice, the worker refuses to start.
-      includeManifestIcons: false,
-      manifest: {
-        name: app.appName,
-        short_name: app.webApp.shortName,
-        lang: app.webApp.language,
-        dir: app.webApp.direction,
-        start_url: `./#${app.homeRoute}`,
-        scope: './',
-        display: 'standalone',
-        orientation: 'portrait',
-        theme_color: '#3BA2FF',
-        background_color: '#3BA2FF',
-        icons: [
-          { src: 'assets/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: 'assets/icon-512.png', sizes: '512x512', type: 'image/png' },
-          { src: 'assets/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-        ],
-      },
-      workbox: {
-        // The first visit's page is taken over at once, so the app works offline from its next start.
-        clientsClaim: true,
-        skipWaiting: true,
-        // One self-contained worker script: its install handler exists from the first evaluation.
-        inlineWorkboxRuntime: true,
-        globPatterns: [
-          '**/*.{js,css,html,png,jpg,svg,webmanifest}',
-          '**/*-{latin,arabic}-*.woff2',
-          '**/fa-solid-900*.woff2',
-        ],
-        globIgnores: ['**/*.map'],
-        navigateFallback: 'index.html',
-        // Only the app's own start addresses get the shell. Every other page (the publisher's, a page the
-        // web view shows, a missing one) goes to the network, so the app never boots inside its own web view.
-        navigateFallbackAllowlist: [/^\/$/, /^\/index\.html$/],
-        runtimeCaching: [
-          {
-            // Downloaded episodes play and seek offline: the worker answers the element's byte ranges
-            // from the stored file. Only the app's downloads write to this cache, never the worker.
-            urlPattern: ({ request }) => request.destination === 'audio',
-            handler: 'CacheFirst',
-            options: {
-              cacheName: audioDownloadsCacheName,
-              rangeRequests: true,
-              plugins: [{ cacheWillUpdate: async () => null }],
+/** The configuration is checked here too, so that a broken file stops the build in the terminal. */
+function checkedConfig(mode: string) {
+  try {
+    return loadConfigFile(configFile, mode === 'demo' ? demoOverlayFile : null);
+  } catch (error) {
+    if (!(error instanceof ConfigFileError)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
+}
+
+function hexColour(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+}
+
+/** The page's language, direction, title and colours come from the configuration file, as the manifest's do. */
+function configuredPage(values: Readonly<Record<string, string>>): Plugin {
+  return {
+    name: 'configured-page',
+    transformIndexHtml: (html) =>
+      html.replace(/%APP_([A-Z_]+)%/g, (match, key: string) => values[key] ?? match),
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const app = checkedConfig(mode);
+  const themeColour = hexColour(app.theme.appBarBackground);
+  return {
+    plugins: [
+      react(),
+      configuredPage({
+        NAME: app.appName,
+        LANGUAGE: app.webApp.language,
+        DIRECTION: app.webApp.direction,
+        THEME_COLOUR: themeColour,
+      }),
+      VitePWA({
+        registerType: 'autoUpdate',
+        injectRegister: 'script-defer',
+        // The icons are in the precache list already; listed twice, the worker refuses to start.
+        includeManifestIcons: false,
+        manifest: {
+          name: app.appName,
+          short_name: app.webApp.shortName,
+          lang: app.webApp.language,
+          dir: app.webApp.direction,
+          start_url: `./#${app.homeRoute}`,
+          scope: './',
+          display: 'standalone',
+          orientation: 'portrait',
+          theme_color: themeColour,
+          background_color: themeColour,
+          icons: [
+            { src: 'assets/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'assets/icon-512.png', sizes: '512x512', type: 'image/png' },
+            { src: 'assets/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          ],
+        },
+        workbox: {
+          // The first visit's page is taken over at once, so the app works offline from its next start.
+          clientsClaim: true,
+          skipWaiting: true,
+          // One self-contained worker script: its install handler exists from the first evaluation.
+          inlineWorkboxRuntime: true,
+          globPatterns: [
+            '**/*.{js,css,html,png,jpg,svg,webmanifest}',
+            '**/*-{latin,arabic}-*.woff2',
+            '**/fa-solid-900*.woff2',
+          ],
+          globIgnores: ['**/*.map'],
+          navigateFallback: 'index.html',
+          // Only the app's own start addresses get the shell. Every other page (the publisher's, a page the
+          // web view shows, a missing one) goes to the network, so the app never boots inside its own web view.
+          navigateFallbackAllowlist: [/^\/$/, /^\/index\.html$/],
+          runtimeCaching: [
+            {
+              // Downloaded episodes play and seek offline: the worker answers the element's byte ranges
+              // from the stored file. Only the app's downloads write to this cache, never the worker.
+              urlPattern: ({ request }) => request.destination === 'audio',
+              handler: 'CacheFirst',
+              options: {
+                cacheName: audioDownloadsCacheName,
+                rangeRequests: true,
+                plugins: [{ cacheWillUpdate: async () => null }],
+              },
             },
-          },
-          {
-            urlPattern: ({ request }) => request.destination === 'image',
-            handler: 'CacheFirst',
-            options: {
-              cacheName: fileCacheName,
-              expiration: { maxEntries: 400, maxAgeSeconds: 30 * 24 * 3600 },
+            {
+              urlPattern: ({ request }) => request.destination === 'image',
+              handler: 'CacheFirst',
+              options: {
+                cacheName: fileCacheName,
+                expiration: { maxEntries: 400, maxAgeSeconds: 30 * 24 * 3600 },
+              },
             },
-          },
-        ],
-      },
-    }),
-  ],
-  resolve: { alias: { '@app-config': configFile } },
-  build: { target: 'es2022', sourcemap: true },
+          ],
+        },
+      }),
+    ],
+    resolve: { alias: { '@app-config': configFile } },
+    build: { target: 'es2022', sourcemap: true },
+  };
 });

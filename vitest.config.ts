@@ -2,16 +2,18 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
-export default mergeConfig(
-  viteConfig,
-  defineConfig({
-    test: {
-      environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
-      setupFiles: ['src/testSetup.ts'],
-      css: false,
-      // What the code logs shows only for a failing test.
-      silent: 'passed-only',
-    },
-  }),
+export default defineConfig((env) =>
+  mergeConfig(
+    viteConfig(env),
+    defineConfig({
+      test: {
+        environment: 'jsdom',
+        include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
+        setupFiles: ['src/testSetup.ts'],
+        css: false,
+        // What the code logs shows only for a failing test.
+        silent: 'passed-only',
+      },
+    }),
+  ),
 );

@@ -7,8 +7,21 @@ import { Router } from './router';
 import { serveApp } from './staticFiles';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const port = Number(process.env.PORT ?? 5173);
+const port = portFrom(process.env.PORT);
 const host = process.env.HOST ?? '127.0.0.1';
+
+/** A newcomer's mistake gets one line saying what to do, not a stack trace. */
+function fail(line: string): never {
+  console.error(line);
+  process.exit(1);
+}
+
+function portFrom(text: string | undefined): number {
+  if (text === undefined) return 5173;
+  const port = /^\d+$/.test(text.trim()) ? Number(text) : NaN;
+  if (port >= 1 && port <= 65535) return port;
+  return fail(`PORT must be a port number from 1 to 65535, not "${text}": for example PORT=5180 npm start`);
+}
 const dev = process.argv.includes('--dev');
 
 const router = new Router();
@@ -33,6 +46,22 @@ const server = createServer((req, res) => {
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });
       res.end('Internal error');
     });
+});
+
+server.on('error', (error: NodeJS.ErrnoException) => {
+  if (error.code === 'EADDRINUSE') {
+    fail(
+      `Port ${port} is in use: stop what uses it, or start on another port, for example PORT=${port + 1} npm start`,
+    );
+  }
+  if (error.code === 'EACCES')
+    fail(`Port ${port} needs more rights: choose one above 1023, for example PORT=5173`);
+  if (error.code === 'EADDRNOTAVAIL' || error.code === 'ENOTFOUND') {
+    fail(
+      `HOST ${host} is no address of this machine: leave it out, or use HOST=0.0.0.0 to be reached from a phone`,
+    );
+  }
+  throw error;
 });
 
 server.listen(port, host, () => {

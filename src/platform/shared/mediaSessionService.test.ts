@@ -38,6 +38,7 @@ async function sessionWithService(options: MediaSessionOptions = {}) {
     mediaService: mediaSessionService(sink, options),
     audio: platform.audio,
     registry: new ActivePlayerRegistry(),
+    appId: 'com.example.app',
   };
   const item = (title: string) => ({
     id: `https://audio.example/${title}.mp3`,

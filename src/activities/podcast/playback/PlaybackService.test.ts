@@ -5,6 +5,7 @@ import type { MediaItem } from '../../../platform/ports/MediaServicePort';
 import { ActivePlayerRegistry } from './ActivePlayerRegistry';
 import type { ErrorPair } from './errorPair';
 import { PlaybackService } from './PlaybackService';
+import { testAppConfig } from '../../../testing/appConfigFixture';
 import { settle } from '../../../testing/settle';
 
 const tracks: MediaItem[] = ['one', 'two', 'three'].map((title) => ({
@@ -22,7 +23,12 @@ async function startedService(initialIndex = 0) {
   const registry = new ActivePlayerRegistry();
   registry.setActive('/podcast_x');
   const service = await PlaybackService.create(
-    { mediaService: platform.mediaService, audio: platform.audio, registry },
+    {
+      mediaService: platform.mediaService,
+      audio: platform.audio,
+      registry,
+      appId: testAppConfig().packageName,
+    },
     tracks,
     initialIndex,
   );
@@ -186,7 +192,12 @@ describe('PlaybackService', () => {
     setDiagnosticLog((line) => lines.push(line));
     const platform = createMemoryPlatform();
     const service = await PlaybackService.create(
-      { mediaService: platform.mediaService, audio: platform.audio, registry: new ActivePlayerRegistry() },
+      {
+        mediaService: platform.mediaService,
+        audio: platform.audio,
+        registry: new ActivePlayerRegistry(),
+        appId: testAppConfig().packageName,
+      },
       [{ ...tracks[0]!, id: 'http://[broken' }],
       0,
     );

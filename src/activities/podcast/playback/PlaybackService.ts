@@ -37,6 +37,8 @@ export interface PlaybackServiceDeps {
   readonly mediaService: MediaServicePort;
   readonly audio: AudioPort;
   readonly registry: ActivePlayerRegistry;
+  /** The app's id, which names its notification channel. */
+  readonly appId: string;
   readonly newSourceId?: () => string;
   /** The texts of the error it reports; English when not given. */
   readonly texts?: Texts['player'];
@@ -66,7 +68,7 @@ export class PlaybackService implements MediaHandler {
   ): Promise<PlaybackService> {
     return deps.mediaService.register(
       () => new PlaybackService(deps, tracks, initialIndex),
-      playbackServiceConfig,
+      playbackServiceConfig(deps.appId),
     );
   }
 

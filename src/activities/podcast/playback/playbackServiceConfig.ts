@@ -1,9 +1,10 @@
 // How the playback service presents itself to the background media service and its notification.
 import type { MediaControl, MediaServiceConfig } from '../../../platform/ports/MediaServicePort';
 
-export const playbackServiceConfig: MediaServiceConfig = {
+/** notificationChannelId: the app's id (its package name), so each build has a channel of its own. */
+export const playbackServiceConfig = (notificationChannelId: string): MediaServiceConfig => ({
   resumeOnNotificationClick: true,
-  notificationChannelId: 'com.pelmarion.tarsivendkoranmp3',
+  notificationChannelId,
   notificationChannelName: 'Audio Service Demo',
   notificationIcon: 'mipmap/ic_launcher',
   showNotificationBadge: false,
@@ -13,7 +14,7 @@ export const playbackServiceConfig: MediaServiceConfig = {
   fastForwardInterval: 10,
   rewindInterval: 10,
   preloadArtwork: false,
-};
+});
 
 export const skipInterval = 10_000;
 

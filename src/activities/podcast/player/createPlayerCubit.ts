@@ -32,7 +32,13 @@ export function createPlayerCubit(
     ),
     createService: (tracks, index) =>
       PlaybackService.create(
-        { mediaService: platform.mediaService, audio: platform.audio, registry: playerRegistry, texts },
+        {
+          mediaService: platform.mediaService,
+          audio: platform.audio,
+          registry: playerRegistry,
+          appId: services.config.packageName,
+          texts,
+        },
         tracks,
         index,
       ),

@@ -62,6 +62,19 @@ test.describe('the reader page in the native web view', () => {
     await expect.poll(() => view.rect).toEqual(portrait);
   });
 
+  test('Refresh reloads the page in the view, with the ring while it loads', async ({ phone, page }) => {
+    const view = await openReader(phone);
+    const refresh = page.getByRole('button', { name: 'Refresh' });
+    await expect(refresh.getByRole('progressbar')).toHaveCount(0);
+    const loadedAt = await view.page.evaluate(() => performance.timeOrigin);
+    await refresh.click();
+    await expect(refresh.getByRole('progressbar')).toBeVisible();
+    expect(phone.calls('CapgoInAppBrowser', 'reload')).toHaveLength(1);
+    await expect.poll(() => view.page.evaluate(() => performance.timeOrigin)).not.toBe(loadedAt);
+    await expect(view.page.getByRole('heading', { name: fatiha })).toBeVisible();
+    await expect(refresh.getByRole('progressbar')).toHaveCount(0);
+  });
+
   test('hand-off links go to the system through the URL launcher and the page stays', async ({ phone }) => {
     const view = await openReader(phone);
     const handOffs = [
@@ -144,6 +157,22 @@ test.describe('the native view under other screens', () => {
     await page.getByRole('button', { name: 'About' }).click();
     await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
     await expect.poll(() => reader.hidden).toBe(true);
+    await phone.pressBack();
+    await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
+    await expect.poll(() => reader.hidden).toBe(false);
+  });
+
+  test('hides under an interstitial, stays hidden under the activity it leads to, shows on return', async ({
+    phone,
+    page,
+  }) => {
+    const reader = await openReader(phone);
+    await tapLink(reader, 'quilvexV3:// podcast');
+    await expect.poll(() => phone.calls('AdMob', 'showInterstitial').length).toBe(1);
+    await expect.poll(() => reader.hidden).toBe(true);
+    await phone.native.fire('AdMob', 'interstitialAdDismissed');
+    await expect(page.getByRole('region', { name: 'Podcast page' })).toBeVisible();
+    expect(reader.hidden).toBe(true);
     await phone.pressBack();
     await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
     await expect.poll(() => reader.hidden).toBe(false);

@@ -62,11 +62,14 @@ export class NativeBrowserViews {
     if (rect) await view.page.setViewportSize({ width: rect.width, height: rect.height });
   }
 
-  /** Closes a view as the plugin's close() does: it tells the listeners first. */
+  /**
+   * Closes a view as the plugin's close() does: it tells the listeners first. The page only goes blank: closing
+   * a Chromium page while its loads are under way races Playwright's own bookkeeping of their responses.
+   */
   async close(view: NativeBrowserView, native: NativeSide): Promise<void> {
     await native.fire(pluginId, 'closeEvent', { id: view.id, url: view.page.url() });
     this.views.delete(view.id);
-    await view.page.close();
+    await view.page.goto('about:blank').catch(() => {});
   }
 
   /** Android's back key reaches a shown view first: without native navigation enabled it dismisses the view. */
@@ -86,13 +89,17 @@ export class NativeBrowserViews {
     // Events leave in the order the web view has them, as they do from Android's main thread.
     let sent: Promise<unknown> = Promise.resolve();
     const fire = (eventName: string, data: Record<string, unknown> = {}) => {
+      // A closed view sends nothing more.
+      if (!this.views.has(id)) return;
       sent = sent.then(() => native.fire(pluginId, eventName, { id, ...data })).catch(() => {});
     };
     const assets = new WebViewServer(this.network, '');
-    await page.route(`${serverUrl}/**`, (route) => assets.route(route));
+    // A view closed while its page still loads drops the answers that were on their way.
+    const ignoreClosed = () => {};
+    await page.route(`${serverUrl}/**`, (route) => assets.route(route).catch(ignoreClosed));
     await page.route(
       (url) => url.origin !== serverUrl && this.network.serves(url.href),
-      (route) => this.network.route(route),
+      (route) => this.network.route(route).catch(ignoreClosed),
     );
     // The bridge the plugin adds to every page: messages arrive as JSON and go out with the view's id.
     await page.exposeBinding('capgoInAppBrowserMessage', (_source, message: string) =>

@@ -5,6 +5,7 @@ import type { AssetBundlePort } from '../ports/AssetBundlePort';
 import type { WebViewPort, WebViewProps } from '../ports/WebViewPort';
 import { capgoInAppBrowser } from './inAppBrowserPlugin';
 import { InAppBrowserSession, type InAppBrowserEnvironment, type ViewRect } from './inAppBrowserSession';
+import type { ScreenCovers } from './screenCovers';
 
 /** The plugin takes whole pixels. */
 function rectOf(element: HTMLElement): ViewRect {
@@ -30,13 +31,27 @@ function watchRect(element: HTMLElement, onChange: (rect: ViewRect) => void): ()
   };
 }
 
-function NativeWebView({ env, ...props }: WebViewProps & { env: InAppBrowserEnvironment }) {
+function useCovered(covers: ScreenCovers): boolean {
+  const [covered, setCovered] = useState(false);
+  useEffect(() => {
+    const subscription = covers.covered.subscribe(setCovered);
+    return () => subscription.unsubscribe();
+  }, [covers]);
+  return covered;
+}
+
+function NativeWebView({
+  env,
+  covers,
+  ...props
+}: WebViewProps & { env: InAppBrowserEnvironment; covers: ScreenCovers }) {
   const place = useRef<HTMLDivElement>(null);
   const [session] = useState(() => new InAppBrowserSession(props, env));
   const pendingDispose = useRef<ReturnType<typeof setTimeout>>(undefined);
   useLayoutEffect(() => session.setProps(props));
 
-  const covered = props.covered ?? false;
+  const nativelyCovered = useCovered(covers);
+  const covered = (props.covered ?? false) || nativelyCovered;
   useEffect(() => {
     const element = place.current;
     if (!element) return;
@@ -57,11 +72,16 @@ function NativeWebView({ env, ...props }: WebViewProps & { env: InAppBrowserEnvi
   return <Box ref={place} role="region" aria-label={props.title} sx={{ position: 'absolute', inset: 0 }} />;
 }
 
-export function inAppBrowserWebView(assets: AssetBundlePort, win: Window = window): WebViewPort {
+/** covers: native screens over the whole app, under which the view hides too. */
+export function inAppBrowserWebView(
+  assets: AssetBundlePort,
+  covers: ScreenCovers,
+  win: Window = window,
+): WebViewPort {
   const View = lazy(() =>
     capgoInAppBrowser().then((plugin) => {
       const env: InAppBrowserEnvironment = { plugin, assets, appAddress: win.location.href };
-      return { default: (props: WebViewProps) => <NativeWebView env={env} {...props} /> };
+      return { default: (props: WebViewProps) => <NativeWebView env={env} covers={covers} {...props} /> };
     }),
   );
   return {

@@ -16,6 +16,7 @@ import type {
   InterstitialAd,
   MobileAdsPort,
 } from '../ports/MobileAdsPort';
+import type { ScreenCovers } from './screenCovers';
 
 const ratings: Readonly<Record<string, MaxAdContentRating>> = {
   G: MaxAdContentRating.General,
@@ -30,7 +31,8 @@ function stopListening(handles: Listening): void {
   for (const handle of handles.splice(0)) void handle.then((h) => h.remove());
 }
 
-export function admobAds(): MobileAdsPort {
+/** covers: an interstitial on screen covers the whole app. */
+export function admobAds(covers: ScreenCovers): MobileAdsPort {
   let testUnits = false;
   let currentBanner: object | null = null;
 
@@ -54,6 +56,7 @@ export function admobAds(): MobileAdsPort {
     loadInterstitial: (adUnitId, callbacks) => {
       const listening: Listening = [];
       let fullScreen: FullScreenCallbacks | null = null;
+      let lowerCover = () => {};
       const ad: InterstitialAd = {
         describe: () => `InterstitialAd(${adUnitId})`,
         mediationAdapterClassName: null,
@@ -61,18 +64,25 @@ export function admobAds(): MobileAdsPort {
           fullScreen = next;
         },
         show: () => {
+          lowerCover = covers.raise();
           listening.push(
             AdMob.addListener(InterstitialAdPluginEvents.AdImpression, () => fullScreen?.onImpression()),
-            AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => fullScreen?.onDismissed()),
-            AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) =>
-              fullScreen?.onFailedToShow(error),
-            ),
+            AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => {
+              lowerCover();
+              fullScreen?.onDismissed();
+            }),
+            AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => {
+              lowerCover();
+              fullScreen?.onFailedToShow(error);
+            }),
           );
-          AdMob.showInterstitial().catch((error: unknown) =>
-            fullScreen?.onFailedToShow({ code: -1, message: String(error) }),
-          );
+          AdMob.showInterstitial().catch((error: unknown) => {
+            lowerCover();
+            fullScreen?.onFailedToShow({ code: -1, message: String(error) });
+          });
         },
         dispose: () => {
+          lowerCover();
           fullScreen = null;
           stopListening(listening);
         },

@@ -1,6 +1,7 @@
 // The user messaging platform on Android, through the AdMob Capacitor plugin's consent calls.
 import { AdMob, AdmobConsentStatus, type AdmobConsentInfo } from '@capacitor-community/admob';
 import type { ConsentPlatformPort } from '../ports/ConsentPlatformPort';
+import type { ScreenCovers } from './screenCovers';
 
 const statusCodes: Readonly<Record<AdmobConsentStatus, number>> = {
   [AdmobConsentStatus.UNKNOWN]: 0,
@@ -17,7 +18,8 @@ function asFormError(error: unknown): { code: number; message: string } {
   };
 }
 
-export function admobConsent(): ConsentPlatformPort {
+/** covers: the consent form on screen covers the whole app. */
+export function admobConsent(covers: ScreenCovers): ConsentPlatformPort {
   let info: AdmobConsentInfo | null = null;
   return {
     requestConsentInfoUpdate: async (parameters) => {
@@ -35,10 +37,13 @@ export function admobConsent(): ConsentPlatformPort {
     // The plugin loads the form as it shows it.
     loadConsentForm: async () => ({
       show: async () => {
+        const lowerCover = covers.raise();
         try {
           info = await AdMob.showConsentForm();
         } catch (error) {
           throw asFormError(error);
+        } finally {
+          lowerCover();
         }
       },
     }),

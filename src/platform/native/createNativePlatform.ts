@@ -20,8 +20,10 @@ import { nativeMethodChannel } from './nativeMethodChannel';
 import { nativePreferences } from './nativePreferences';
 import { nativeSystemBars } from './nativeSystemBars';
 import { nativeUrlLauncher } from './nativeUrlLauncher';
+import { ScreenCovers } from './screenCovers';
 
 export function createNativePlatform(): Platform {
+  const covers = new ScreenCovers();
   return {
     preferences: nativePreferences(),
     device: nativeDevice(() => navigator.languages),
@@ -35,11 +37,11 @@ export function createNativePlatform(): Platform {
     systemBars: nativeSystemBars(),
     audio: htmlAudio(),
     mediaService: nativeMediaSession(),
-    mobileAds: admobAds(),
-    consent: admobConsent(),
+    mobileAds: admobAds(covers),
+    consent: admobConsent(covers),
     methodChannel: nativeMethodChannel(),
     http: webHttp(),
-    webView: inAppBrowserWebView(webAssets()),
+    webView: inAppBrowserWebView(webAssets(), covers),
     fileCache: webFileCache(),
     // The web view's media requests for a remote address may bypass the worker: the element gets the
     // stored body as a blob address, which it seeks in without any request.

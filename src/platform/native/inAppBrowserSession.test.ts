@@ -118,6 +118,7 @@ describe('the native web view opens over its place', () => {
         preShowScript: linkReporterScript,
         preShowScriptInjectionTime: 'documentStart',
         enableReloadGesture: true,
+        enabledSafeTopMargin: false,
         hidden: false,
       }),
     ]);
@@ -279,12 +280,16 @@ describe('the back key while the view holds it', () => {
     controller = open.controller;
     open.plugin.fire('urlChangeEvent', { id: 'view-1', url: reader });
     open.plugin.fire('urlChangeEvent', { id: 'view-1', url: 'https://publisher.example/sura/2' });
+    open.plugin.holdOpen = true;
     open.plugin.fire('closeEvent', { id: 'view-1', url: 'https://publisher.example/sura/2' });
     await settle();
     expect(open.plugin.opens.map((options) => options.url)).toEqual([reader, reader]);
-    // The view the plugin closed is gone: its events no longer count.
+    // The view the plugin closed is gone: its events no longer count, also while the new one opens.
     open.plugin.fire('browserPageLoaded', { id: 'view-1' });
+    open.plugin.fire('urlChangeEvent', { id: 'view-1', url: 'about:blank' });
     expect(open.reports).toEqual([]);
+    expect(await controller.currentUrl()).toBe(reader);
+    open.plugin.releaseOpen();
   });
 
   it('shows the same page again when the screen stays where it is', async () => {

@@ -45,6 +45,8 @@ export class InAppBrowserSession implements WebViewController {
   private covered = false;
   private rect: ViewRect | null = null;
   private readonly listening: Promise<PluginListenerHandle>[] = [];
+  /** Views the plugin closed itself: whatever they still report is not about the page shown now. */
+  private readonly closedIds = new Set<string>();
 
   constructor(
     private current: WebViewProps,
@@ -137,8 +139,9 @@ export class InAppBrowserSession implements WebViewController {
     );
   }
 
-  /** Events name their view; before the plugin has answered with its id, only one view can be ours. */
+  /** Events name their view; before the plugin has answered with its id, any view but a closed one can be ours. */
   private isOurs(id: string | undefined): boolean {
+    if (id !== undefined && this.closedIds.has(id)) return false;
     if (this.id === null) return this.opening !== null;
     return id === undefined || id === this.id;
   }
@@ -187,6 +190,7 @@ export class InAppBrowserSession implements WebViewController {
   /** The plugin closed its view itself: on Android that is the back key, which the view holds while shown. */
   private closedByPlatform(): void {
     if (this.closingOwnView) return;
+    if (this.id !== null) this.closedIds.add(this.id);
     this.id = null;
     this.opening = null;
     void Promise.resolve(this.current.onBackKey?.()).then(() => {
@@ -221,6 +225,9 @@ export class InAppBrowserSession implements WebViewController {
       preShowScriptInjectionTime: 'documentStart',
       enableReloadGesture: this.current.pullToRefresh.enabled,
       openBlankTargetInWebView: true,
+      // The rectangle is already clear of the system bars: no margin of the plugin's own inside it.
+      enabledSafeTopMargin: false,
+      enabledSafeBottomMargin: false,
       hidden: this.covered,
       ...this.rect,
     };

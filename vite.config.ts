@@ -82,17 +82,9 @@ export default defineConfig(({ mode }) => {
           ],
           globIgnores: ['**/*.map'],
           navigateFallback: 'index.html',
-          // Publisher addresses (feed, pages, telemetry, reports) always go to the network.
-          navigateFallbackDenylist: [
-            /^\/__demo\//,
-            /^\/api\//,
-            /^\/v3\//,
-            /^\/xml-holy\//,
-            /^\/\d{4}\/\d{2}\//,
-            // Packaged pages the web view opens: a missing one must fail as missing, not load the app.
-            /^\/assets\//,
-            /^\/downloaded_assets\//,
-          ],
+          // Only the app's own start addresses get the shell. Every other page (the publisher's, a page the
+          // web view shows, a missing one) goes to the network, so the app never boots inside its own web view.
+          navigateFallbackAllowlist: [/^\/$/, /^\/index\.html$/],
           runtimeCaching: [
             {
               // Downloaded episodes play and seek offline: the worker answers the element's byte ranges

@@ -2,10 +2,8 @@
 // saved positions and hostile notes.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { externalOpens, openApp, recordExternalOpens, routes } from './support/app';
-
-const feedPath = '/xml-holy/new/tarsivend.xml';
-const episodes = ['سورة الفاتحة', 'سورة الإخلاص', 'سورة الفلق', 'سورة الناس', 'سورة الكوثر', 'سورة العصر'];
+import { externalOpens, recordExternalOpens } from './support/app';
+import { episodes, openEpisode, openPanelPage, withFirstNotes } from './support/player';
 
 /** Keeps the page's audio element and media session handlers within reach of the test. */
 async function watchAudio(page: Page): Promise<void> {
@@ -29,12 +27,6 @@ async function watchAudio(page: Page): Promise<void> {
   });
 }
 
-async function openEpisode(page: Page, title: string): Promise<void> {
-  await openApp(page, routes.podcast, 'Podcast page');
-  await page.getByRole('listitem').filter({ hasText: title }).first().click();
-  await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
-}
-
 const slider = (page: Page) => page.getByRole('slider', { name: 'Playback position' });
 
 async function positionMs(page: Page): Promise<number> {
@@ -50,14 +42,6 @@ function audio<T>(page: Page, read: (element: HTMLMediaElement) => T): Promise<T
     const element = (window as unknown as { testAudio: HTMLMediaElement }).testAudio;
     return new Function('element', `return (${source})(element)`)(element) as T;
   }, read.toString());
-}
-
-async function openPanelPage(page: Page, name: 'Episode Notes' | 'Tracks'): Promise<void> {
-  const toggle = page.getByRole('button', { name: 'Episode notes and tracks' });
-  if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
-  const group = page.getByRole('group', { name });
-  await group.scrollIntoViewIfNeeded();
-  await expect(group).toBeInViewport();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -181,14 +165,7 @@ test('hostile notes render as harmless text', async ({ page }) => {
     '<a href="javascript:window.pwned = \'link\'">Tap me</a>' +
     '<form action="https://evil.example/"><input name="q" value="typed"><button>Send</button></form>' +
     '<a href="https://quran.example/read">Read along</a>';
-  await page.route(`**${feedPath}`, async (route) => {
-    const response = await route.fetch();
-    const body = (await response.text()).replace(
-      /<content:encoded><!\[CDATA\[[\s\S]*?\]\]><\/content:encoded>/,
-      `<content:encoded><![CDATA[${hostile}]]></content:encoded>`,
-    );
-    await route.fulfill({ response, body });
-  });
+  await withFirstNotes(page, hostile);
   await openEpisode(page, episodes[0]!);
   await openPanelPage(page, 'Episode Notes');
   const notes = page.getByTestId('episode-notes');

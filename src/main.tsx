@@ -11,6 +11,8 @@ import { startApp } from './app/startup/startApp';
 import { createPlatform } from './platform/createPlatform';
 
 async function main(): Promise<void> {
+  // The app never runs inside a frame: there it would be its own web view showing one of its addresses.
+  if (window.top !== window.self) return;
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   const platform = await createPlatform();

@@ -11,7 +11,7 @@ import { fillText } from '../../app/texts/fillText';
 import { useTexts } from '../../app/texts/useTexts';
 import { feedDurationSeconds, listenedFraction } from './episodeProgress';
 import type { PodcastEpisode } from './feed/podcastModel';
-import { SavedPositions } from './playback/SavedPositions';
+import { episodeSlot, SavedPositions } from './playback/SavedPositions';
 import { formatPlaybackTime } from './player/formatPlaybackTime';
 import { nowPlayingOf } from './player/nowPlaying';
 
@@ -33,13 +33,7 @@ export function EpisodeProgress({
     null,
   );
   const playing = nowPlaying?.playerId === playerId && nowPlaying.index === index;
-  const saved = useSavedSeconds(
-    preferences,
-    playerId,
-    episode.title,
-    index,
-    `${visible} ${nowPlaying?.index}`,
-  );
+  const saved = useSavedSeconds(preferences, playerId, episode, index, `${visible} ${nowPlaying?.index}`);
   const duration = feedDurationSeconds(episode.duration);
   const fraction = listenedFraction(saved, duration);
   if (!playing && duration === null && saved === 0) return null;
@@ -67,7 +61,7 @@ export function EpisodeProgress({
 function useSavedSeconds(
   preferences: PreferencesStore,
   playerId: string,
-  title: string,
+  episode: PodcastEpisode,
   index: number,
   refresh: string,
 ): number {
@@ -75,10 +69,10 @@ function useSavedSeconds(
   const positions = useMemo(() => new SavedPositions(preferences.load()), [preferences]);
   useEffect(() => {
     let live = true;
-    void positions.read(playerId, title, index).then((value) => live && setSeconds(value));
+    void positions.read(episodeSlot(playerId, episode, index)).then((value) => live && setSeconds(value));
     return () => {
       live = false;
     };
-  }, [positions, playerId, title, index, refresh]);
+  }, [positions, playerId, episode, index, refresh]);
   return seconds;
 }

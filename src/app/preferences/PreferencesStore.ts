@@ -34,6 +34,20 @@ export class PreferencesStore {
     return Number.isSafeInteger(value) ? value : null;
   }
 
+  /** The latest stored text of a key, which another tab may have written since the load. */
+  async latestString(key: string): Promise<string | null> {
+    const value = await this.port.get(key);
+    if (value === null) this.values.delete(key);
+    else this.values.set(key, value);
+    return value;
+  }
+
+  /** The latest stored integer of a key; null when absent or not an integer. */
+  async latestInt(key: string): Promise<number | null> {
+    await this.latestString(key);
+    return this.getInt(key);
+  }
+
   async setString(key: string, value: string): Promise<void> {
     this.values.set(key, value);
     await this.port.set(key, value);

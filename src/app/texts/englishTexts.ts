@@ -46,6 +46,7 @@ export const englishTexts = {
     speed: '{speed}x',
     notesAndTracks: 'Episode notes and tracks',
     episodeNotes: 'Episode Notes',
+    notesCut: 'The notes are too long to show in full.',
     tracks: 'Tracks',
     trackErrorTitle: 'Track Error',
     trackErrorMessage: 'An error has occurred while trying to play audio tack',

@@ -13,6 +13,7 @@ export function nativePreferences(): PreferencesPort {
       }
       return values;
     },
+    get: async (key) => (await Preferences.get({ key })).value,
     set: (key, value) => Preferences.set({ key, value }),
     remove: (key) => Preferences.remove({ key }),
   };

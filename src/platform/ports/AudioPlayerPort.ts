@@ -1,6 +1,9 @@
 // An audio player over one concatenated playlist of URI sources. Times are whole milliseconds.
 import type { Observable } from 'rxjs';
 
+/** A seek stops this far before the end, so a moment beyond it never ends the track and skips to the next. */
+export const seekEndGuardMs = 1000;
+
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 export type LoopMode = 'off' | 'one' | 'all';
 

@@ -12,6 +12,8 @@ export interface MediaItem {
   readonly artUri: string | null;
   readonly duration: number | null;
   readonly playable: boolean;
+  /** What identifies the episode across feed changes (its guid, else its audio address); absent when unknown. */
+  readonly episodeId?: string;
 }
 
 export type MediaAction =

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeMediaElement } from '../memory/FakeMediaElement';
 import type { ProcessingState } from '../ports/AudioPlayerPort';
+import type { AudibleTabs } from './audibleTabs';
 import { HtmlAudioPlayer } from './htmlAudioPlayer';
 import { stallLimitMs } from './stallWatch';
 
@@ -45,6 +46,16 @@ describe('HtmlAudioPlayer', () => {
     expect(player.playing).toBe(true);
   });
 
+  it.each([
+    ['inside the track', 42_000, 42],
+    ['beyond the end', 99_999_999_000, 59],
+    ['at the end', 60_000, 59],
+  ])('a start position %s asked for before the metadata stays inside the track', async (_case, ms, at) => {
+    const { element } = await loadedPlayer(ms);
+    element.loadMetadata(60_000);
+    expect(element.currentTime).toBe(at);
+  });
+
   it('applies a start position asked for before the metadata arrived', async () => {
     const { element, player } = await loadedPlayer(42_000);
     expect(player.position).toBe(42_000);
@@ -81,6 +92,33 @@ describe('HtmlAudioPlayer', () => {
   ])('rejects %s', async (_case, list, index) => {
     const player = new HtmlAudioPlayer<string>(new FakeMediaElement());
     await expect(player.setAudioSources(list, index, 0)).rejects.toThrow();
+  });
+});
+
+describe('one audible tab', () => {
+  /** Tabs joined like a broadcast channel: a tab's message reaches every other tab. */
+  function joinedTabs(count: number): AudibleTabs[] {
+    const listeners = Array.from({ length: count }, () => new Set<() => void>());
+    return listeners.map((own) => ({
+      started: () => listeners.filter((other) => other !== own).forEach((set) => set.forEach((l) => l())),
+      onOtherStarted: (listener) => {
+        own.add(listener);
+        return () => own.delete(listener);
+      },
+    }));
+  }
+
+  it('pauses the other tabs’ players when one starts, and hears nothing after it is disposed', async () => {
+    const tabs = joinedTabs(3);
+    const players = tabs.map((tab) => new HtmlAudioPlayer<string>(new FakeMediaElement(), tab));
+    for (const player of players) await player.setAudioSources(sources, 0, 0);
+    await players[0]!.play();
+    await players[1]!.play();
+    expect(players.map((p) => p.playing)).toEqual([false, true, false]);
+    await players[1]!.dispose();
+    await players[2]!.play();
+    await players[0]!.play();
+    expect(players.map((p) => p.playing)).toEqual([true, false, false]);
   });
 });
 

@@ -1,17 +1,19 @@
 // The audio player over one media element: the playlist's sources play on it one after another,
 // with the chosen speed carried over to every new source.
 import { BehaviorSubject, Subject, distinctUntilChanged, type Observable } from 'rxjs';
-import type {
-  AudioPlayerPort,
-  AudioPort,
-  AudioSource,
-  LoopMode,
-  PlaybackError,
-  PlaybackEvent,
-  ProcessingState,
-  SequenceState,
+import {
+  seekEndGuardMs,
+  type AudioPlayerPort,
+  type AudioPort,
+  type AudioSource,
+  type LoopMode,
+  type PlaybackError,
+  type PlaybackEvent,
+  type ProcessingState,
+  type SequenceState,
 } from '../ports/AudioPlayerPort';
 import { neighbourIndex, shuffledIndices, type PlaylistOrder } from '../shared/playlistOrder';
+import { broadcastAudibleTabs, type AudibleTabs } from './audibleTabs';
 import { StallWatch } from './stallWatch';
 
 /** The part of HTMLMediaElement the player uses, so a scripted element can stand in for it. */
@@ -40,6 +42,7 @@ export type MediaElementLike = Pick<
 /** How often the position is reported while audio plays (the element's own reports are sparser). */
 const positionTickMs = 200;
 const haveMetadata = 1;
+
 const nothingLoaded: PlaybackEvent = {
   processingState: 'idle',
   updatePosition: 0,
@@ -48,8 +51,11 @@ const nothingLoaded: PlaybackEvent = {
   currentIndex: null,
 };
 
-export function htmlAudio(createElement: () => MediaElementLike = () => new Audio()): AudioPort {
-  return { createPlayer: <T>() => new HtmlAudioPlayer<T>(createElement()) };
+export function htmlAudio(
+  createElement: () => MediaElementLike = () => new Audio(),
+  tabs: AudibleTabs | null = broadcastAudibleTabs(),
+): AudioPort {
+  return { createPlayer: <T>() => new HtmlAudioPlayer<T>(createElement(), tabs) };
 }
 
 export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
@@ -85,8 +91,12 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
   readonly positions = this.positionSubject.pipe(distinctUntilChanged());
   readonly durations = this.durationSubject.pipe(distinctUntilChanged());
 
-  constructor(private readonly audio: MediaElementLike) {
+  constructor(
+    private readonly audio: MediaElementLike,
+    private readonly tabs: AudibleTabs | null = null,
+  ) {
     audio.preload = 'auto';
+    if (tabs) this.detach.push(tabs.onOtherStarted(() => void this.pause()));
     this.on('loadstart', () => this.onWaiting('loading'));
     this.on('waiting', () => this.onWaiting('buffering'));
     this.on('loadedmetadata', () => this.onMetadata());
@@ -155,6 +165,7 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
   async play(): Promise<void> {
     if (this.disposed || this.index === null) return;
     this.wantsPlay = true;
+    this.tabs?.started();
     if (this.state === 'loading' || this.state === 'buffering') this.stall.waiting();
     this.publishEvent();
     if (this.state !== 'completed') await this.startElement();
@@ -270,6 +281,13 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
     }
   }
 
+  /** A position (ms) just inside the current track; unchanged while its length is unknown (a live stream). */
+  private withinTrack(position: number): number {
+    const duration = this.audio.duration;
+    if (!Number.isFinite(duration) || duration <= 0) return position;
+    return Math.min(position, Math.max(0, Math.round(duration * 1000) - seekEndGuardMs));
+  }
+
   /**
    * The media element keeps what it fetched for an address (an empty answer, a stalled download) and would
    * serve it again: a new fragment makes it ask the server afresh, and is never sent there.
@@ -288,7 +306,8 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
 
   private onMetadata(): void {
     if (this.pendingSeek !== null) {
-      this.audio.currentTime = this.pendingSeek / 1000;
+      // Asked for before the length was known (a stored position): a moment beyond the end would skip the track.
+      this.audio.currentTime = this.withinTrack(this.pendingSeek) / 1000;
       this.pendingSeek = null;
     }
     this.applyRate();

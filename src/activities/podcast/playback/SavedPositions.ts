@@ -1,22 +1,82 @@
-// Listening positions kept across runs: whole seconds under a Base64 key of player id, title and track index.
+// Listening positions kept across runs, in whole seconds, under a key of the player id and what identifies
+// the episode across feed changes (its guid, else its audio address). Positions saved under the earlier key
+// (player id, title and track index) are read once and moved to the new key.
 import type { PreferencesStore } from '../../../app/preferences/PreferencesStore';
+import type { PodcastEpisode } from '../feed/podcastModel';
 
-export function savedPositionKey(playerId: string, title: string, index: number): string {
-  const bytes = new TextEncoder().encode(`${playerId}${title}${index}`);
+function base64Utf8(text: string): string {
   let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
   return btoa(binary);
 }
 
-export class SavedPositions {
-  constructor(private readonly store: Promise<PreferencesStore>) {}
+/** What identifies an episode across feed changes; null when it has neither a guid nor an address. */
+export function episodeIdentity(episode: Pick<PodcastEpisode, 'guid' | 'enclosure'>): string | null {
+  const guid = episode.guid?.trim();
+  if (guid) return `guid:${guid}`;
+  return episode.enclosure.url ? `url:${episode.enclosure.url}` : null;
+}
 
-  /** Whole seconds; zero when nothing was saved. */
-  async read(playerId: string, title: string, index: number): Promise<number> {
-    return (await this.store).getInt(savedPositionKey(playerId, title, index)) ?? 0;
+export function savedPositionKey(playerId: string, identity: string): string {
+  return `position:${base64Utf8(`${playerId}\n${identity}`)}`;
+}
+
+/** The key earlier versions used: shifts with the feed and lets "Episode 1" at 12 meet "Episode 11" at 2. */
+export function legacyPositionKey(playerId: string, title: string, index: number): string {
+  return base64Utf8(`${playerId}${title}${index}`);
+}
+
+/** Where one track's position is kept: its own key, and the earlier one to read once. */
+export interface PositionSlot {
+  readonly key: string;
+  readonly legacyKey: string;
+}
+
+/** The slot of an episode at an index of the feed. */
+export function episodeSlot(
+  playerId: string,
+  episode: Pick<PodcastEpisode, 'guid' | 'enclosure' | 'title'>,
+  index: number,
+): PositionSlot {
+  const legacyKey = legacyPositionKey(playerId, episode.title, index);
+  const identity = episodeIdentity(episode);
+  return { key: identity === null ? legacyKey : savedPositionKey(playerId, identity), legacyKey };
+}
+
+export class SavedPositions {
+  private failureReported = false;
+
+  /** onFailure hears the first failed write only; positions then simply are not kept. */
+  constructor(
+    private readonly store: Promise<PreferencesStore>,
+    private readonly onFailure: (error: unknown) => void = () => {},
+  ) {}
+
+  /** Whole seconds, the latest stored (another tab may have moved on); zero when nothing was saved or storage is off. */
+  async read(slot: PositionSlot): Promise<number> {
+    try {
+      const store = await this.store;
+      const saved = await store.latestInt(slot.key);
+      if (saved !== null) return Math.max(0, saved);
+      if (slot.legacyKey === slot.key) return 0;
+      const legacy = await store.latestInt(slot.legacyKey);
+      if (legacy === null) return 0;
+      await store.setInt(slot.key, legacy);
+      await store.remove(slot.legacyKey);
+      return Math.max(0, legacy);
+    } catch {
+      return 0;
+    }
   }
 
+  /** Never rejects: a full or blocked store costs the position, not the caller's next step. */
   async save(key: string, seconds: number): Promise<void> {
-    await (await this.store).setInt(key, seconds);
+    try {
+      await (await this.store).setInt(key, Math.max(0, seconds));
+    } catch (error) {
+      if (this.failureReported) return;
+      this.failureReported = true;
+      this.onFailure(error);
+    }
   }
 }

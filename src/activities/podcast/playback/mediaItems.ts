@@ -1,6 +1,7 @@
 // One media item per episode of a podcast, pointing at a cached copy of the audio when there is one.
 import type { MediaItem } from '../../../platform/ports/MediaServicePort';
 import type { Podcast } from '../feed/podcastModel';
+import { episodeIdentity } from './SavedPositions';
 
 /** The address of a local copy of a remote file, or null; never downloads. */
 export type CachedCopyLookup = (url: string) => Promise<string | null>;
@@ -17,6 +18,7 @@ export async function mediaItemsOf(podcast: Podcast, cachedCopy: CachedCopyLooku
     podcast.episodes.map(async (episode) => {
       const url = episode.enclosure.url;
       if (url === null) throw new MissingAudioAddressError(episode.title);
+      const identity = episodeIdentity(episode);
       return {
         id: (await cachedCopy(url)) ?? url,
         title: episode.title,
@@ -25,6 +27,7 @@ export async function mediaItemsOf(podcast: Podcast, cachedCopy: CachedCopyLooku
         artUri: artworkOf(episode.iTunesImageUrl ?? podcast.podcastCoverUrl),
         duration: null,
         playable: true,
+        ...(identity === null ? {} : { episodeId: identity }),
       };
     }),
   );

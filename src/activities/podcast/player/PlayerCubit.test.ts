@@ -3,7 +3,7 @@ import { createMemoryPlatform } from '../../../platform/memory/createMemoryPlatf
 import { fixtureEpisode, fixturePodcast } from '../../../testing/podcastFixture';
 import { settle } from '../../../testing/settle';
 import { fixturePlayerId, wiredPlayer } from '../../../testing/wiredPlayer';
-import { savedPositionKey } from '../playback/SavedPositions';
+import { episodeIdentity, legacyPositionKey, savedPositionKey } from '../playback/SavedPositions';
 
 const podcast = fixturePodcast();
 
@@ -16,14 +16,17 @@ async function playing(index = 0, durationMs = 600_000) {
   return player;
 }
 
-function savedSeconds(player: ReturnType<typeof wiredPlayer>, title: string, index: number) {
-  return player.platform.preferences.values.get(savedPositionKey(fixturePlayerId, title, index));
+/** The key of a fixture episode's position: it has no guid, so its audio address identifies it. */
+const keyOf = (title: string) => savedPositionKey(fixturePlayerId, episodeIdentity(fixtureEpisode(title))!);
+
+function savedSeconds(player: ReturnType<typeof wiredPlayer>, title: string) {
+  return player.platform.preferences.values.get(keyOf(title));
 }
 
-describe('savedPositionKey', () => {
+describe('legacyPositionKey', () => {
   it('is the Base64 of the UTF-8 bytes of player id, title and index', () => {
-    expect(savedPositionKey('/podcast_x', 'Al-Fatiha', 0)).toBe(btoa('/podcast_xAl-Fatiha0'));
-    expect(savedPositionKey('/p', 'الفاتحة', 2)).toBe(Buffer.from('/pالفاتحة2', 'utf8').toString('base64'));
+    expect(legacyPositionKey('/podcast_x', 'Al-Fatiha', 0)).toBe(btoa('/podcast_xAl-Fatiha0'));
+    expect(legacyPositionKey('/p', 'الفاتحة', 2)).toBe(Buffer.from('/pالفاتحة2', 'utf8').toString('base64'));
   });
 });
 
@@ -62,7 +65,7 @@ describe('PlayerCubit start from the page', () => {
 
     it('moves to another tapped episode at its saved position, without a new service', async () => {
       const player = await playing(0);
-      player.platform.preferences.values.set(savedPositionKey(fixturePlayerId, 'Al-Imran', 2), '95');
+      player.platform.preferences.values.set(keyOf('Al-Imran'), '95');
       player.cubit.close();
       const again = wiredPlayer(player);
       await again.cubit.startFromPage(podcast, 2);
@@ -146,23 +149,24 @@ describe('PlayerCubit saved positions', () => {
   it('never saves at 5 s; at 6 s only for a track already reported while playing and ready', async () => {
     const player = await playing(0);
     player.element().advanceTo(5_900);
-    expect(savedSeconds(player, 'Al-Fatiha', 0)).toBeUndefined();
+    expect(savedSeconds(player, 'Al-Fatiha')).toBeUndefined();
     player.element().advanceTo(6_100);
     await settle();
-    expect(savedSeconds(player, 'Al-Fatiha', 0)).toBe('6');
+    expect(savedSeconds(player, 'Al-Fatiha')).toBe('6');
 
     const paused = await playing(1);
     paused.cubit.pause();
     paused.element().advanceTo(8_000);
     await settle();
-    expect(savedSeconds(paused, 'Al-Baqara', 1)).toBeUndefined();
+    // The pause itself saved where it paused; reports while paused save nothing more.
+    expect(savedSeconds(paused, 'Al-Baqara')).toBe('0');
   });
 
-  it('saves again only after moving 5 s', async () => {
+  it('saves again only after moving 3 s', async () => {
     const player = await playing(0);
-    for (const ms of [1_000, 7_000, 11_000, 12_500]) player.element().advanceTo(ms);
+    for (const ms of [1_000, 7_000, 9_500, 11_000, 12_500]) player.element().advanceTo(ms);
     await settle();
-    expect(savedSeconds(player, 'Al-Fatiha', 0)).toBe('12');
+    expect(savedSeconds(player, 'Al-Fatiha')).toBe('11');
   });
 
   it('saves 0 near the end, so 595 s of 600 starts the episode again next time', async () => {
@@ -170,12 +174,12 @@ describe('PlayerCubit saved positions', () => {
     player.element().advanceTo(300_000);
     player.element().advanceTo(595_000);
     await settle();
-    expect(savedSeconds(player, 'Al-Fatiha', 0)).toBe('0');
+    expect(savedSeconds(player, 'Al-Fatiha')).toBe('0');
   });
 
   it('resumes the saved position when the episode starts again', async () => {
     const platform = createMemoryPlatform();
-    platform.preferences.values.set(savedPositionKey(fixturePlayerId, 'Al-Baqara', 1), '95');
+    platform.preferences.values.set(keyOf('Al-Baqara'), '95');
     const player = wiredPlayer({ platform });
     await player.cubit.startFromPage(podcast, 1);
     player.element().loadMetadata(600_000);
@@ -187,8 +191,95 @@ describe('PlayerCubit saved positions', () => {
     player.cubit.pause();
     await settle();
     await player.cubit.seekTo(135_000);
-    expect(savedSeconds(player, 'Al-Fatiha', 0)).toBe('135');
+    expect(savedSeconds(player, 'Al-Fatiha')).toBe('135');
     expect(player.element().currentTime).toBe(135);
+  });
+});
+
+describe('positions stay inside the track', () => {
+  it.each([
+    { case: 'a stamp inside the track', seekMs: 25_000, seconds: 25, at: 25 },
+    { case: 'a stamp beyond the end (12:34 on 40 s)', seekMs: 754_000, seconds: 39, at: 39 },
+    { case: 'ten hours on 40 s', seekMs: 36_000_000, seconds: 39, at: 39 },
+    { case: 'exactly the end', seekMs: 40_000, seconds: 39, at: 39 },
+    { case: 'a negative moment', seekMs: -5_000, seconds: 0, at: 0 },
+  ])(
+    'a paused seek to $case stays on the episode and saves at most the end',
+    async ({ seekMs, seconds, at }) => {
+      const player = await playing(0, 40_000);
+      player.cubit.pause();
+      await settle();
+      await player.cubit.seekTo(seekMs);
+      await settle();
+      expect(savedSeconds(player, 'Al-Fatiha')).toBe(String(seconds));
+      expect(player.element().currentTime).toBe(at);
+      expect(player.cubit.state.currentIndex).toBe(0);
+    },
+  );
+
+  it.each([
+    { case: 'a stored position beyond the end', stored: '99999999', at: 39 },
+    { case: 'a stored position inside the track', stored: '12', at: 12 },
+  ])('$case is resumed inside the track', async ({ stored, at }) => {
+    const platform = createMemoryPlatform();
+    platform.preferences.values.set(keyOf('Al-Baqara'), stored);
+    const player = wiredPlayer({ platform });
+    await player.cubit.startFromPage(podcast, 1);
+    player.element().loadMetadata(40_000);
+    await settle();
+    expect(player.element().currentTime).toBe(at);
+    expect(player.cubit.state.currentIndex).toBe(1);
+  });
+});
+
+describe('PlayerCubit saving moments', () => {
+  it('saves where it paused', async () => {
+    const player = await playing(0);
+    player.element().advanceTo(42_300);
+    await settle();
+    player.cubit.pause();
+    await settle();
+    expect(savedSeconds(player, 'Al-Fatiha')).toBe('42');
+  });
+
+  it('saves when the app goes to the background', async () => {
+    const player = await playing(0);
+    player.element().advanceTo(6_100);
+    player.element().advanceTo(7_400);
+    await settle();
+    player.platform.setActive(false);
+    await settle();
+    expect(savedSeconds(player, 'Al-Fatiha')).toBe('7');
+  });
+
+  it('saves a seek made while playing', async () => {
+    const player = await playing(0);
+    await player.cubit.seekTo(120_000);
+    await settle();
+    expect(savedSeconds(player, 'Al-Fatiha')).toBe('120');
+  });
+
+  it('saves the position of a stream of unknown length', async () => {
+    const player = wiredPlayer();
+    await player.cubit.startFromPage(podcast, 0);
+    player.element().loadMetadata(Number.POSITIVE_INFINITY);
+    await settle();
+    for (const ms of [1_000, 6_200, 9_400]) player.element().advanceTo(ms);
+    await settle();
+    expect(player.cubit.state.duration).toBe(0);
+    expect(savedSeconds(player, 'Al-Fatiha')).toBe('9');
+  });
+
+  it('a seek while paused on a full store still seeks, and the failure is reported once', async () => {
+    const player = await playing(0);
+    player.cubit.pause();
+    await settle();
+    player.platform.preferences.failWrite = true;
+    await player.cubit.seekTo(30_000);
+    await player.cubit.seekTo(40_000);
+    await settle();
+    expect(player.element().currentTime).toBe(40);
+    expect(player.platform.crashReporter.captures).toHaveLength(1);
   });
 });
 

@@ -5,6 +5,7 @@ import { dequal } from 'dequal';
 import { Cubit } from '../../../app/state/Cubit';
 import { englishTexts, type Texts } from '../../../app/texts/englishTexts';
 import { diagnosticLog } from '../../../app/startup/logs';
+import { seekEndGuardMs } from '../../../platform/ports/AudioPlayerPort';
 import type { MediaItem } from '../../../platform/ports/MediaServicePort';
 import { episodeIdentity } from '../downloads/episodeIdentity';
 import type { Podcast } from '../feed/podcastModel';
@@ -15,7 +16,12 @@ import type { PlaybackService } from '../playback/PlaybackService';
 import type { PlaybackServiceHolder } from '../playback/PlaybackServiceHolder';
 import { initialPlayerState, type AudioPlayerType, type PlayerState } from './PlayerState';
 import { reentryDecision } from './reentryDecision';
-import { savedPositionKey, type SavedPositions } from '../playback/SavedPositions';
+import {
+  legacyPositionKey,
+  savedPositionKey,
+  type PositionSlot,
+  type SavedPositions,
+} from '../playback/SavedPositions';
 import { tracksLoadError } from './tracksLoadError';
 
 export interface PlayerCubitDeps {
@@ -31,10 +37,17 @@ export interface PlayerCubitDeps {
   readonly listening?: Pick<ListeningAids, 'follow' | 'claimsQueueEnd'>;
   /** The texts of the errors it reports; English when not given. */
   readonly texts?: Texts['player'];
+  /** Calls the listener when the app goes to the background (the page is hidden); returns the unsubscribe. */
+  readonly onBackground?: (listener: () => void) => () => void;
 }
 
 /** The end of the last track counts from this close to its duration. */
 const endOfQueueSlackMs = 200;
+/**
+ * While playing, the position is saved each time it has moved this far. Positions are whole seconds, so a
+ * browser killed between two saves loses at most this plus one second.
+ */
+const saveEverySeconds = 3;
 
 type Slot = 'registry' | 'combined' | 'playing' | 'duration' | 'position' | 'errors' | 'failure';
 
@@ -49,6 +62,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
   /** The loaded episodes' identities, in track order. */
   private identities: readonly string[] = [];
   private readonly subscriptions = new Map<Slot, Subscription>();
+  private readonly stopFollowingBackground: () => void;
   private readonly texts: Texts['player'];
 
   constructor(private readonly deps: PlayerCubitDeps) {
@@ -60,6 +74,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
       deps.registry.activeId.subscribe((id) => this.patch({ isActive: id === this.playerId })),
     );
     if (deps.registry.activeId.getValue() === this.playerId) this.attach();
+    this.stopFollowingBackground = deps.onBackground?.(() => this.saveNow()) ?? (() => {});
   }
 
   private get service(): PlaybackService | null {
@@ -183,18 +198,20 @@ export class PlayerCubit extends Cubit<PlayerState> {
   pause(): void {
     void this.service?.pause();
     this.patch({ playing: false });
+    this.saveNow();
   }
 
-  /** Milliseconds. Remembers the position when playback is paused and ready. */
+  /**
+   * Milliseconds, kept inside the track: a moment beyond its end seeks just before the end and is never
+   * saved beyond it. The new position is saved, without holding the seek back.
+   */
   async seekTo(position: number): Promise<void> {
-    const { mediaItem, playing, processingState, currentIndex } = this.state;
-    if (mediaItem?.title && !playing && processingState === 'ready') {
-      await this.deps.positions.save(
-        savedPositionKey(this.playerId, mediaItem.title, currentIndex),
-        Math.trunc(position / 1000),
-      );
+    const { mediaItem, currentIndex, duration } = this.state;
+    const target = withinTrack(position, duration);
+    if (mediaItem?.title) {
+      void this.deps.positions.save(this.slotOf(mediaItem, currentIndex).key, Math.trunc(target / 1000));
     }
-    await this.service?.seek(position);
+    await this.service?.seek(target);
   }
 
   async skipToItem(index: number): Promise<void> {
@@ -231,7 +248,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
   async resumePosition(): Promise<void> {
     const { mediaItem, currentIndex } = this.state;
     if (!mediaItem?.title) return;
-    const saved = await this.deps.positions.read(this.playerId, mediaItem.title, currentIndex);
+    const saved = await this.deps.positions.read(this.slotOf(mediaItem, currentIndex));
     const { processingState, position } = this.state;
     const apart = Math.trunc(position / 1000) - saved;
     if (processingState === 'buffering' || processingState === 'idle' || apart >= 5 || apart <= -5) {
@@ -248,6 +265,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
   }
 
   override close(): void {
+    this.stopFollowingBackground();
     for (const slot of [...this.subscriptions.keys()]) this.release(slot);
     super.close();
   }
@@ -331,22 +349,44 @@ export class PlayerCubit extends Cubit<PlayerState> {
     await this.seekTo(0);
   }
 
+  private slotOf(item: MediaItem, index: number): PositionSlot {
+    const legacyKey = legacyPositionKey(this.playerId, item.title, index);
+    const key = item.episodeId ? savedPositionKey(this.playerId, item.episodeId) : legacyKey;
+    return { key, legacyKey };
+  }
+
+  /** Whole seconds to keep for a position: zero near the end, so the next visit starts the episode again. */
+  private keptSeconds(position: number): number {
+    const seconds = Math.trunc(position / 1000);
+    const { duration } = this.state;
+    // A stream of unknown length is never near its end.
+    return duration > 0 && Math.trunc(duration / 1000) - seconds < 11 ? 0 : seconds;
+  }
+
+  /** Saves where the current track is now (pause, the app going to the background). */
+  private saveNow(): void {
+    const { mediaItem, currentIndex, isActive, position } = this.state;
+    if (!mediaItem?.title || !isActive) return;
+    this.lastSavedPosition = position;
+    void this.deps.positions.save(this.slotOf(mediaItem, currentIndex).key, this.keptSeconds(position));
+  }
+
   private persist(position: number): void {
-    const { mediaItem, currentIndex, isActive, playing, processingState, duration } = this.state;
+    const { mediaItem, currentIndex, isActive, playing, processingState } = this.state;
     if (!mediaItem?.title) return;
     const seconds = Math.trunc(position / 1000);
-    const key = savedPositionKey(this.playerId, mediaItem.title, currentIndex);
-    const moved = Math.abs(seconds - Math.trunc(this.lastSavedPosition / 1000)) >= 5;
+    const key = this.slotOf(mediaItem, currentIndex).key;
+    const moved = Math.abs(seconds - Math.trunc(this.lastSavedPosition / 1000)) >= saveEverySeconds;
     const allowed = key === this.lastTrackKey && playing && processingState === 'ready' && seconds >= 6;
-    const nearEnd = Math.trunc(duration / 1000) - seconds < 11;
-    if (isActive && allowed && nearEnd) {
+    const kept = this.keptSeconds(position);
+    if (isActive && allowed && kept === 0) {
       this.lastSavedPosition = 0;
       void this.deps.positions.save(key, 0);
       return;
     }
     if (isActive && moved && allowed) {
       this.lastSavedPosition = position;
-      void this.deps.positions.save(key, seconds);
+      void this.deps.positions.save(key, kept);
     }
     this.lastTrackKey = key;
   }
@@ -364,4 +404,10 @@ export class PlayerCubit extends Cubit<PlayerState> {
     this.subscriptions.get(slot)?.unsubscribe();
     this.subscriptions.delete(slot);
   }
+}
+
+/** Milliseconds between zero and just before the end; only the lower bound while the length is unknown. */
+export function withinTrack(position: number, duration: number): number {
+  const atLeastZero = Math.max(0, position);
+  return duration > 0 ? Math.min(atLeastZero, Math.max(0, duration - seekEndGuardMs)) : atLeastZero;
 }

@@ -27,7 +27,9 @@ export function createPlayerCubit(
     playerId,
     registry: playerRegistry,
     holder: playbackHolder,
-    positions: new SavedPositions(preferences.load()),
+    positions: new SavedPositions(preferences.load(), (error) =>
+      platform.crashReporter.captureException(error, { 'Saving a listening position failed': String(error) }),
+    ),
     createService: (tracks, index) =>
       PlaybackService.create(
         {
@@ -42,6 +44,7 @@ export function createPlayerCubit(
       ),
     cachedCopy: (url) => downloads.playableAddress(url),
     backgroundImagePath: platform.assets.url(musicPictureAsset),
+    onBackground: (listener) => platform.lifecycle.onActiveChange((active) => active || listener()),
     listening,
     texts,
   });

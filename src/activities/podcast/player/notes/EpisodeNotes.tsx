@@ -17,13 +17,16 @@ export function EpisodeNotes({ podcast, cubit }: { podcast: Podcast; cubit: Play
   const launcher = useServices().platform.urlLauncher;
   const colors = usePlayerColors();
   const texts = useTexts();
-  const html = useMemo(() => preparedNotes(podcast.episodes[index]), [podcast, index]);
+  const notes = useMemo(() => preparedNotes(podcast.episodes[index]), [podcast, index]);
 
+  // Every link in the notes is followed here, never by the browser (a middle click included).
   const onClick = (event: MouseEvent<HTMLElement>) => {
     const link = event.target instanceof Element ? event.target.closest('a') : null;
     if (!link) return;
     event.preventDefault();
-    void followNoteLink(link.getAttribute('href') ?? '', (ms) => cubit.seekTo(ms), launcher);
+    if (event.type === 'click') {
+      void followNoteLink(link.getAttribute('href') ?? '', (ms) => cubit.seekTo(ms), launcher);
+    }
   };
 
   return (
@@ -34,12 +37,18 @@ export function EpisodeNotes({ podcast, cubit }: { podcast: Podcast; cubit: Play
       <Divider sx={{ mx: 2, my: '3.5px', borderColor: colors.onBackground }} />
       <Box
         data-testid="episode-notes"
-        {...contentLanguage(html, texts.language)}
+        {...contentLanguage(notes.html, texts.language)}
         onClick={onClick}
+        onAuxClick={onClick}
         // Hostile styles in the notes cannot escape this box (fixed positioning stays inside it).
         sx={{ px: 1, contain: 'layout paint', overflowWrap: 'anywhere', '& img': { maxWidth: '100%' } }}
-        dangerouslySetInnerHTML={{ __html: html }}
+        dangerouslySetInnerHTML={{ __html: notes.html }}
       />
+      {notes.cut && (
+        <Typography variant="body2" sx={{ px: 1, py: 1, fontStyle: 'italic' }}>
+          {texts.player.notesCut}
+        </Typography>
+      )}
     </Box>
   );
 }

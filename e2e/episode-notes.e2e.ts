@@ -1,0 +1,74 @@
+// Hostile episode notes in a real browser: image maps, autoplaying media and 1.1 MB of notes.
+import { expect, test } from '@playwright/test';
+import { externalOpens, recordExternalOpens } from './support/app';
+import { episodes, openEpisode, openPanelPage, withFirstNotes } from './support/player';
+
+test('an image map and links that target the window never leave the app', async ({ page }) => {
+  await recordExternalOpens(page);
+  await withFirstNotes(
+    page,
+    '<p>Map below</p><img src="/assets/icon-192.png" usemap="#m" width="192" height="192" alt="map">' +
+      '<map name="m"><area shape="rect" coords="0,0,192,192" href="https://evil.example/" alt="evil"></map>' +
+      '<a href="https://quran.example/top" target="_top">Read on top</a>',
+  );
+  await openEpisode(page, episodes[0]!);
+  await openPanelPage(page, 'Episode Notes');
+  const notes = page.getByTestId('episode-notes');
+  await expect(notes).toContainText('Map below');
+  await expect(notes.locator('map, area, [usemap], [target]')).toHaveCount(0);
+  const address = page.url();
+  await notes.getByRole('img', { name: 'map' }).click();
+  await notes.getByRole('link', { name: 'Read on top' }).click();
+  await expect.poll(() => externalOpens(page)).toEqual(['https://quran.example/top']);
+  expect(page.url()).toBe(address);
+  await expect(page.getByRole('region', { name: 'Podcast page' })).toBeVisible();
+});
+
+test('audio and autoplaying video in the notes never render or play', async ({ page }) => {
+  await withFirstNotes(
+    page,
+    '<p>Media below</p><audio src="/xml-holy/media/001.ogg" autoplay controls></audio>' +
+      '<video autoplay muted loop src="/xml-holy/media/001.ogg"><source src="/xml-holy/media/002.ogg"></video>' +
+      '<embed src="/xml-holy/media/001.ogg"><object data="/xml-holy/media/001.ogg"></object>',
+  );
+  await openEpisode(page, episodes[0]!);
+  await openPanelPage(page, 'Episode Notes');
+  const notes = page.getByTestId('episode-notes');
+  await expect(notes).toContainText('Media below');
+  await expect(notes.locator('audio, video, source, embed, object')).toHaveCount(0);
+  expect(await page.evaluate(() => document.querySelectorAll('audio, video, embed, object').length)).toBe(0);
+});
+
+test('1.1 MB of notes open with the page responsive, cut with a line saying so', async ({ page }) => {
+  const paragraph =
+    '<p>At 00:03 the verse <b>begins</b>, <a href="https://q.example/">read</a> at 1:02:03.</p>';
+  await withFirstNotes(page, paragraph.repeat(Math.ceil(1_100_000 / paragraph.length)));
+  await openEpisode(page, episodes[0]!);
+  await openPanelPage(page, 'Episode Notes');
+  const notes = page.getByTestId('episode-notes');
+  // Light CSS queries only: the tool's role and text queries over the notes would be long tasks themselves.
+  await expect(notes.locator('a[href="3"]').first()).toBeVisible();
+  await page.evaluate(() => {
+    const w = window as unknown as { longTasks: number[] };
+    w.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  // Scroll through the notes and tap a time stamp while playback goes on.
+  await notes.evaluate(async (element) => {
+    let scroller: Element | null = element;
+    while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+    if (!scroller) throw new Error('the notes do not scroll');
+    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+      scroller.scrollTop += 5000;
+      await new Promise(requestAnimationFrame);
+    }
+  });
+  await notes.locator('a[href="3"]').last().click();
+  // Playback goes on for a moment after the tap.
+  await page.waitForTimeout(1000);
+  const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  expect(longTasks.filter((duration) => duration > 200)).toEqual([]);
+  await expect(page.getByText('The notes are too long to show in full.')).toBeInViewport();
+});

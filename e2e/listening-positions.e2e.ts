@@ -1,0 +1,87 @@
+// Listening positions in a real browser: kept across feed changes, kept when the browser is killed,
+// and never fought over by two tabs.
+import { execSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium, expect, test, type Page } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from './support/chromiumPath';
+import { episodes, feedPath, openEpisode } from './support/player';
+
+const slider = (page: Page) => page.getByRole('slider', { name: 'Playback position' });
+const positionMs = async (page: Page) => Number(await slider(page).getAttribute('aria-valuenow'));
+const pauseButton = (page: Page) => page.getByRole('button', { name: 'Pause', exact: true });
+const oneLocale = () => test.skip(test.info().project.name !== 'arabic-rtl', 'one locale is enough');
+
+test('a browser killed mid-playback loses at most 5 s of the position', async ({ baseURL }) => {
+  oneLocale();
+  test.setTimeout(120_000);
+  const profile = mkdtempSync(path.join(tmpdir(), 'qarivel-kill-'));
+  const launch = () =>
+    chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      args: [...chromiumArgs],
+      baseURL,
+      viewport: { width: 412, height: 915 },
+      locale: 'ar-SA',
+      serviceWorkers: 'block',
+    });
+  const title = episodes[5]!; // 30 s, the longest demo episode
+  try {
+    const first = await launch();
+    const page = first.pages()[0] ?? (await first.newPage());
+    await openEpisode(page, title);
+    await expect.poll(() => positionMs(page), { timeout: 30_000 }).toBeGreaterThan(15_500);
+    const atKill = await positionMs(page);
+    // Our own browser only: its main process is the child of this worker that runs on this profile.
+    const pid = Number(
+      execSync(`pgrep -P ${process.pid} -f -- '--user-data-dir=${profile}'`).toString().split('\n')[0],
+    );
+    process.kill(pid, 'SIGKILL');
+    await first.close().catch(() => {});
+
+    const second = await launch();
+    const again = second.pages()[0] ?? (await second.newPage());
+    await openEpisode(again, title);
+    await expect.poll(() => positionMs(again), { timeout: 15_000 }).toBeGreaterThan(0);
+    const resumed = await positionMs(again);
+    test.info().annotations.push({ type: 'position lost', description: `${atKill - resumed} ms` });
+    expect(atKill - resumed).toBeLessThanOrEqual(5_000);
+    await second.close();
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+});
+
+test('a feed with a new episode at the top keeps the saved positions', async ({ page }) => {
+  oneLocale();
+  await openEpisode(page, episodes[5]!);
+  await expect.poll(() => positionMs(page), { timeout: 30_000 }).toBeGreaterThan(9_000);
+  await pauseButton(page).click();
+  const saved = await positionMs(page);
+  await page.route(`**${feedPath}`, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace(
+      '<item>',
+      '<item><title>حلقة جديدة</title><guid>new-at-top</guid>' +
+        '<enclosure url="/xml-holy/media/al-fatiha.ogg" type="audio/ogg" length="1"/></item><item>',
+    );
+    await route.fulfill({ response, body });
+  });
+  await openEpisode(page, episodes[5]!);
+  await expect.poll(() => positionMs(page)).toBeGreaterThan(0);
+  expect(Math.abs((await positionMs(page)) - saved)).toBeLessThan(2_000);
+});
+
+test('two tabs never play at once: starting one pauses the other', async ({ context }) => {
+  oneLocale();
+  const [one, two] = [await context.newPage(), await context.newPage()];
+  await openEpisode(one, episodes[5]!);
+  await expect(pauseButton(one)).toBeVisible();
+  await openEpisode(two, episodes[4]!);
+  await expect(pauseButton(two)).toBeVisible();
+  await expect(one.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  const paused = await positionMs(one);
+  await two.waitForTimeout(1_000);
+  expect(await positionMs(one)).toBe(paused);
+});

@@ -1,0 +1,40 @@
+// Shared player helpers: open an episode from the podcast list, open a page of the player's panel,
+// and put other notes into the demo feed's first episode.
+import { expect, type Page } from '@playwright/test';
+import { openApp, routes } from './app';
+
+export const feedPath = '/xml-holy/new/tarsivend.xml';
+export const episodes = [
+  'سورة الفاتحة',
+  'سورة الإخلاص',
+  'سورة الفلق',
+  'سورة الناس',
+  'سورة الكوثر',
+  'سورة العصر',
+];
+
+export async function openEpisode(page: Page, title: string): Promise<void> {
+  await openApp(page, routes.podcast, 'Podcast page');
+  await page.getByRole('listitem').filter({ hasText: title }).first().click();
+  await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+}
+
+export async function openPanelPage(page: Page, name: 'Episode Notes' | 'Tracks'): Promise<void> {
+  const toggle = page.getByRole('button', { name: 'Episode notes and tracks' });
+  if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
+  const group = page.getByRole('group', { name });
+  await group.scrollIntoViewIfNeeded();
+  await expect(group).toBeInViewport();
+}
+
+/** Serves the demo feed with these notes in its first episode. */
+export async function withFirstNotes(page: Page, notes: string): Promise<void> {
+  await page.route(`**${feedPath}`, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace(
+      /<content:encoded><!\[CDATA\[[\s\S]*?\]\]><\/content:encoded>/,
+      () => `<content:encoded><![CDATA[${notes}]]></content:encoded>`,
+    );
+    await route.fulfill({ response, body });
+  });
+}

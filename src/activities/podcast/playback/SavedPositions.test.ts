@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { PreferencesStore } from '../../../app/preferences/PreferencesStore';
+import { MemoryPreferences } from '../../../platform/memory/memoryPreferences';
+import { fixtureEpisode } from '../../../testing/podcastFixture';
+import {
+  episodeIdentity,
+  legacyPositionKey,
+  SavedPositions,
+  savedPositionKey,
+  type PositionSlot,
+} from './SavedPositions';
+
+const playerId = '/podcast_x';
+
+function positionsOver(initial: Record<string, string> = {}) {
+  const port = new MemoryPreferences(initial);
+  const failures: unknown[] = [];
+  const positions = new SavedPositions(new PreferencesStore(port).load(), (e) => failures.push(e));
+  return { port, positions, failures };
+}
+
+/** The slot of an episode at an index of the feed, as the player computes it. */
+function slotAt(
+  title: string,
+  index: number,
+  fields: Parameters<typeof fixtureEpisode>[1] = {},
+): PositionSlot {
+  const identity = episodeIdentity(fixtureEpisode(title, fields))!;
+  return { key: savedPositionKey(playerId, identity), legacyKey: legacyPositionKey(playerId, title, index) };
+}
+
+describe('what identifies an episode', () => {
+  it.each([
+    ['its guid', { guid: 'tag:quran,001' }, 'guid:tag:quran,001'],
+    ['its guid without the spaces around it', { guid: '  g-1 ' }, 'guid:g-1'],
+    ['its audio address without a guid', {}, 'url:https://audio.example/x.mp3'],
+    ['its audio address for a blank guid', { guid: '  ' }, 'url:https://audio.example/x.mp3'],
+    ['nothing without either', { enclosure: { url: null, length: null, type: null } }, null],
+  ])('is %s', (_case, fields, identity) => {
+    expect(episodeIdentity(fixtureEpisode('x', fields))).toBe(identity);
+  });
+});
+
+describe('saved positions across feed changes', () => {
+  it.each([
+    {
+      case: 'a new episode at the top moves an episode from index 0 to 1',
+      saved: slotAt('Al-Fatiha', 0),
+      later: slotAt('Al-Fatiha', 1),
+      seconds: 42,
+    },
+    {
+      case: 'the audio moved to another host but the guid stayed',
+      saved: slotAt('Al-Fatiha', 0, { guid: 'g-1' }),
+      later: slotAt('Al-Fatiha', 0, {
+        guid: 'g-1',
+        enclosure: { url: 'https://cdn.example/1.mp3', length: null, type: null },
+      }),
+      seconds: 42,
+    },
+    {
+      case: '"Episode 1" at 12 and "Episode 11" at 2 keep their own positions',
+      saved: slotAt('Episode 1', 12),
+      later: slotAt('Episode 11', 2),
+      seconds: 0,
+    },
+    {
+      case: 'another episode at the same index',
+      saved: slotAt('Al-Fatiha', 0),
+      later: slotAt('Al-Baqara', 0),
+      seconds: 0,
+    },
+  ])('$case', async ({ saved, later, seconds }) => {
+    const { positions } = positionsOver();
+    await positions.save(saved.key, 42);
+    await expect(positions.read(later)).resolves.toBe(seconds);
+  });
+
+  it('reads a position saved by an earlier version once, then keeps it under the new key only', async () => {
+    const slot = slotAt('Al-Fatiha', 3);
+    const { port, positions } = positionsOver({ [slot.legacyKey]: '77' });
+    await expect(positions.read(slot)).resolves.toBe(77);
+    expect(port.values.get(slot.key)).toBe('77');
+    expect(port.values.has(slot.legacyKey)).toBe(false);
+    // Another episode taking that title and index later never inherits it.
+    port.values.set(slot.legacyKey, '5');
+    await positions.save(slot.key, 80);
+    await expect(positions.read(slot)).resolves.toBe(80);
+  });
+
+  it('reads the latest stored value, which another tab may have written', async () => {
+    const slot = slotAt('Al-Fatiha', 0);
+    const { port, positions } = positionsOver({ [slot.key]: '10' });
+    await expect(positions.read(slot)).resolves.toBe(10);
+    port.values.set(slot.key, '120');
+    await expect(positions.read(slot)).resolves.toBe(120);
+  });
+});
+
+describe('saved positions on a failing store', () => {
+  it('a full store never rejects a save and is reported once', async () => {
+    const { port, positions, failures } = positionsOver();
+    port.failWrite = true;
+    await expect(positions.save('k', 5)).resolves.toBeUndefined();
+    await expect(positions.save('k', 6)).resolves.toBeUndefined();
+    expect(failures).toHaveLength(1);
+  });
+
+  it('a store that cannot be read reads every position as zero', async () => {
+    const port = new MemoryPreferences({ k: '5' });
+    port.failRead = true;
+    const positions = new SavedPositions(new PreferencesStore(port).load());
+    await expect(positions.read({ key: 'k', legacyKey: 'old' })).resolves.toBe(0);
+    await expect(positions.save('k', 6)).resolves.toBeUndefined();
+  });
+});

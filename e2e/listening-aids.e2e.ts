@@ -143,6 +143,8 @@ test('the sleep timer fades the last 10 s and pauses, also after leaving the pla
   await page.screenshot({ path: test.info().outputPath('sleep-timer.png') });
   await page.goBack();
   await expect(page.getByRole('region', { name: 'Podcast page' })).toBeVisible();
+  // The now-playing bar counts down too.
+  await expect(page.getByTestId('mini-sleep-countdown')).toHaveText(/^00:\d\d$/);
   const from = (await samples(page)).length;
   await expect.poll(async () => (await samples(page)).at(-1)?.paused, { timeout: 20_000 }).toBe(true);
 

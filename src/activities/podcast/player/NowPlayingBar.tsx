@@ -10,6 +10,7 @@ import { useServices } from '../../../app/root/AppServices';
 import { useObservableValue } from '../../../app/state/useObservableValue';
 import { fillText } from '../../../app/texts/fillText';
 import { useTexts } from '../../../app/texts/useTexts';
+import { SleepCountdown } from '../listening/SleepCountdown';
 import { nowPlayingOf, type NowPlaying } from './nowPlaying';
 
 export const nowPlayingBarHeight = 64;
@@ -92,6 +93,7 @@ function NowPlayingStrip({ nowPlaying }: { nowPlaying: NowPlaying }) {
           )}
         </Box>
       </ButtonBase>
+      <SleepCountdown />
       <IconButton
         aria-label={playing ? texts.pause : texts.play}
         onClick={toggle}

@@ -71,7 +71,9 @@ test.describe('the reader page in the native web view', () => {
     await refresh.click();
     await expect(refresh.getByRole('progressbar')).toBeVisible();
     expect(phone.calls('CapgoInAppBrowser', 'reload')).toHaveLength(1);
-    await expect.poll(() => view.page.evaluate(() => performance.timeOrigin)).not.toBe(loadedAt);
+    // While the page is being replaced its context is gone: that counts as not reloaded yet.
+    const timeOrigin = () => view.page.evaluate(() => performance.timeOrigin).catch(() => loadedAt);
+    await expect.poll(timeOrigin).not.toBe(loadedAt);
     await expect(view.page.getByRole('heading', { name: fatiha })).toBeVisible();
     await expect(refresh.getByRole('progressbar')).toHaveCount(0);
   });

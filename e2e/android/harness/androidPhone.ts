@@ -129,7 +129,9 @@ export class AndroidPhone {
 
 export const test = base.extend<{ phone: AndroidPhone }>({
   phone: async ({ page }, provide) => {
-    await provide(await AndroidPhone.install(page, Number(process.env.E2E_PORT ?? 4173)));
+    const phone = await AndroidPhone.install(page, Number(process.env.E2E_PORT ?? 4173));
+    await provide(phone);
+    await phone.state.inAppBrowser.settle();
   },
 });
 

@@ -31,6 +31,7 @@ function rectOf(options: Readonly<Record<string, unknown>>): ViewRect | null {
 export class NativeBrowserViews {
   readonly views = new Map<string, NativeBrowserView>();
   private opened = 0;
+  private readonly pages: Page[] = [];
 
   constructor(private readonly network: PhoneNetwork) {}
 
@@ -48,6 +49,7 @@ export class NativeBrowserViews {
   async open(options: Readonly<Record<string, unknown>>, native: NativeSide): Promise<string> {
     const id = `webview-${++this.opened}`;
     const page = await native.page.context().newPage();
+    this.pages.push(page);
     const rect = rectOf(options);
     const view: NativeBrowserView = { id, page, rect, hidden: options.hidden === true };
     this.views.set(id, view);
@@ -70,6 +72,11 @@ export class NativeBrowserViews {
     await native.fire(pluginId, 'closeEvent', { id: view.id, url: view.page.url() });
     this.views.delete(view.id);
     await view.page.goto('about:blank').catch(() => {});
+  }
+
+  /** Lets every view finish its load: a page torn down mid-load races Playwright's bookkeeping of its responses. */
+  async settle(): Promise<void> {
+    await Promise.all(this.pages.map((page) => page.waitForLoadState('load', { timeout: 5000 }).catch(() => {})));
   }
 
   /** Android's back key reaches a shown view first: without native navigation enabled it dismisses the view. */

@@ -4,8 +4,8 @@ import type { PodcastEpisode } from '../../feed/podcastModel';
 import { linkTimestamps } from './linkTimestamps';
 import { sanitizeNotes } from './sanitizeNotes';
 
-/** Characters of source; ten times what a long real episode's notes hold, and still laid out at once. */
-export const notesLimit = 200_000;
+/** Characters of source: five times what a long real episode's notes hold, and laid out in one short task. */
+export const notesLimit = 100_000;
 
 export interface PreparedNotes {
   readonly html: string;

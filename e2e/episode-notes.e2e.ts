@@ -2,6 +2,7 @@
 import { expect, test } from '@playwright/test';
 import { externalOpens, recordExternalOpens } from './support/app';
 import { episodes, openEpisode, openPanelPage, withFirstNotes } from './support/player';
+import { texts } from './support/texts';
 
 test('an image map and links that target the window never leave the app', async ({ page }) => {
   await recordExternalOpens(page);
@@ -12,7 +13,7 @@ test('an image map and links that target the window never leave the app', async 
       '<a href="https://quran.example/top" target="_top">Read on top</a>',
   );
   await openEpisode(page, episodes[0]!);
-  await openPanelPage(page, 'Episode Notes');
+  await openPanelPage(page, texts().player.episodeNotes);
   const notes = page.getByTestId('episode-notes');
   await expect(notes).toContainText('Map below');
   await expect(notes.locator('map, area, [usemap], [target]')).toHaveCount(0);
@@ -21,7 +22,7 @@ test('an image map and links that target the window never leave the app', async 
   await notes.getByRole('link', { name: 'Read on top' }).click();
   await expect.poll(() => externalOpens(page)).toEqual(['https://quran.example/top']);
   expect(page.url()).toBe(address);
-  await expect(page.getByRole('region', { name: 'Podcast page' })).toBeVisible();
+  await expect(page.getByRole('region', { name: texts().pageLabels.podcast })).toBeVisible();
 });
 
 test('audio and autoplaying video in the notes never render or play', async ({ page }) => {
@@ -32,7 +33,7 @@ test('audio and autoplaying video in the notes never render or play', async ({ p
       '<embed src="/xml-holy/media/001.ogg"><object data="/xml-holy/media/001.ogg"></object>',
   );
   await openEpisode(page, episodes[0]!);
-  await openPanelPage(page, 'Episode Notes');
+  await openPanelPage(page, texts().player.episodeNotes);
   const notes = page.getByTestId('episode-notes');
   await expect(notes).toContainText('Media below');
   await expect(notes.locator('audio, video, source, embed, object')).toHaveCount(0);
@@ -44,7 +45,7 @@ test('1.1 MB of notes open with the page responsive, cut with a line saying so',
     '<p>At 00:03 the verse <b>begins</b>, <a href="https://q.example/">read</a> at 1:02:03.</p>';
   await withFirstNotes(page, paragraph.repeat(Math.ceil(1_100_000 / paragraph.length)));
   await openEpisode(page, episodes[0]!);
-  await openPanelPage(page, 'Episode Notes');
+  await openPanelPage(page, texts().player.episodeNotes);
   const notes = page.getByTestId('episode-notes');
   // Light CSS queries only: the tool's role and text queries over the notes would be long tasks themselves.
   await expect(notes.locator('a[href="3"]').first()).toBeVisible();
@@ -70,5 +71,5 @@ test('1.1 MB of notes open with the page responsive, cut with a line saying so',
   await page.waitForTimeout(1000);
   const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
   expect(longTasks.filter((duration) => duration > 200)).toEqual([]);
-  await expect(page.getByText('The notes are too long to show in full.')).toBeInViewport();
+  await expect(page.getByText(texts().player.notesCut)).toBeInViewport();
 });

@@ -7,10 +7,11 @@ import path from 'node:path';
 import { chromium, expect, test, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './support/chromiumPath';
 import { episodes, feedPath, openEpisode } from './support/player';
+import { texts } from './support/texts';
 
-const slider = (page: Page) => page.getByRole('slider', { name: 'Playback position' });
+const slider = (page: Page) => page.getByRole('slider', { name: texts().player.playbackPosition });
 const positionMs = async (page: Page) => Number(await slider(page).getAttribute('aria-valuenow'));
-const pauseButton = (page: Page) => page.getByRole('button', { name: 'Pause', exact: true });
+const pauseButton = (page: Page) => page.getByRole('button', { name: texts().player.pause, exact: true });
 const oneLocale = () => test.skip(test.info().project.name !== 'arabic-rtl', 'one locale is enough');
 
 test('a browser killed mid-playback loses at most 5 s of the position', async ({ baseURL }) => {
@@ -80,7 +81,7 @@ test('two tabs never play at once: starting one pauses the other', async ({ cont
   await expect(pauseButton(one)).toBeVisible();
   await openEpisode(two, episodes[4]!);
   await expect(pauseButton(two)).toBeVisible();
-  await expect(one.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect(one.getByRole('button', { name: texts().player.play, exact: true })).toBeVisible();
   const paused = await positionMs(one);
   await two.waitForTimeout(1_000);
   expect(await positionMs(one)).toBe(paused);

@@ -2,11 +2,12 @@
 // that the web view shows are themselves, and the app never boots inside its own web view.
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, routes } from './support/app';
+import { texts } from './support/texts';
 
 test.use({ serviceWorkers: 'allow' });
 
 const shownPage = (page: Page) =>
-  page.getByRole('region', { name: 'Web view page' }).locator('iframe').contentFrame();
+  page.getByRole('region', { name: texts().pageLabels.webView }).locator('iframe').contentFrame();
 
 async function openReaderControlled(page: Page): Promise<void> {
   await openApp(page);
@@ -28,13 +29,16 @@ test.describe('the app never boots inside its own web view', () => {
   for (const address of ['/', '/#/about', '/xml-holy/Quranreader/no-such-page']) {
     test(`the frame sent to ${address}`, async ({ page }) => {
       await openReaderControlled(page);
-      const frame = page.frameLocator('section[aria-label="Web view page"] iframe');
+      const frame = page
+        .getByRole('region', { name: texts().pageLabels.webView })
+        .locator('iframe')
+        .contentFrame();
       await frame.locator('body').evaluate((body, to) => (body.ownerDocument.location.href = to), address);
       await page.waitForTimeout(1_500);
       // Nothing of the app appears in the frame: no page regions, no app bar.
       await expect(frame.getByRole('region')).toHaveCount(0);
-      await expect(frame.getByRole('button', { name: 'About' })).toHaveCount(0);
-      await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
+      await expect(frame.getByRole('button', { name: texts().scaffold.about })).toHaveCount(0);
+      await expect(page.getByRole('region', { name: texts().pageLabels.webView })).toBeVisible();
     });
   }
 });

@@ -2,6 +2,7 @@
 import { expect, test } from '@playwright/test';
 import { openApp, routes } from './support/app';
 import { episodes, openEpisode } from './support/player';
+import { texts } from './support/texts';
 
 const blockedStorage = () => {
   for (const name of ['localStorage', 'indexedDB'] as const) {
@@ -18,9 +19,9 @@ test('with storage blocked the app starts, and an episode plays without saved po
 }) => {
   await page.addInitScript(blockedStorage);
   await openEpisode(page, episodes[0]!);
-  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Pause', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: texts().player.pause, exact: true })).toBeVisible();
+  await page.getByRole('button', { name: texts().player.pause, exact: true }).click();
+  await expect(page.getByRole('button', { name: texts().player.play, exact: true })).toBeVisible();
 });
 
 test('a Cache Storage that rejects still shows the feed', async ({ page }) => {
@@ -30,6 +31,8 @@ test('a Cache Storage that rejects still shows the feed', async ({ page }) => {
       value: { open: refuse, match: refuse, has: refuse, delete: refuse, keys: refuse },
     });
   });
-  await openApp(page, routes.podcast, 'Podcast page');
-  await expect(page.getByRole('list', { name: 'Episodes' }).getByRole('listitem').first()).toBeVisible();
+  await openApp(page, routes.podcast, texts().pageLabels.podcast);
+  await expect(
+    page.getByRole('list', { name: texts().podcast.episodes }).getByRole('listitem').first(),
+  ).toBeVisible();
 });

@@ -55,8 +55,8 @@ export class Navigator {
     return this.push({ name, kind: 'page', build: this.builderOf(name) });
   }
 
-  push(spec: { name?: string | null; kind?: RouteKind; build: () => ReactNode }): Promise<unknown> {
-    const route = this.makeRoute(spec.name ?? null, spec.kind ?? 'page', spec.build);
+  push(page: { name?: string | null; kind?: RouteKind; build: () => ReactNode }): Promise<unknown> {
+    const route = this.makeRoute(page.name ?? null, page.kind ?? 'page', page.build);
     const previous = this.top;
     return new Promise((resolve) => {
       this.entries = [...this.entries, { route, settle: resolve, guard: null }];

@@ -39,6 +39,16 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
+/** Once the episode plays: pause, move to 00:15 from its notes, and go back to the list. */
+async function pauseAt15sAndLeave(page: Page): Promise<void> {
+  await expect.poll(() => positionMs(page), { timeout: 10_000 }).toBeGreaterThan(300);
+  await page.getByRole('button', { name: texts().player.pause, exact: true }).click();
+  await page.getByRole('button', { name: texts().player.notesAndTracks }).click();
+  await page.getByRole('link', { name: '00:15' }).click();
+  await expect.poll(() => positionMs(page)).toBeGreaterThanOrEqual(15_000);
+  await page.getByRole('button', { name: texts().scaffold.back, exact: true }).click();
+}
+
 const nowPlaying = (page: Page) => page.getByRole('region', { name: texts().player.nowPlaying });
 
 test('play, back, back, reopen and tap another episode: its controls show and it plays from its saved place', async ({
@@ -48,12 +58,7 @@ test('play, back, back, reopen and tap another episode: its controls show and it
   await page.getByRole('button', { name: podcastCard }).click();
   // A listening place remembered for al-Asr: paused, then moved to 00:15 from its notes.
   await tapEpisode(page, alAsr);
-  await expect.poll(() => positionMs(page), { timeout: 10_000 }).toBeGreaterThan(300);
-  await page.getByRole('button', { name: texts().player.pause, exact: true }).click();
-  await page.getByRole('button', { name: texts().player.notesAndTracks }).click();
-  await page.getByRole('link', { name: '00:15' }).click();
-  await expect.poll(() => positionMs(page)).toBeGreaterThanOrEqual(15_000);
-  await page.getByRole('button', { name: texts().scaffold.back, exact: true }).click();
+  await pauseAt15sAndLeave(page);
 
   await tapEpisode(page, anNas);
   await expect.poll(() => playingSource(page)).toContain('an-nas.ogg');
@@ -131,12 +136,7 @@ test('the list shows each episode’s length, how much of it was heard and which
   await expect(row(alAsr).getByRole('progressbar')).toHaveCount(0);
 
   await tapEpisode(page, alAsr);
-  await expect.poll(() => positionMs(page), { timeout: 10_000 }).toBeGreaterThan(300);
-  await page.getByRole('button', { name: texts().player.pause, exact: true }).click();
-  await page.getByRole('button', { name: texts().player.notesAndTracks }).click();
-  await page.getByRole('link', { name: '00:15' }).click();
-  await expect.poll(() => positionMs(page)).toBeGreaterThanOrEqual(15_000);
-  await page.getByRole('button', { name: texts().scaffold.back, exact: true }).click();
+  await pauseAt15sAndLeave(page);
 
   await expect(
     row(alAsr).getByRole('progressbar', { name: fillText(texts().podcast.listened, { percent: 50 }) }),

@@ -17,6 +17,15 @@ const activities = ['about', 'dashboard', 'podcast', 'web_view'];
 
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/testSetup.ts'];
 
+// A later block's rule replaces an earlier one's, so each feature block spreads these patterns.
+const featureImportPatterns = [
+  ...platformImports.map((group) => ({ group: [group], message: 'Use a platform port' })),
+  {
+    regex: '(^|/)platform/(web|native|memory)(/|$)',
+    message: 'Feature code sees the platform through its ports (platform/ports)',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -47,13 +56,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            ...platformImports.map((group) => ({ group: [group], message: 'Use a platform port' })),
-            {
-              regex: '(^|/)platform/(web|native|memory)(/|$)',
-              message: 'Feature code sees the platform through its ports (platform/ports)',
-            },
-          ],
+          patterns: [...featureImportPatterns],
         },
       ],
       'no-restricted-globals': [
@@ -84,11 +87,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            ...platformImports.map((group) => ({ group: [group], message: 'Use a platform port' })),
-            {
-              regex: '(^|/)platform/(web|native|memory)(/|$)',
-              message: 'Feature code sees the platform through its ports (platform/ports)',
-            },
+            ...featureImportPatterns,
             {
               regex: `(^|/)(${activities.filter((other) => other !== activity).join('|')})/`,
               message: 'Another activity’s internals: import its index, or move what both need to the app',

@@ -51,6 +51,8 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
   private running: Job | null = null;
   private persistenceAsked = false;
   private readonly ready: Promise<PreferencesStore>;
+  /** True once the kept files are known, so an address never downloaded needs no storage lookup. */
+  private readonly restored: Promise<boolean>;
 
   constructor(
     private readonly port: AudioDownloadsPort,
@@ -58,7 +60,13 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
   ) {
     super({ episodes: {}, records: [], batch: [], notice: null });
     this.ready = preferences;
-    this.restore().catch((error: unknown) => diagnosticLog(`Downloads not restored: ${String(error)}`));
+    this.restored = this.restore().then(
+      () => true,
+      (error: unknown) => {
+        diagnosticLog(`Downloads not restored: ${String(error)}`);
+        return false;
+      },
+    );
   }
 
   /** Queues the episode unless it is downloaded, queued or running. */
@@ -107,7 +115,10 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
   }
 
   /** Where the audio element finds a downloaded file; null when the address is not downloaded. */
-  playableAddress(url: string): Promise<string | null> {
+  async playableAddress(url: string): Promise<string | null> {
+    // Asking storage takes a round trip that a tap's first sound would wait for.
+    const known = await this.restored;
+    if (known && !this.state.records.some((record) => record.url === url)) return null;
     return this.port.playableAddress(url);
   }
 

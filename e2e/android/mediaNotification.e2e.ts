@@ -1,6 +1,7 @@
 // The media notification on Android: playback publishes to the media-session plugin what the notification
 // shows, and the notification's buttons (answered through the plugin's kept callbacks) drive playback.
 import { expect, test, type AndroidPhone } from './harness/androidPhone';
+import { readAudio, watchAudio } from '../support/pageAudio';
 import { episodeTitles, openEpisode } from './support/screens';
 
 const [first = '', second = ''] = episodeTitles;
@@ -40,6 +41,7 @@ test.describe('media notification on Android', () => {
   });
 
   test('pause, play, next, previous, seek and stop from the notification drive playback', async ({ phone, page }) => {
+    await watchAudio(page);
     await openEpisode(phone, first);
     const state = () => latest(phone, 'setPlaybackState')?.playbackState;
     await expect.poll(state).toBe('playing');
@@ -60,14 +62,21 @@ test.describe('media notification on Android', () => {
 
     const beforeStop = phone.calls('MediaSession', 'setPlaybackState').length;
     await phone.pressMediaControl('stop');
-    // Stop publishes "none" (the plugin then ends its service); a late player event may publish "paused" after it.
-    await expect
-      .poll(() =>
-        phone
-          .calls('MediaSession', 'setPlaybackState')
-          .slice(beforeStop)
-          .some((call) => call.options.playbackState === 'none'),
-      )
-      .toBe(true);
+    const statesAfterStop = () =>
+      phone
+        .calls('MediaSession', 'setPlaybackState')
+        .slice(beforeStop)
+        .map((call) => call.options.playbackState);
+    // Stop publishes "none" (the plugin then ends its service)...
+    await expect.poll(() => statesAfterStop().at(-1)).toBe('none');
+    // ...and what the element reports after it (here a seek that ends late) must not bring the notification back.
+    await readAudio(page, (element) => {
+      const seeked = new Promise((resolve) => element.addEventListener('seeked', resolve, { once: true }));
+      element.currentTime = 1;
+      return seeked.then(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    });
+    expect(statesAfterStop().at(-1)).toBe('none');
+    await phone.pressMediaControl('play');
+    await expect.poll(() => statesAfterStop().at(-1)).toBe('playing');
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createMemoryPlatform } from '../../../platform/memory/createMemoryPlatform';
 import { setDiagnosticLog } from '../../../app/startup/logs';
 import type { MediaItem } from '../../../platform/ports/MediaServicePort';
+import type { FakeMediaElement } from '../../../platform/memory/FakeMediaElement';
 import { ActivePlayerRegistry } from './ActivePlayerRegistry';
 import type { ErrorPair } from './errorPair';
 import { PlaybackService } from './PlaybackService';
@@ -174,6 +175,20 @@ describe('PlaybackService', () => {
     expect(registry.activeId.getValue()).toBe('stopped');
     expect(element.paused).toBe(true);
     expect(service.playbackState.getValue()).toMatchObject({ processingState: 'idle', playing: false });
+  });
+
+  it.each([
+    ['data arriving', (element: FakeMediaElement) => element.receiveData()],
+    ['a seek finishing', (element: FakeMediaElement) => (element.currentTime = 3)],
+    ['metadata arriving', (element: FakeMediaElement) => element.loadMetadata(60_000)],
+  ])('stays idle after stop when the element reports %s late, until the next play', async (_case, late) => {
+    const { service, element } = await startedService();
+    await service.play();
+    await service.stop();
+    late(element);
+    expect(service.playbackState.getValue()).toMatchObject({ processingState: 'idle', playing: false });
+    await service.play();
+    expect(service.playbackState.getValue()).toMatchObject({ processingState: 'ready', playing: true });
   });
 
   it('ignores commands once disposed', async () => {

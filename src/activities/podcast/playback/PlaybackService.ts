@@ -55,6 +55,8 @@ export class PlaybackService implements MediaHandler {
   /** Settles when the six initialisation steps have run. */
   readonly ready: Promise<void>;
   private firstError = true;
+  /** Set by stop until the next play: the element's late reports (data, a seek ending) must not bring the notification back. */
+  private stopped = false;
   private sources: readonly AudioSource<MediaItem>[] = [];
   /** What the notification shows of repeat; set by the app, since the player itself never loops. */
   private repeatMode: MediaPlaybackState['repeatMode'] = 'none';
@@ -122,6 +124,7 @@ export class PlaybackService implements MediaHandler {
   }
 
   async play(): Promise<void> {
+    this.stopped = false;
     await this.player.play();
   }
 
@@ -143,6 +146,7 @@ export class PlaybackService implements MediaHandler {
     const index = this.player.currentIndex;
     if (index === null || this.sources.length === 0) return;
     this.firstError = true;
+    this.stopped = false;
     this.clearFailure();
     await this.player.setAudioSources(this.sources, index, this.player.position);
     await this.player.play();
@@ -175,6 +179,7 @@ export class PlaybackService implements MediaHandler {
 
   async stop(): Promise<void> {
     this.deps.registry.setActive(stoppedPlayerId);
+    this.stopped = true;
     await this.player.pause();
     await this.publishIdle();
   }
@@ -230,7 +235,7 @@ export class PlaybackService implements MediaHandler {
       controls: [c.previous, player.playing ? c.pause : c.play, c.stop, c.next],
       compactActionIndices: compactControlIndices,
       systemActions: ['seek'],
-      processingState: event.processingState,
+      processingState: this.stopped ? 'idle' : event.processingState,
       playing: player.playing,
       repeatMode: player.loopMode === 'off' ? this.repeatMode : player.loopMode,
       shuffleMode: player.shuffleModeEnabled ? 'all' : 'none',

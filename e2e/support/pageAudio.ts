@@ -40,7 +40,8 @@ export async function pressSessionAction(
   details: Omit<MediaSessionActionDetails, 'action'> = {},
 ): Promise<void> {
   await page.evaluate(
-    ([name, extra]) => (window as unknown as WatchedWindow).sessionHandlers[name]?.({ action: name, ...extra }),
+    ([name, extra]) =>
+      (window as unknown as WatchedWindow).sessionHandlers[name]?.({ action: name, ...extra }),
     [action, details] as const,
   );
 }

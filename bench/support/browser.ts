@@ -1,6 +1,7 @@
 // Headless Chromium for benchmarks: Debian's chromium, phone-size pages, optional CPU slowdown, precise heap figures.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromiumPath';
+import { textsFor } from '../../e2e/support/texts';
 
 /** `largeYoungGeneration` holds scavenges off, so the heap growth of one piece of work is what it allocated. */
 export function launchBrowser({ largeYoungGeneration = false } = {}): Promise<Browser> {
@@ -22,7 +23,13 @@ export async function slowDown(context: BrowserContext, page: Page, factor: numb
 }
 
 /** A fresh phone-size page (own context, empty cache), its CPU slowed down by the factor. */
-export async function phonePage(browser: Browser, cpuSlowdown = 1, locale = 'ar-SA'): Promise<Page> {
+/** The listeners' language: every page the benchmarks open runs in it. */
+export const benchLocale = 'ar-SA';
+
+/** The app's texts as the benchmark pages show them, for finding controls by name. */
+export const benchTexts = textsFor(benchLocale);
+
+export async function phonePage(browser: Browser, cpuSlowdown = 1, locale = benchLocale): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale });
   const page = await context.newPage();
   await slowDown(context, page, cpuSlowdown);

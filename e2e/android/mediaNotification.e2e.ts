@@ -32,6 +32,26 @@ test.describe('media notification on Android', () => {
     expect(Number(latest(phone, 'setPositionState')?.duration)).toBeGreaterThan(0);
   });
 
+  test('what reaches the notification is in Arabic: the plugin takes no labels or channel name of the app', async ({
+    phone,
+  }) => {
+    await openEpisode(phone, first);
+    await expect.poll(() => latest(phone, 'setPlaybackState')).toEqual({ playbackState: 'playing' });
+    const sent = phone.calls('MediaSession');
+    const keysOf = (method: string) =>
+      [...new Set(sent.filter((c) => c.method === method).flatMap((c) => Object.keys(c.options)))].sort();
+    expect(keysOf('setMetadata')).toEqual(['album', 'artist', 'artwork', 'title']);
+    expect(keysOf('setActionHandler')).toEqual(['action']);
+    expect(keysOf('setPlaybackState')).toEqual(['playbackState']);
+    // An empty call clears the metadata; every other carries the feed's texts and the app's repeat symbol.
+    const texts = sent
+      .filter((c) => c.method === 'setMetadata')
+      .flatMap((c) => [c.options.title, c.options.artist, c.options.album])
+      .filter((text) => text !== undefined);
+    expect(texts.length).toBeGreaterThan(0);
+    expect(texts.filter((text) => /[A-Za-z]/.test(String(text)))).toEqual([]);
+  });
+
   test('the notification offers the published controls only: previous, play or pause, stop, next and seeking', async ({
     phone,
   }) => {

@@ -6,7 +6,10 @@ import type { FakeMediaElement } from '../../../platform/memory/FakeMediaElement
 import { ActivePlayerRegistry } from './ActivePlayerRegistry';
 import type { ErrorPair } from './errorPair';
 import { PlaybackService } from './PlaybackService';
-import { testAppConfig } from '../../../testing/appConfigFixture';
+import { builtAppConfig, testAppConfig } from '../../../testing/appConfigFixture';
+import { fixturePodcast } from '../../../testing/podcastFixture';
+import { testServices } from '../../../testing/testServices';
+import { wiredPlayer } from '../../../testing/wiredPlayer';
 import { settle } from '../../../testing/settle';
 
 const tracks: MediaItem[] = ['one', 'two', 'three'].map((title) => ({
@@ -67,6 +70,14 @@ describe('PlaybackService', () => {
       processingState: 'ready',
       queueIndex: 0,
     });
+  });
+
+  it('labels the notification and names its channel in the app language', async () => {
+    const player = wiredPlayer({ services: testServices({ config: builtAppConfig() }) });
+    await player.cubit.startFromPage(fixturePodcast(['Al-Fatiha']), 0);
+    const labels = player.holder.service?.playbackState.getValue().controls.map((c) => c.label);
+    expect(labels).toEqual(['السابق', 'إيقاف مؤقت', 'إيقاف', 'التالي']);
+    expect(player.platform.mediaService.config?.notificationChannelName).toBe('تشغيل التلاوات');
   });
 
   it.each([

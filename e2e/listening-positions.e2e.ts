@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, expect, test, type Page } from '@playwright/test';
+import { testSessionCookie } from '../demo/demoSession';
 import { chromiumArgs, chromiumPath } from './support/chromiumPath';
 import { episodes, feedPath, openEpisode } from './support/player';
 import { texts } from './support/texts';
@@ -18,8 +19,8 @@ test('a browser killed mid-playback loses at most 5 s of the position', async ({
   oneLocale();
   test.setTimeout(120_000);
   const profile = mkdtempSync(path.join(tmpdir(), 'qarivel-kill-'));
-  const launch = () =>
-    chromium.launchPersistentContext(profile, {
+  const launch = async () => {
+    const context = await chromium.launchPersistentContext(profile, {
       executablePath: chromiumPath(),
       args: [...chromiumArgs],
       baseURL,
@@ -27,6 +28,9 @@ test('a browser killed mid-playback loses at most 5 s of the position', async ({
       locale: 'ar-SA',
       serviceWorkers: 'block',
     });
+    await context.addCookies([testSessionCookie]);
+    return context;
+  };
   const title = episodes[5]!; // 30 s, the longest demo episode
   try {
     const first = await launch();

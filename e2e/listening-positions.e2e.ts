@@ -1,6 +1,6 @@
 // Listening positions in a real browser: kept across feed changes, kept when the browser is killed,
 // and never fought over by two tabs.
-import { execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -39,8 +39,11 @@ test('a browser killed mid-playback loses at most 5 s of the position', async ({
     await expect.poll(() => positionMs(page), { timeout: 30_000 }).toBeGreaterThan(15_500);
     const atKill = await positionMs(page);
     // Our own browser only: its main process is the child of this worker that runs on this profile.
+    // No shell in between: its command line names the profile too, and it may hold the lower pid.
     const pid = Number(
-      execSync(`pgrep -P ${process.pid} -f -- '--user-data-dir=${profile}'`).toString().split('\n')[0],
+      execFileSync('pgrep', ['-P', String(process.pid), '-f', '--', `--user-data-dir=${profile}`])
+        .toString()
+        .split('\n')[0],
     );
     process.kill(pid, 'SIGKILL');
     await first.close().catch(() => {});

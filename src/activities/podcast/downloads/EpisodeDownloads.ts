@@ -2,7 +2,7 @@
 // list of finished files, which outlives the feed. Failures of one download never touch another.
 import type { PreferencesStore } from '../../../app/preferences/PreferencesStore';
 import { Cubit } from '../../../app/state/Cubit';
-import { diagnosticLog } from '../../../app/startup/logs';
+import { developerLog } from '../../../app/startup/logs';
 import {
   DownloadCancelledError,
   DownloadInterruptedError,
@@ -50,7 +50,8 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
   private readonly queue: Job[] = [];
   private running: Job | null = null;
   private persistenceAsked = false;
-  private readonly ready: Promise<PreferencesStore>;
+  /** Null when the store cannot be read: the list of downloads then lives in memory for this run. */
+  private readonly ready: Promise<PreferencesStore | null>;
   /** True once the kept files are known, so an address never downloaded needs no storage lookup. */
   private readonly restored: Promise<boolean>;
 
@@ -59,14 +60,14 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
     preferences: Promise<PreferencesStore>,
   ) {
     super({ episodes: {}, records: [], batch: [], notice: null });
-    this.ready = preferences;
-    this.restored = this.restore().then(
-      () => true,
-      (error: unknown) => {
-        diagnosticLog(`Downloads not restored: ${String(error)}`);
-        return false;
-      },
-    );
+    this.ready = preferences.catch((error: unknown) => {
+      logNotKept(error);
+      return null;
+    });
+    this.restored = this.restore().catch((error: unknown) => {
+      developerLog(`Downloads not restored: ${String(error)}`);
+      return false;
+    });
   }
 
   /** Queues the episode unless it is downloaded, queued or running. */
@@ -122,8 +123,11 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
     return this.port.playableAddress(url);
   }
 
-  private async restore(): Promise<void> {
+  /** False when the list of kept files could not be read. */
+  private async restore(): Promise<boolean> {
     const store = await this.ready;
+    // Without the list, every stored file would look orphaned: leave them all for a later run.
+    if (!store) return false;
     const stored = new Set(await this.port.storedAddresses());
     const records = readDownloadRecords(store);
     // A record whose file the browser evicted, or a file whose record never got written, is dropped.
@@ -134,6 +138,7 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
     const episodes = { ...this.state.episodes };
     for (const record of intact) episodes[record.identity] = { status: 'downloaded', bytes: record.bytes };
     this.emit({ ...this.state, records: intact, episodes });
+    return true;
   }
 
   private async runQueue(): Promise<void> {
@@ -171,9 +176,11 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
     }
   }
 
+  /** Keeps the list in memory first, so a store that refuses the write loses it only for later runs. */
   private async saveRecords(records: readonly DownloadRecord[]): Promise<void> {
-    await writeDownloadRecords(await this.ready, records);
     this.emit({ ...this.state, records });
+    const store = await this.ready;
+    if (store) await writeDownloadRecords(store, records).catch(logNotKept);
   }
 
   private patchEpisode(identity: string, download: EpisodeDownload, options: { joinBatch?: string } = {}) {
@@ -189,6 +196,10 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
     delete episodes[identity];
     this.emit({ ...this.state, episodes, batch: this.state.batch.filter((entry) => entry !== identity) });
   }
+}
+
+function logNotKept(error: unknown): void {
+  developerLog(`Downloads not kept: ${String(error)}`);
 }
 
 function failureOf(error: unknown): DownloadFailure {

@@ -1,7 +1,7 @@
 // Schema of the configuration's `texts`: per language tag, any of the catalogue's texts, each checked by key.
 import * as z from 'zod/mini';
-import { englishTexts, type TextGroup, type Texts } from './englishTexts';
-import { placeholdersOf } from './fillText';
+import { englishTexts, type TextGroup, type Texts } from './englishTexts.ts';
+import { placeholdersOf } from './fillText.ts';
 
 type Catalogue = typeof englishTexts;
 

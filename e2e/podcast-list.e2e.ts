@@ -40,6 +40,39 @@ test('shows the demo feed: header, episodes in feed order, dates, pictures, dire
   expect(serious.map((v) => v.id)).toEqual([]);
 });
 
+test('in landscape the header stands beside the list, which keeps the height for whole rows', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize({ width: 915, height: 412 });
+  await openPodcast(page);
+  await expect(episodeHeadings(page).first()).toHaveText(demoTitles[0]!);
+  const scroller = (await page.getByTestId('episode-scroller').boundingBox())!;
+  const banner = (await page.getByTestId('banner-strip').boundingBox())!;
+  const visibleBottom = Math.min(scroller.y + scroller.height, banner.y);
+  const rows = await page
+    .getByRole('listitem')
+    .evaluateAll((items) => items.map((item) => item.getBoundingClientRect().toJSON() as DOMRect));
+  const whole = rows.filter((row) => row.top >= scroller.y - 1 && row.bottom <= visibleBottom + 1);
+  expect(whole.length).toBeGreaterThanOrEqual(2);
+  // The header keeps to the start side: right in Arabic, left in German.
+  const cover = (await page.getByTestId('podcast-cover').boundingBox())!;
+  expect(cover.x + cover.width <= scroller.x || cover.x >= scroller.x + scroller.width).toBe(true);
+  expect(cover.x > 915 / 2).toBe(isRtl(testInfo));
+  await page.screenshot({ path: testInfo.outputPath('landscape.png') });
+
+  // Upright again, the rows start below the header that scrolls above them.
+  await page.setViewportSize({ width: 412, height: 915 });
+  const heading = (await page.getByRole('heading', { name: texts().podcast.episodes }).boundingBox())!;
+  const firstRow = (await page.getByRole('listitem').first().boundingBox())!;
+  expect(firstRow.y).toBeGreaterThan(heading.y + heading.height);
+  await expect.poll(async () => (await page.getByRole('listitem').first().boundingBox())!.width).toBe(412);
+
+  const serious = (
+    await new AxeBuilder({ page }).include(`section[aria-label="${pageLabel()}"]`).analyze()
+  ).violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => v.id)).toEqual([]);
+});
+
 const notRefreshed = () => texts().podcast.notRefreshed;
 
 test('shows the kept episodes with a notice when a refresh fails in any way', async ({

@@ -1,8 +1,8 @@
 // The podcast screen against the demo feed: the list, the cached copy when the feed is unreachable, and the error states.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { isRtl, openApp, routes } from './support/app';
-import { ownFeed, type FeedMode } from './support/demoFeed';
+import { test, type FeedMode } from './support/demoFeed';
 import { texts } from './support/texts';
 
 const pageLabel = () => texts().pageLabels.podcast;
@@ -75,12 +75,7 @@ test('in landscape the header stands beside the list, which keeps the height for
 
 const notRefreshed = () => texts().podcast.notRefreshed;
 
-test('shows the kept episodes with a notice when a refresh fails in any way', async ({
-  page,
-  context,
-  baseURL,
-}) => {
-  const setFeed = await ownFeed(context, baseURL!);
+test('shows the kept episodes with a notice when a refresh fails in any way', async ({ page, setFeed }) => {
   await openPodcast(page);
   await expectDemoEpisodes(page);
   await expect(page.getByText(notRefreshed())).toHaveCount(0);
@@ -99,10 +94,8 @@ test('shows the kept episodes with a notice when a refresh fails in any way', as
 
 test('unreachable on the first load shows the network error; "Try again" recovers', async ({
   page,
-  context,
-  baseURL,
+  setFeed,
 }) => {
-  const setFeed = await ownFeed(context, baseURL!);
   await setFeed('unreachable');
   await openPodcast(page);
   const alert = page.getByRole('alert');
@@ -121,10 +114,9 @@ const failures: readonly [FeedMode, 'status' | 'alert', PodcastText, PodcastText
   ['http500', 'alert', 'errorTitle', 'errorMessage'],
 ];
 for (const [mode, role, titleKey, messageKey] of failures) {
-  test(`feed mode ${mode} shows its ${titleKey} with "Try again"`, async ({ page, context, baseURL }) => {
+  test(`feed mode ${mode} shows its ${titleKey} with "Try again"`, async ({ page, setFeed }) => {
     const title = texts().podcast[titleKey];
     const message = texts().podcast[messageKey];
-    const setFeed = await ownFeed(context, baseURL!);
     await setFeed(mode);
     await openPodcast(page);
     const panel = page.getByRole(role);
@@ -141,8 +133,7 @@ for (const [mode, role, titleKey, messageKey] of failures) {
   });
 }
 
-test('reads a windows-1256 feed declared only in its XML', async ({ page, context, baseURL }) => {
-  const setFeed = await ownFeed(context, baseURL!);
+test('reads a windows-1256 feed declared only in its XML', async ({ page, setFeed }) => {
   await setFeed('windows1256');
   await openPodcast(page);
   await expectDemoEpisodes(page);
@@ -150,10 +141,8 @@ test('reads a windows-1256 feed declared only in its XML', async ({ page, contex
 
 test('a 10,000-episode feed builds only the rows on screen and scrolls to the last', async ({
   page,
-  context,
-  baseURL,
+  setFeed,
 }) => {
-  const setFeed = await ownFeed(context, baseURL!);
   await setFeed('large');
   await openPodcast(page);
   await expect(episodeHeadings(page).first()).toHaveText('التلاوة رقم 1 — Episode 1');

@@ -64,20 +64,22 @@ export function isXmlChar(code: number): boolean {
   );
 }
 
-// Without the u flag: a code-point regex is several times slower over a long Arabic text.
+// Separate searches: one class with the surrogates in it is ten times slower over Arabic text in Chromium.
 // eslint-disable-next-line no-control-regex
-const controlOrSurrogate = /[\0-\x08\x0B\x0C\x0E-\x1F\uFFFE\uFFFF\uD800-\uDFFF]/g;
+const asciiControl = /[\0-\x08\x0B\x0C\x0E-\x1F]/;
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+// Not in every WebView a phone may have (Chromium 111 and later).
+const isWellFormed = (String.prototype as { isWellFormed?: (this: string) => boolean }).isWellFormed;
 
 /** Where the first character XML does not allow is (controls, lone surrogates, U+FFFE, U+FFFF), or Infinity. */
 export function firstDisallowedChar(text: string): number {
-  const search = new RegExp(controlOrSurrogate);
-  for (let found = search.exec(text); found; found = search.exec(text)) {
-    const code = text.charCodeAt(found.index);
-    const paired = code >= 0xd800 && code <= 0xdbff && (text.charCodeAt(found.index + 1) & 0xfc00) === 0xdc00;
-    if (!paired) return found.index;
-    search.lastIndex = found.index + 2;
-  }
-  return Infinity;
+  const found = [
+    asciiControl.exec(text)?.index,
+    text.indexOf('\uFFFE'),
+    text.indexOf('\uFFFF'),
+    isWellFormed?.call(text) === true ? -1 : loneSurrogate.exec(text)?.index,
+  ].filter((index): index is number => index !== undefined && index >= 0);
+  return found.length > 0 ? Math.min(...found) : Infinity;
 }
 
 /** XML's white space: space, tab, line feed, carriage return. */

@@ -9,7 +9,7 @@ function events(document: string, { wantsText = true } = {}): Event[] {
   scanXml(document, {
     wantsText,
     openTag: (name: string, attributes: XmlAttributes) =>
-      seen.push(Object.keys(attributes).length > 0 ? ['open', name, { ...attributes }] : ['open', name]),
+      seen.push(attributes.size > 0 ? ['open', name, Object.fromEntries(attributes)] : ['open', name]),
     closeTag: () => seen.push(['close']),
     text: (text) => {
       const last = seen.at(-1);

@@ -3,7 +3,7 @@
 // references; a document type is handed over as its text and never read.
 import { firstDisallowedChar, isName, isNameChar, isNameStartChar, isSpace, isXmlChar } from './xmlNames';
 
-export type XmlAttributes = Readonly<Record<string, string>>;
+export type XmlAttributes = ReadonlyMap<string, string>;
 
 export interface XmlHandler {
   openTag(name: string, attributes: XmlAttributes): void;
@@ -29,7 +29,10 @@ const predefinedEntities: ReadonlyMap<string, string> = new Map([
   ['quot', '"'],
   ['apos', "'"],
 ]);
-const noAttributes: XmlAttributes = Object.freeze(Object.create(null) as Record<string, string>);
+const noAttributes: XmlAttributes = new Map();
+
+/** Enough for the names of any feed; a document with more only pays for new copies. */
+const namesKeptPerLength = 8;
 
 const LESS = 0x3c;
 const GREATER = 0x3e;
@@ -56,6 +59,7 @@ export function scanXml(document: string, handler: XmlHandler): void {
 class XmlScanner {
   private readonly source: string;
   private readonly open: string[] = [];
+  private readonly namesByLength: string[][] = [];
   private sawRoot = false;
   private closedRoot = false;
   private sawDoctype = false;
@@ -102,7 +106,7 @@ class XmlScanner {
       return this.fail(position, 'incorrect syntax.');
     }
     if (next === QUESTION) return this.processingInstruction(position, atStart);
-    if (isNameStartChar(this.codePointAt(position + 1))) return this.openTag(position);
+    if (this.nameStartsAt(position + 1)) return this.openTag(position);
     return this.fail(position + 1, 'disallowed character in tag name');
   }
 
@@ -128,7 +132,7 @@ class XmlScanner {
   private openTag(position: number): number {
     const source = this.source;
     let i = this.nameEnd(position + 1);
-    const name = source.slice(position + 1, i);
+    const name = this.nameBetween(position + 1, i);
     this.sawRoot = true;
     if (this.closedRoot) this.fail(position, 'documents may contain only one root.');
     let attributes = noAttributes;
@@ -155,17 +159,17 @@ class XmlScanner {
       const after = source.charCodeAt(i);
       if (after === GREATER || after === SLASH) continue;
       if (Number.isNaN(after)) return this.truncated();
-      if (!isNameStartChar(this.codePointAt(i))) this.fail(i, 'disallowed character in attribute name.');
-      if (attributes === noAttributes) attributes = Object.create(null) as Record<string, string>;
-      i = this.attribute(i, attributes as Record<string, string>);
+      if (!this.nameStartsAt(i)) this.fail(i, 'disallowed character in attribute name.');
+      if (attributes === noAttributes) attributes = new Map();
+      i = this.attribute(i, attributes as Map<string, string>);
     }
   }
 
   /** One name="value" pair starting at position; returns the position after its closing quote. */
-  private attribute(position: number, attributes: Record<string, string>): number {
+  private attribute(position: number, attributes: Map<string, string>): number {
     const source = this.source;
     const nameEnd = this.nameEnd(position);
-    const name = source.slice(position, nameEnd);
+    const name = this.nameBetween(position, nameEnd);
     let i = this.skipSpaces(nameEnd);
     if (source.charCodeAt(i) !== EQUALS) {
       if (Number.isNaN(source.charCodeAt(i))) return this.truncated();
@@ -181,13 +185,13 @@ class XmlScanner {
     if (close === -1) return this.truncated();
     const less = source.indexOf('<', i + 1);
     if (less !== -1 && less < close) this.fail(less, 'disallowed character.');
-    if (Object.hasOwn(attributes, name)) this.fail(position, `duplicate attribute: ${name}.`);
-    attributes[name] = this.attributeValue(i + 1, close);
+    if (attributes.has(name)) this.fail(position, `duplicate attribute: ${name}.`);
+    attributes.set(name, this.attributeValue(i + 1, close));
     const after = source.charCodeAt(close + 1);
     if (!isSpace(after) && after !== GREATER && after !== SLASH && !Number.isNaN(after)) {
       this.fail(
         close + 1,
-        isNameStartChar(this.codePointAt(close + 1))
+        this.nameStartsAt(close + 1)
           ? 'no whitespace between attributes.'
           : 'disallowed character in attribute name.',
       );
@@ -380,10 +384,27 @@ class XmlScanner {
     }
   }
 
+  /**
+   * The name between start and end, as the same string each time it recurs: a feed uses a few names
+   * thousands of times, and a string met before is cheaper to look up by than a new copy.
+   */
+  private nameBetween(start: number, end: number): string {
+    const known = (this.namesByLength[end - start] ??= []);
+    for (const name of known) if (this.source.startsWith(name, start)) return name;
+    const name = this.source.slice(start, end);
+    if (known.length < namesKeptPerLength) known.push(name);
+    return name;
+  }
+
   private skipSpaces(position: number): number {
     let i = position;
     while (isSpace(this.source.charCodeAt(i))) i++;
     return i;
+  }
+
+  private nameStartsAt(position: number): boolean {
+    const code = this.source.charCodeAt(position);
+    return isNameStartChar(code < 0x80 ? code : this.codePointAt(position));
   }
 
   /** NaN past the end. */

@@ -2,6 +2,7 @@
 // the Android build runs in the Android bridge harness (e2e/android), in Arabic.
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './e2e/support/chromiumPath';
+import { testSessionCookie } from './demo/demoSession';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 const phone = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: false };
@@ -23,6 +24,8 @@ export default defineConfig({
     trace: 'retain-on-failure',
     // Tests that check offline starts allow the service worker themselves.
     serviceWorkers: 'block',
+    // Every test is a demo test session: no consent form or interstitial unless the test asks for one.
+    storageState: { cookies: [testSessionCookie], origins: [] },
     launchOptions: {
       executablePath: chromiumPath(),
       args: [...chromiumArgs],

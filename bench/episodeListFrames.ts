@@ -2,7 +2,7 @@
 // from the tap on the dashboard card) to the first frame with a row, the main-thread JS heap peak, and a long scroll.
 import type { Browser } from '@playwright/test';
 import { ms, ratioAim, type AimFigure } from './support/aims';
-import { launchBrowser, phonePage } from './support/browser';
+import { benchTexts, launchBrowser, phonePage } from './support/browser';
 import { startDemo } from './support/demoServer';
 import { readyFrame, watchReadyFrame } from './support/frameMarks';
 import { median, spread } from './median';
@@ -49,7 +49,10 @@ async function sample(browser: Browser, origin: string, episodes: number, run: n
   await context.addCookies([{ name: 'demo-session', value: session, url: origin }]);
   const answer = await context.request.post(`${origin}/__demo/feed?mode=large&count=${episodes}&realistic`);
   if (!answer.ok()) throw new Error(`The demo refused the feed mode: ${answer.status()}`);
-  await watchReadyFrame(context, `document.querySelector('[aria-label="Dashboard page"] button')`);
+  await watchReadyFrame(
+    context,
+    `document.querySelector('[aria-label="${benchTexts.pageLabels.dashboard}"] button')`,
+  );
   await context.addInitScript(listWatch);
   await page.goto(`${origin}/`, { waitUntil: 'commit' });
   await readyFrame(page);

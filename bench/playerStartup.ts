@@ -2,7 +2,7 @@
 // playing the same file on a blank page of the same origin, at full speed and at 4× CPU slowdown.
 import type { Browser, Page } from '@playwright/test';
 import { ratioAim, type AimFigure } from './support/aims';
-import { launchBrowser, phonePage } from './support/browser';
+import { benchTexts, launchBrowser, phonePage } from './support/browser';
 import { blankPagePath, startDemo } from './support/demoServer';
 import { median, spread } from './median';
 import type { BenchSuite } from './suites';
@@ -62,7 +62,7 @@ async function measure(browser: Browser, slowdown: number, origin: string, title
 const watchFirstAdvance = `
   window.advancedAt = new Promise((resolve) => {
     const watch = () => {
-      const slider = document.querySelector('input[aria-label="Playback position"]');
+      const slider = document.querySelector('input[aria-label="${benchTexts.player.playbackPosition}"]');
       if (window.tapAt !== undefined && slider && Number(slider.value) > 0) resolve(performance.now() - window.tapAt);
       else requestAnimationFrame(watch);
     };

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { build } from 'vite';
 import type { Browser } from '@playwright/test';
 import { ratioAim, type AimFigure } from './support/aims';
-import { launchBrowser, phonePage } from './support/browser';
+import { benchTexts, launchBrowser, phonePage } from './support/browser';
 import { dashboardPictures } from './support/dashboardPictures';
 import { benchRoot } from './support/demoServer';
 import { readyFrame, watchReadyFrame, type FrameMark } from './support/frameMarks';
@@ -18,6 +18,7 @@ import type { BenchSuite } from './suites';
 
 const runs = 9;
 const slowdown = 4;
+const dashboard = `[aria-label="${benchTexts.pageLabels.dashboard}"]`;
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 interface Subject {
@@ -78,8 +79,7 @@ export const startupSuite: BenchSuite = {
       {
         name: 'app dashboard',
         url: `${server.origin}/`,
-        condition:
-          'document.querySelector(\'[aria-label="Dashboard page"] [role=img], [aria-label="Dashboard page"] button\') && !document.getElementById(\'launch-screen\')',
+        condition: `document.querySelector('${dashboard} [role=img], ${dashboard} button') && !document.getElementById('launch-screen')`,
         pictures,
       },
     ];

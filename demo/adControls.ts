@@ -1,7 +1,8 @@
 // How the web's test-ad network and consent platform behave in the demo, per test session.
-// Interstitials and the consent form are off unless a test turns them on, so other suites are not interrupted.
+// A visitor meets what listeners in the EEA meet (consent form, interstitials that fill); a test session
+// starts with both off and turns on what it tests, so other suites are not interrupted.
 import { readBody, sendJson, type Router } from './router';
-import { SessionState } from './demoSession';
+import { SessionState, testSessionOf } from './demoSession';
 
 export interface DemoAdSettings {
   interstitial: 'fill' | 'noFill' | 'failToShow';
@@ -12,13 +13,19 @@ export interface DemoAdSettings {
   consentFormAvailable: boolean;
 }
 
-const demoDefaults: DemoAdSettings = {
+const testSessionDefaults: DemoAdSettings = {
   interstitial: 'noFill',
   banner: 'fill',
   latencyMs: 200,
   initDelayMs: 0,
   consentRegion: 'other',
   consentFormAvailable: true,
+};
+
+const visitorDefaults: DemoAdSettings = {
+  ...testSessionDefaults,
+  interstitial: 'fill',
+  consentRegion: 'eea',
 };
 
 const allowed: { readonly [K in keyof DemoAdSettings]: (value: unknown) => boolean } = {
@@ -31,7 +38,9 @@ const allowed: { readonly [K in keyof DemoAdSettings]: (value: unknown) => boole
 };
 
 export function registerAdControls(router: Router): void {
-  const sessions = new SessionState<DemoAdSettings>(() => ({ ...demoDefaults }));
+  const sessions = new SessionState<DemoAdSettings>((req) => ({
+    ...(testSessionOf(req) === null ? visitorDefaults : testSessionDefaults),
+  }));
 
   router.get('/__demo/ads', (req, res) => sendJson(res, 200, sessions.of(req)));
   router.post('/__demo/ads', async (req, res) => {

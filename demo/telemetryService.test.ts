@@ -49,7 +49,15 @@ describe('demo telemetry service', () => {
 });
 
 describe('demo ad controls', () => {
-  it('start with interstitials and consent off and take known settings only', async () => {
+  it('show a visitor the consent form and filled interstitials, and a test session neither', async () => {
+    const visitor = async (cookie: string) =>
+      (await fetch(`${origin}/__demo/ads`, { headers: { cookie } })).json();
+    expect(await visitor('')).toMatchObject({ interstitial: 'fill', consentRegion: 'eea' });
+    expect(await visitor('other=1')).toMatchObject({ interstitial: 'fill', consentRegion: 'eea' });
+    expect(await visitor('demo-session=')).toMatchObject({ interstitial: 'noFill', consentRegion: 'other' });
+  });
+
+  it('start a test session with interstitials and consent off and take known settings only', async () => {
     const settings = async (session: string) =>
       (await fetch(`${origin}/__demo/ads`, { headers: as(session) })).json();
     expect(await settings('d')).toMatchObject({

@@ -3,6 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, expect, test } from '@playwright/test';
+import { testSessionCookie } from '../demo/demoSession';
 import { chromiumArgs, chromiumPath } from './support/chromiumPath';
 import { texts } from './support/texts';
 
@@ -17,6 +18,7 @@ test('Chromium finds the app installable', async ({ baseURL }) => {
     serviceWorkers: 'allow',
   });
   try {
+    await context.addCookies([testSessionCookie]);
     const page = await context.newPage();
     await page.goto(baseURL!);
     await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();

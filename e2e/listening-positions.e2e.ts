@@ -1,10 +1,11 @@
 // Listening positions in a real browser: kept across feed changes, kept when the browser is killed,
 // and never fought over by two tabs.
-import { execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, expect, test, type Page } from '@playwright/test';
+import { testSessionCookie } from '../demo/demoSession';
 import { chromiumArgs, chromiumPath } from './support/chromiumPath';
 import { episodes, feedPath, openEpisode } from './support/player';
 import { texts } from './support/texts';
@@ -18,8 +19,8 @@ test('a browser killed mid-playback loses at most 5 s of the position', async ({
   oneLocale();
   test.setTimeout(120_000);
   const profile = mkdtempSync(path.join(tmpdir(), 'qarivel-kill-'));
-  const launch = () =>
-    chromium.launchPersistentContext(profile, {
+  const launch = async () => {
+    const context = await chromium.launchPersistentContext(profile, {
       executablePath: chromiumPath(),
       args: [...chromiumArgs],
       baseURL,
@@ -27,6 +28,9 @@ test('a browser killed mid-playback loses at most 5 s of the position', async ({
       locale: 'ar-SA',
       serviceWorkers: 'block',
     });
+    await context.addCookies([testSessionCookie]);
+    return context;
+  };
   const title = episodes[5]!; // 30 s, the longest demo episode
   try {
     const first = await launch();
@@ -35,8 +39,11 @@ test('a browser killed mid-playback loses at most 5 s of the position', async ({
     await expect.poll(() => positionMs(page), { timeout: 30_000 }).toBeGreaterThan(15_500);
     const atKill = await positionMs(page);
     // Our own browser only: its main process is the child of this worker that runs on this profile.
+    // No shell in between: its command line names the profile too, and it may hold the lower pid.
     const pid = Number(
-      execSync(`pgrep -P ${process.pid} -f -- '--user-data-dir=${profile}'`).toString().split('\n')[0],
+      execFileSync('pgrep', ['-P', String(process.pid), '-f', '--', `--user-data-dir=${profile}`])
+        .toString()
+        .split('\n')[0],
     );
     process.kill(pid, 'SIGKILL');
     await first.close().catch(() => {});

@@ -11,7 +11,12 @@ const configured = loadConfig(JSON.parse(readFileSync('config/app.config.json', 
 
 /** Call inside a test (or a helper it runs): the language follows the running project's locale. */
 export function texts(): AppTexts {
-  return resolveTexts(configured, chooseLocale([test.info().project.use.locale ?? 'en-US']));
+  return textsFor(test.info().project.use.locale ?? 'en-US');
+}
+
+/** The texts a browser with this locale is shown (for scripts that run outside a test). */
+export function textsFor(locale: string): AppTexts {
+  return resolveTexts(configured, chooseLocale([locale]));
 }
 
 /** A text's words before its first value in braces, as a pattern that matches a name starting with them. */

@@ -1,8 +1,16 @@
 // Turns the configuration file into the immutable AppConfig, or fails with a message naming the field.
 import type * as z from 'zod/mini';
 import { englishTexts } from '../texts/englishTexts';
-import { appConfigSchema, type RawAppConfig, type RawDashboardItem } from './schema';
-import type { ActivityConfig, ActivityEntry, AppConfig, DashboardItem, DrawerItem } from './types';
+import { appConfigSchema } from './schema';
+import type {
+  ActivityConfig,
+  ActivityEntry,
+  AppConfig,
+  DashboardItem,
+  DrawerItem,
+  RawAppConfig,
+  RawDashboardItem,
+} from './types';
 
 export class ConfigError extends Error {
   constructor(

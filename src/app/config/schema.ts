@@ -110,6 +110,7 @@ const activityCommon = {
   title: z.string(),
   leading: z.string(),
   actions: z.array(z.never()).check(z.maxLength(0, 'configured actions are not supported in this format')),
+  /** The activity's own colour scheme; null means the app theme. */
   theme: z.nullable(z.strictObject({ colorScheme })),
   backgroundImage: z.nullable(assetPath),
   bannerEnabled: z.boolean(),
@@ -171,6 +172,7 @@ export const appConfigSchema = z.strictObject({
   drawer: z.strictObject({ title: z.string(), subtitle: z.string(), items: z.array(drawerItem) }),
   interstitialUnits: z.array(adUnit),
   bannerUnits: z.array(adUnit),
+  /** Ad units are the test network's: the web build may show its own test ads. */
   adUnitsAreTest: z.boolean(),
   interstitialDelayMs: z.int().check(z.nonnegative()),
   telemetry: z.strictObject({
@@ -196,8 +198,6 @@ export const appConfigSchema = z.strictObject({
     tagForUnderAgeOfConsent: z.int(),
     testDeviceIds: z.nullable(z.array(z.string())),
   }),
+  /** Translations of the fixed texts per language tag; absent means English everywhere. */
   texts: textsSchema,
 });
-
-export type RawAppConfig = z.infer<typeof appConfigSchema>;
-export type RawDashboardItem = z.infer<typeof dashboardItemSchema>;

@@ -1,107 +1,40 @@
 // The configuration model: immutable records that say everything one app build differs in.
+// Derived from the file's schema; only what loading adds (resolved activities, page labels, actions) is written here.
 import type { ReactNode } from 'react';
-import type { AdRequestConfig } from '../../platform/ports/MobileAdsPort';
-import type { ConfiguredTexts } from '../texts/resolveTexts';
+import type * as z from 'zod/mini';
+import type { appConfigSchema, dashboardItemSchema } from './schema';
+
+/** The value, read-only all the way down (the loaded model is frozen). */
+type Immutable<T> = T extends object ? { readonly [K in keyof T]: Immutable<T[K]> } : T;
+
+/** The configuration file as its schema checks it. */
+export type RawAppConfig = z.output<typeof appConfigSchema>;
+export type RawDashboardItem = z.output<typeof dashboardItemSchema>;
+
+type FileForm = Immutable<RawAppConfig>;
+type FileActivity = FileForm['activities'][number]['config'];
+type FileItem = Immutable<RawDashboardItem>;
+type FileItemOf<Kind extends FileItem['kind']> = Extract<FileItem, { kind: Kind }>;
 
 /** ARGB colour as an unsigned 32-bit integer (0xAARRGGBB). */
 export type Argb = number;
 
-export interface IconRef {
-  readonly codePoint: number;
-  readonly fontFamily: string;
-  readonly fontPackage: string;
-  readonly matchTextDirection: boolean;
-}
+export type ThemeConfig = FileForm['theme'];
+export type ColorScheme = ThemeConfig['colorScheme'];
+export type IconRef = FileActivity['icon'];
+export type TextStyleConfig = FileItemOf<'titleGroup'>['style'];
+export type Insets = FileItemOf<'titleGroup'>['padding'];
+export type TileSpec = FileItem['tile'];
+export type CardRef = FileItemOf<'carouselGroup'>['cards'][number];
 
-export interface ColorScheme {
-  readonly brightness: 'light' | 'dark';
-  readonly primary: Argb;
-  readonly onPrimary: Argb;
-  readonly primaryContainer: Argb | null;
-  readonly secondary: Argb;
-  readonly onSecondary: Argb;
-  readonly secondaryContainer: Argb | null;
-  readonly error: Argb;
-  readonly onError: Argb;
-  readonly background: Argb;
-  readonly onBackground: Argb;
-  readonly surface: Argb;
-  readonly onSurface: Argb;
-}
-
-export interface ThemeConfig {
-  readonly colorScheme: ColorScheme;
-  readonly appBarBackground: Argb;
-  readonly cardColor: Argb;
-  readonly cardBorderColor: Argb;
-  readonly cardRadius: number;
-}
-
-export interface ActivityThemeConfig {
-  readonly colorScheme: ColorScheme;
-}
-
-export interface TextStyleConfig {
-  readonly fontFamily: string;
-  readonly fontSize: number;
-  readonly fontWeight: number;
-  readonly italic: boolean;
-  readonly color: Argb;
-}
-
-export interface Insets {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
-
-export type TileSpec =
-  | { readonly kind: 'counted'; readonly columnSpan: number; readonly rowSpan: number }
-  | { readonly kind: 'fitted'; readonly columnSpan: number };
-
-export interface CardRef {
-  readonly ownerRoute: string;
-  readonly key: string;
-}
-
-interface CardFace {
-  readonly title: string;
-  readonly subtitle: string | null;
-  readonly titleStyle: TextStyleConfig;
-  readonly subtitleStyle: TextStyleConfig;
-  readonly image: string;
-  readonly margin: Insets;
-  readonly cornerRadius: number;
-  readonly tile: TileSpec;
-}
-
-export interface ImageCard extends CardFace {
-  readonly kind: 'imageCard';
-}
-export interface ActivityCard extends CardFace {
-  readonly kind: 'activityCard';
+export type ImageCard = FileItemOf<'imageCard'>;
+/** The file names the card's activity by route; the model holds the activity itself. */
+export type ActivityCard = Omit<FileItemOf<'activityCard'>, 'targetRoute'> & {
   readonly target: ActivityConfig;
-}
-export interface LinkCard extends CardFace {
-  readonly kind: 'linkCard';
-  readonly url: string;
-}
-export interface TitleGroup {
-  readonly kind: 'titleGroup';
-  readonly text: string;
-  readonly style: TextStyleConfig;
-  readonly padding: Insets;
-  readonly tile: TileSpec;
-}
-export interface CarouselGroup {
-  readonly kind: 'carouselGroup';
-  readonly cards: readonly CardRef[];
-  readonly extentRatio: number;
-  readonly divisor: number;
-  readonly crossAxisCount: number;
-  readonly tile: TileSpec;
-}
+};
+export type LinkCard = FileItemOf<'linkCard'>;
+export type TitleGroup = FileItemOf<'titleGroup'>;
+export type CarouselGroup = FileItemOf<'carouselGroup'>;
 
 export type DashboardItem = ImageCard | ActivityCard | LinkCard | TitleGroup | CarouselGroup;
 
@@ -114,120 +47,42 @@ export interface ScaffoldAction {
   readonly run: () => void;
 }
 
-export type ActivityKind = 'dashboard' | 'podcast' | 'webView' | 'about';
+/** What loading adds to each activity of the file: its type's names, and the actions its screen shows. */
+type LoadedActivity<Activity> = Activity extends FileActivity
+  ? Omit<Activity, 'actions'> & {
+      readonly typeName: string;
+      readonly pageLabel: string;
+      readonly actions: readonly ScaffoldAction[];
+    }
+  : never;
 
-interface ActivityCommon {
-  readonly route: string;
-  readonly typeName: string;
-  readonly pageLabel: string;
-  readonly icon: IconRef;
-  readonly title: string;
-  readonly leading: string;
-  readonly actions: readonly ScaffoldAction[];
-  /** The activity's own colour scheme; absent means the app theme. */
-  readonly theme: ActivityThemeConfig | null;
-  readonly backgroundImage: string | null;
-  readonly bannerEnabled: boolean;
-  readonly interstitialEnabled: boolean;
-  readonly bannerPlacements: readonly string[];
-  readonly interstitialPlacements: readonly string[];
-}
-
-export interface DashboardConfig extends ActivityCommon {
-  readonly kind: 'dashboard';
-  readonly cards: readonly CardRef[];
-}
-export interface PodcastConfig extends ActivityCommon {
-  readonly kind: 'podcast';
-  readonly feedUrl: string;
-}
-export interface WebViewConfig extends ActivityCommon {
-  readonly kind: 'webView';
-  readonly url: string;
-}
-export interface AboutConfig extends ActivityCommon {
-  readonly kind: 'about';
-  readonly developerName: string;
-  readonly developerUrl: string;
-  readonly appName: string;
-  readonly privacyPolicyUrl: string;
-}
-
-export type ActivityConfig = DashboardConfig | PodcastConfig | WebViewConfig | AboutConfig;
+export type ActivityConfig = LoadedActivity<FileActivity>;
+export type ActivityKind = ActivityConfig['kind'];
+export type DashboardConfig = Extract<ActivityConfig, { kind: 'dashboard' }>;
+export type PodcastConfig = Extract<ActivityConfig, { kind: 'podcast' }>;
+export type WebViewConfig = Extract<ActivityConfig, { kind: 'webView' }>;
+export type AboutConfig = Extract<ActivityConfig, { kind: 'about' }>;
 
 export interface ActivityEntry {
   readonly config: ActivityConfig;
   readonly cards: Readonly<Record<string, DashboardItem>>;
 }
 
+type FileDrawerItem = FileForm['drawer']['items'][number];
+/** The file names a drawer entry's activity by route; the model holds the activity itself. */
 export type DrawerItem =
-  | { readonly kind: 'activity'; readonly activity: ActivityConfig }
-  | {
-      readonly kind: 'separator';
-      readonly height: number;
-      readonly thickness: number;
-      readonly indent: number;
-    };
+  | Exclude<FileDrawerItem, { kind: 'activity' }>
+  | { readonly kind: 'activity'; readonly activity: ActivityConfig };
+export type DrawerConfig = Omit<FileForm['drawer'], 'items'> & { readonly items: readonly DrawerItem[] };
 
-export interface DrawerConfig {
-  readonly title: string;
-  readonly subtitle: string;
-  readonly items: readonly DrawerItem[];
-}
-
-export interface TelemetrySettings {
-  readonly baseUrl: string;
-  readonly appId: string;
-  readonly appKey: string;
-  readonly enabled: boolean;
-}
-
-export interface CrashReportingSettings {
-  readonly userId: string;
-  readonly dsn: string;
-}
-
-export interface AdUnitConfig {
-  readonly adUnitId: string;
-}
-
-export interface RatePromptConfig {
-  readonly minDays: number;
-  readonly remindDays: number;
-  readonly storeAppId: string;
-  readonly message: string;
-}
-
+export type TelemetrySettings = FileForm['telemetry'];
+export type CrashReportingSettings = FileForm['crashReporting'];
+export type AdUnitConfig = FileForm['bannerUnits'][number];
+export type RatePromptConfig = FileForm['ratePrompt'];
 /** How the installed web app presents itself (its manifest). */
-export interface WebAppSettings {
-  readonly shortName: string;
-  readonly language: string;
-  readonly direction: 'rtl' | 'ltr';
-}
+export type WebAppSettings = FileForm['webApp'];
 
-export interface AppConfig {
-  readonly appName: string;
-  readonly appVersion: string;
-  readonly versionCode: number;
-  readonly packageName: string;
-  readonly builderVersion: string;
-  readonly projectId: string;
-  readonly webApp: WebAppSettings;
+export type AppConfig = Omit<FileForm, 'activities' | 'drawer'> & {
   readonly activities: readonly ActivityEntry[];
-  readonly homeRoute: string;
-  readonly theme: ThemeConfig;
   readonly drawer: DrawerConfig;
-  readonly interstitialUnits: readonly AdUnitConfig[];
-  readonly bannerUnits: readonly AdUnitConfig[];
-  /** Ad units are the test network's: the web build may show its own test ads. */
-  readonly adUnitsAreTest: boolean;
-  readonly interstitialDelayMs: number;
-  readonly telemetry: TelemetrySettings;
-  readonly analyticsAndroidKey: string;
-  readonly analyticsIosKey: string;
-  readonly crashReporting: CrashReportingSettings;
-  readonly ratePrompt: RatePromptConfig;
-  readonly adRequestConfig: AdRequestConfig;
-  /** Translations of the fixed texts per language tag; absent means English everywhere. */
-  readonly texts?: ConfiguredTexts | undefined;
-}
+};

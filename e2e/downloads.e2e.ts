@@ -4,6 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { ownFeed } from './support/demoFeed';
 import { openApp, routes } from './support/app';
+import { readAudio, watchAudio } from './support/pageAudio';
 import { fillText, texts } from './support/texts';
 
 /** The download controls' texts in the running project's language. */
@@ -46,13 +47,7 @@ test.describe('with the service worker', () => {
     page,
     context,
   }) => {
-    await page.addInitScript(() => {
-      const play = HTMLMediaElement.prototype.play;
-      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-        (window as unknown as { testAudio: HTMLMediaElement }).testAudio = this;
-        return play.call(this);
-      };
-    });
+    await watchAudio(page);
     await openPodcast(page);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await setDelivery(page, 'slow');
@@ -78,21 +73,16 @@ test.describe('with the service worker', () => {
     await context.setOffline(true);
     await row(page, fatiha).click();
     await expect(page.getByRole('heading', { name: fatiha, exact: true })).toBeVisible();
-    const audio = <T>(read: string) =>
-      page.evaluate((source) => {
-        const element = (window as unknown as { testAudio?: HTMLMediaElement }).testAudio;
-        return element ? (new Function('e', `return ${source}`)(element) as T) : null;
-      }, read);
     // Past the first second, when the page has settled the track's duration and saved position.
-    await expect.poll(() => audio<number>('e.currentTime'), { timeout: 10_000 }).toBeGreaterThan(1.5);
+    await expect.poll(() => readAudio(page, (e) => e.currentTime), { timeout: 10_000 }).toBeGreaterThan(1.5);
     // The element asks for the feed's address; the worker answers it from the download.
-    expect(await audio<string>('e.currentSrc')).toMatch(/\/xml-holy\/media\/al-fatiha\.ogg$/);
+    expect(await readAudio(page, (e) => e.currentSrc)).toMatch(/\/xml-holy\/media\/al-fatiha\.ogg$/);
 
     await page.getByRole('button', { name: texts().player.notesAndTracks }).click();
     await page.getByRole('link', { name: '00:09' }).click();
-    await expect.poll(() => audio<number>('e.currentTime')).toBeGreaterThanOrEqual(9);
-    await expect.poll(() => audio<number>('e.currentTime')).toBeGreaterThan(9.5);
-    expect(await audio<number | null>('e.error')).toBeNull();
+    await expect.poll(() => readAudio(page, (e) => e.currentTime)).toBeGreaterThanOrEqual(9);
+    await expect.poll(() => readAudio(page, (e) => e.currentTime)).toBeGreaterThan(9.5);
+    expect(await readAudio(page, (e) => e.error)).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 // Repeat for memorisation and the sleep timer with the demo's real audio, checked on the media element.
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, routes } from './support/app';
+import { watchAudio } from './support/pageAudio';
 import { fillText, texts } from './support/texts';
 
 /** The repeat and timer controls' texts in the running project's language. */
@@ -19,14 +20,10 @@ interface Sample {
 
 /** Samples the playing element every 50 ms from the page, so the test reads what the listener heard. */
 async function sampleAudio(page: Page): Promise<void> {
+  await watchAudio(page);
   await page.addInitScript(() => {
     const w = window as unknown as { audioSamples: unknown[]; testAudio?: HTMLMediaElement };
     w.audioSamples = [];
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      w.testAudio = this;
-      return play.call(this);
-    };
     // Real time, whatever the test does to the page's clock.
     const realNow = performance.now.bind(performance);
     const tick = () => {

@@ -2,6 +2,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './support/app';
+import { pressSessionAction, readAudio, watchAudio } from './support/pageAudio';
 import { fillText, texts } from './support/texts';
 
 const anNas = 'سورة الناس';
@@ -17,26 +18,11 @@ async function tapEpisode(page: Page, title: string): Promise<void> {
 }
 
 async function playingSource(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const audio = (window as unknown as { testAudio?: HTMLMediaElement }).testAudio;
-    return audio && !audio.paused ? decodeURIComponent(audio.src) : '';
-  });
+  return (await readAudio(page, (audio) => (audio.paused ? '' : decodeURIComponent(audio.src)))) ?? '';
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { testAudio?: HTMLMediaElement; sessionStop?: () => void };
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      w.testAudio = this;
-      return play.call(this);
-    };
-    const setHandler = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
-    navigator.mediaSession.setActionHandler = (action, handler) => {
-      if (action === 'stop') w.sessionStop = handler ? () => handler({ action }) : undefined;
-      setHandler(action, handler);
-    };
-  });
+  await watchAudio(page);
 });
 
 /** Once the episode plays: pause, move to 00:15 from its notes, and go back to the list. */
@@ -121,7 +107,7 @@ test('the now-playing bar shows on other screens while audio plays, opens the pl
   await page.getByRole('button', { name: texts().scaffold.back, exact: true }).click();
   await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
 
-  await page.evaluate(() => (window as unknown as { sessionStop: () => void }).sessionStop());
+  await pressSessionAction(page, 'stop');
   await expect(nowPlaying(page)).toHaveCount(0);
 });
 

@@ -4,29 +4,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { externalOpens, recordExternalOpens } from './support/app';
 import { episodes, openEpisode, openPanelPage, withFirstNotes } from './support/player';
+import { pressSessionAction, readAudio, watchAudio } from './support/pageAudio';
 import { fillText, texts } from './support/texts';
-
-/** Keeps the page's audio element and media session handlers within reach of the test. */
-async function watchAudio(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as {
-      testAudio?: HTMLMediaElement;
-      sessionHandlers: Record<string, (details: MediaSessionActionDetails) => void>;
-    };
-    w.sessionHandlers = {};
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      w.testAudio = this;
-      return play.call(this);
-    };
-    const setHandler = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
-    navigator.mediaSession.setActionHandler = (action, handler) => {
-      if (handler) w.sessionHandlers[action] = handler;
-      else delete w.sessionHandlers[action];
-      setHandler(action, handler);
-    };
-  });
-}
 
 const slider = (page: Page) => page.getByRole('slider', { name: texts().player.playbackPosition });
 
@@ -36,13 +15,6 @@ async function positionMs(page: Page): Promise<number> {
 
 async function expectAdvancing(page: Page, beyondMs = 0): Promise<void> {
   await expect.poll(() => positionMs(page), { timeout: 10_000 }).toBeGreaterThan(beyondMs + 300);
-}
-
-function audio<T>(page: Page, read: (element: HTMLMediaElement) => T): Promise<T> {
-  return page.evaluate((source) => {
-    const element = (window as unknown as { testAudio: HTMLMediaElement }).testAudio;
-    return new Function('element', `return (${source})(element)`)(element) as T;
-  }, read.toString());
 }
 
 test.beforeEach(async ({ page }) => {
@@ -98,13 +70,13 @@ test('the speed menu sets 1.25x and the speed holds on the next track', async ({
   );
   await page.getByRole('menuitem', { name: speed('1.25') }).click();
   await expect(page.getByRole('button', { name: texts().player.changeSpeed })).toHaveText(speed('1.25'));
-  expect(await audio(page, (element) => element.playbackRate)).toBe(1.25);
+  expect(await readAudio(page, (element) => element.playbackRate)).toBe(1.25);
 
   await page.getByRole('button', { name: texts().player.next, exact: true }).click();
   await expect(page.getByRole('heading', { name: episodes[1], exact: true })).toBeVisible();
   await expectAdvancing(page);
   expect(
-    await audio(page, (element) => [element.src.endsWith('al-ikhlas.ogg'), element.playbackRate]),
+    await readAudio(page, (element) => [element.src.endsWith('al-ikhlas.ogg'), element.playbackRate]),
   ).toEqual([true, 1.25]);
 });
 
@@ -120,25 +92,14 @@ test('a time stamp in the notes seeks there', async ({ page }) => {
 test('the media session handlers pause, seek and skip', async ({ page }) => {
   await openEpisode(page, episodes[2]!);
   await expectAdvancing(page);
-  const act = (action: string, details: Record<string, unknown> = {}) =>
-    page.evaluate(
-      ([name, extra]) =>
-        (window as unknown as { sessionHandlers: Record<string, (d: object) => void> }).sessionHandlers[
-          name
-        ]?.({
-          action: name,
-          ...extra,
-        }),
-      [action, details] as const,
-    );
-  await act('pause');
+  await pressSessionAction(page, 'pause');
   await expect(page.getByRole('button', { name: texts().player.play, exact: true })).toBeVisible();
-  expect(await audio(page, (element) => element.paused)).toBe(true);
-  await act('seekto', { seekTime: 12 });
+  expect(await readAudio(page, (element) => element.paused)).toBe(true);
+  await pressSessionAction(page, 'seekto', { seekTime: 12 });
   await expect.poll(() => positionMs(page)).toBe(12_000);
-  await act('play');
+  await pressSessionAction(page, 'play');
   await expectAdvancing(page, 12_000);
-  await act('nexttrack');
+  await pressSessionAction(page, 'nexttrack');
   await expect(page.getByRole('heading', { name: episodes[3], exact: true })).toBeVisible();
   await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(episodes[3]);
 });

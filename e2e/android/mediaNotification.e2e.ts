@@ -1,6 +1,7 @@
 // The media notification on Android: playback publishes to the media-session plugin what the notification
 // shows, and the notification's buttons (answered through the plugin's kept callbacks) drive playback.
 import { expect, test, type AndroidPhone } from './harness/androidPhone';
+import { readAudio, watchAudio } from '../support/pageAudio';
 import { episodeTitles, openEpisode } from './support/screens';
 
 const [first = '', second = ''] = episodeTitles;
@@ -31,6 +32,26 @@ test.describe('media notification on Android', () => {
     expect(Number(latest(phone, 'setPositionState')?.duration)).toBeGreaterThan(0);
   });
 
+  test('what reaches the notification is in Arabic: the plugin takes no labels or channel name of the app', async ({
+    phone,
+  }) => {
+    await openEpisode(phone, first);
+    await expect.poll(() => latest(phone, 'setPlaybackState')).toEqual({ playbackState: 'playing' });
+    const sent = phone.calls('MediaSession');
+    const keysOf = (method: string) =>
+      [...new Set(sent.filter((c) => c.method === method).flatMap((c) => Object.keys(c.options)))].sort();
+    expect(keysOf('setMetadata')).toEqual(['album', 'artist', 'artwork', 'title']);
+    expect(keysOf('setActionHandler')).toEqual(['action']);
+    expect(keysOf('setPlaybackState')).toEqual(['playbackState']);
+    // An empty call clears the metadata; every other carries the feed's texts and the app's repeat symbol.
+    const texts = sent
+      .filter((c) => c.method === 'setMetadata')
+      .flatMap((c) => [c.options.title, c.options.artist, c.options.album])
+      .filter((text) => text !== undefined);
+    expect(texts.length).toBeGreaterThan(0);
+    expect(texts.filter((text) => /[A-Za-z]/.test(String(text)))).toEqual([]);
+  });
+
   test('the notification offers the published controls only: previous, play or pause, stop, next and seeking', async ({
     phone,
   }) => {
@@ -40,6 +61,7 @@ test.describe('media notification on Android', () => {
   });
 
   test('pause, play, next, previous, seek and stop from the notification drive playback', async ({ phone, page }) => {
+    await watchAudio(page);
     await openEpisode(phone, first);
     const state = () => latest(phone, 'setPlaybackState')?.playbackState;
     await expect.poll(state).toBe('playing');
@@ -60,14 +82,21 @@ test.describe('media notification on Android', () => {
 
     const beforeStop = phone.calls('MediaSession', 'setPlaybackState').length;
     await phone.pressMediaControl('stop');
-    // Stop publishes "none" (the plugin then ends its service); a late player event may publish "paused" after it.
-    await expect
-      .poll(() =>
-        phone
-          .calls('MediaSession', 'setPlaybackState')
-          .slice(beforeStop)
-          .some((call) => call.options.playbackState === 'none'),
-      )
-      .toBe(true);
+    const statesAfterStop = () =>
+      phone
+        .calls('MediaSession', 'setPlaybackState')
+        .slice(beforeStop)
+        .map((call) => call.options.playbackState);
+    // Stop publishes "none" (the plugin then ends its service)...
+    await expect.poll(() => statesAfterStop().at(-1)).toBe('none');
+    // ...and what the element reports after it (here a seek that ends late) must not bring the notification back.
+    await readAudio(page, (element) => {
+      const seeked = new Promise((resolve) => element.addEventListener('seeked', resolve, { once: true }));
+      element.currentTime = 1;
+      return seeked.then(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    });
+    expect(statesAfterStop().at(-1)).toBe('none');
+    await phone.pressMediaControl('play');
+    await expect.poll(() => statesAfterStop().at(-1)).toBe('playing');
   });
 });

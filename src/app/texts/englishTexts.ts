@@ -63,6 +63,14 @@ export const englishTexts = {
     nowPlaying: 'Now playing',
     openPlayer: 'Open the player: {title}',
   },
+  notification: {
+    channelName: 'Audio Service Demo',
+    previous: 'Previous',
+    play: 'Play',
+    pause: 'Pause',
+    stop: 'Stop',
+    next: 'Next',
+  },
   webView: {
     refresh: 'Refresh',
     loading: 'Loading',

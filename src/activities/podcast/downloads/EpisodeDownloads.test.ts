@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from '../../../app/preferences/PreferencesStore';
 import { MemoryAudioDownloads, type DownloadAnswer } from '../../../platform/memory/memoryAudioDownloads';
 import { MemoryPreferences } from '../../../platform/memory/memoryPreferences';
 import { fixtureEpisode, fixturePodcast } from '../../../testing/podcastFixture';
+import { collectUnhandledRejections } from '../../../testing/unhandledRejections';
 import { downloadRecordsKey } from './downloadRecords';
 import { batchProgress, storageUsed } from './downloadSummary';
 import { EpisodeDownloads } from './EpisodeDownloads';
@@ -16,10 +17,12 @@ const url = (episode: typeof fatiha) => episode.enclosure.url!;
 function setUp(
   answers: readonly [typeof fatiha, DownloadAnswer][] = [],
   initial: Record<string, string> = {},
+  storageFault?: 'failRead' | 'failWrite',
 ) {
   const port = new MemoryAudioDownloads();
   for (const [episode, answer] of answers) port.answer(url(episode), answer);
   const preferences = new MemoryPreferences(initial);
+  if (storageFault) preferences[storageFault] = true;
   const downloads = new EpisodeDownloads(port, new PreferencesStore(preferences).load());
   return { port, preferences, downloads };
 }
@@ -125,6 +128,43 @@ describe('EpisodeDownloads', () => {
     expect(statusOf(downloads, 'g-fatiha')).toEqual({ status: 'downloaded', bytes: 10 });
     expect([...port.stored.keys()]).toEqual([url(fatiha)]);
     expect(JSON.parse(preferences.values.get(downloadRecordsKey)!)).toEqual([record]);
+  });
+});
+
+describe('EpisodeDownloads with storage blocked', () => {
+  const unhandledRejections = collectUnhandledRejections();
+
+  it.each([
+    ['cannot be read', 'failRead'],
+    ['refuses every write', 'failWrite'],
+  ] as const)('downloads and removes in memory when the store %s', async (_case, fault) => {
+    const logged = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { port, downloads } = setUp(
+      [
+        [fatiha, { kind: 'body', size: 1000 }],
+        [ikhlas, { kind: 'body', size: 300 }],
+      ],
+      {},
+      fault,
+    );
+    downloads.downloadAll(playerId, [fatiha, ikhlas]);
+    await settle();
+    expect(statusOf(downloads, 'g-fatiha')).toEqual({ status: 'downloaded', bytes: 1000 });
+    expect(downloads.state.records).toHaveLength(2);
+    expect(downloads.state.notice).toBeNull();
+    await downloads.remove('g-fatiha');
+    expect(statusOf(downloads, 'g-fatiha')).toBeUndefined();
+    expect([...port.stored.keys()]).toEqual([url(ikhlas)]);
+    expect(await unhandledRejections()).toEqual([]);
+    expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^Downloads not kept: /));
+    logged.mockRestore();
+  });
+
+  it('removes no file at start when the store that lists them cannot be read', async () => {
+    const { port } = setUp([], {}, 'failRead');
+    port.stored.set(url(fatiha), 10);
+    await settle();
+    expect([...port.stored.keys()]).toEqual([url(fatiha)]);
   });
 });
 

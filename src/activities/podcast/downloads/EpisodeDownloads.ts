@@ -2,7 +2,7 @@
 // list of finished files, which outlives the feed. Failures of one download never touch another.
 import type { PreferencesStore } from '../../../app/preferences/PreferencesStore';
 import { Cubit } from '../../../app/state/Cubit';
-import { diagnosticLog } from '../../../app/startup/logs';
+import { developerLog } from '../../../app/startup/logs';
 import {
   DownloadCancelledError,
   DownloadInterruptedError,
@@ -50,15 +50,19 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
   private readonly queue: Job[] = [];
   private running: Job | null = null;
   private persistenceAsked = false;
-  private readonly ready: Promise<PreferencesStore>;
+  /** Null when the store cannot be read: the list of downloads then lives in memory for this run. */
+  private readonly ready: Promise<PreferencesStore | null>;
 
   constructor(
     private readonly port: AudioDownloadsPort,
     preferences: Promise<PreferencesStore>,
   ) {
     super({ episodes: {}, records: [], batch: [], notice: null });
-    this.ready = preferences;
-    this.restore().catch((error: unknown) => diagnosticLog(`Downloads not restored: ${String(error)}`));
+    this.ready = preferences.catch((error: unknown) => {
+      logNotKept(error);
+      return null;
+    });
+    this.restore().catch((error: unknown) => developerLog(`Downloads not restored: ${String(error)}`));
   }
 
   /** Queues the episode unless it is downloaded, queued or running. */
@@ -113,6 +117,8 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
 
   private async restore(): Promise<void> {
     const store = await this.ready;
+    // Without the list, every stored file would look orphaned: leave them all for a later run.
+    if (!store) return;
     const stored = new Set(await this.port.storedAddresses());
     const records = readDownloadRecords(store);
     // A record whose file the browser evicted, or a file whose record never got written, is dropped.
@@ -160,9 +166,11 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
     }
   }
 
+  /** Keeps the list in memory first, so a store that refuses the write loses it only for later runs. */
   private async saveRecords(records: readonly DownloadRecord[]): Promise<void> {
-    await writeDownloadRecords(await this.ready, records);
     this.emit({ ...this.state, records });
+    const store = await this.ready;
+    if (store) await writeDownloadRecords(store, records).catch(logNotKept);
   }
 
   private patchEpisode(identity: string, download: EpisodeDownload, options: { joinBatch?: string } = {}) {
@@ -178,6 +186,10 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
     delete episodes[identity];
     this.emit({ ...this.state, episodes, batch: this.state.batch.filter((entry) => entry !== identity) });
   }
+}
+
+function logNotKept(error: unknown): void {
+  developerLog(`Downloads not kept: ${String(error)}`);
 }
 
 function failureOf(error: unknown): DownloadFailure {

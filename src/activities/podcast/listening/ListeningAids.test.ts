@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform } from '../../../platform/memory/createMemoryPlatform';
 import { fixturePodcast } from '../../../testing/podcastFixture';
 import { fixturePlayerId, wiredPlayer } from '../../../testing/wiredPlayer';
+import { collectUnhandledRejections } from '../../../testing/unhandledRejections';
 import { episodeIdentity } from '../downloads/episodeIdentity';
 
 const podcast = fixturePodcast(['Al-Fatiha', 'Al-Ikhlas', 'An-Nas']);
@@ -140,5 +141,32 @@ describe('sleep timer', () => {
     expect(element.volume).toBe(1);
     expect(element.paused).toBe(false);
     expect(listening.state.timeLeft).toBeNull();
+  });
+});
+
+describe('with storage blocked', () => {
+  const unhandledRejections = collectUnhandledRejections();
+
+  it.each([
+    ['cannot be read', 'failRead'],
+    ['refuses every write', 'failWrite'],
+  ] as const)('repeat and repeat all work in memory when the store %s', async (_case, fault) => {
+    const platform = createMemoryPlatform();
+    platform.preferences[fault] = true;
+    const logged = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { listening, element, playTo, service } = await playing(2, platform);
+    listening.setCount(3);
+    listening.setRepeatAll(true);
+    await flush();
+    expect(service.playbackState.getValue().repeatMode).toBe('one');
+    await playTo(trackMs - 100);
+    expect(element).toMatchObject({ src: podcast.episodes[2]!.enclosure.url, currentTime: 0 });
+    listening.setCount(1);
+    await playTo(trackMs - 100);
+    expect(element.src).toBe(podcast.episodes[0]!.enclosure.url);
+    expect(element.paused).toBe(false);
+    expect(await unhandledRejections()).toEqual([]);
+    expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^Listening choices not kept: /));
+    logged.mockRestore();
   });
 });

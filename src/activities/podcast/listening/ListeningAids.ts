@@ -3,6 +3,7 @@
 import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
 import type { PreferencesStore } from '../../../app/preferences/PreferencesStore';
 import { Cubit } from '../../../app/state/Cubit';
+import { developerLog } from '../../../app/startup/logs';
 import type { PlaybackService } from '../playback/PlaybackService';
 import {
   afterTrack,
@@ -65,10 +66,16 @@ export class ListeningAids extends Cubit<ListeningState> {
   private pauseTimer: ReturnType<typeof setTimeout> | null = null;
   private timerTicker: ReturnType<typeof setInterval> | null = null;
   private readonly now: () => number;
+  /** Null when the store cannot be read: the choices then live in memory for this run. */
+  private readonly store: Promise<PreferencesStore | null>;
 
-  constructor(private readonly deps: ListeningAidsDeps) {
+  constructor(deps: ListeningAidsDeps) {
     super(initialState);
     this.now = deps.now ?? (() => Date.now());
+    this.store = deps.preferences.catch((error: unknown) => {
+      logNotKept(error);
+      return null;
+    });
   }
 
   /** Called when a player starts a new service; `identities` name the queue's episodes in order. */
@@ -134,8 +141,7 @@ export class ListeningAids extends Cubit<ListeningState> {
     this.emit({ ...this.state, repeatAll });
     this.publishRepeatMode();
     const { playerId } = this.state;
-    if (playerId)
-      void this.deps.preferences.then((store) => store.setBool(repeatAllKey(playerId), repeatAll));
+    if (playerId) this.keep((store) => store.setBool(repeatAllKey(playerId), repeatAll));
   }
 
   setTimer(choice: SleepChoice): void {
@@ -162,8 +168,8 @@ export class ListeningAids extends Cubit<ListeningState> {
     const { playerId } = this.state;
     this.emit({ ...this.state, identity, repeat: noRepeat, playsDone: 0, waiting: false });
     if (!identity || !playerId) return;
-    const store = await this.deps.preferences;
-    if (this.state.identity !== identity) return;
+    const store = await this.store;
+    if (!store || this.state.identity !== identity) return;
     this.emit({ ...this.state, repeat: readChoice(store, repeatKey(playerId, identity)) });
     this.publishRepeatMode();
   }
@@ -177,7 +183,7 @@ export class ListeningAids extends Cubit<ListeningState> {
     const { playerId, identity } = this.state;
     if (!playerId || !identity) return;
     const key = repeatKey(playerId, identity);
-    void this.deps.preferences.then((store) =>
+    this.keep((store) =>
       repeat === noRepeat || sameAsNone(repeat)
         ? store.remove(key)
         : store.setString(key, JSON.stringify(repeat)),
@@ -274,17 +280,26 @@ export class ListeningAids extends Cubit<ListeningState> {
     void service.pause().then(() => service.player.setVolume(1));
   }
 
+  /** Writes a choice through; a store that refuses it leaves the choice in memory only. */
+  private keep(write: (store: PreferencesStore) => Promise<void>): void {
+    void this.store.then((store) => store && write(store)).catch(logNotKept);
+  }
+
   private publishRepeatMode(): void {
     const mode = isRepeating(this.state.repeat) ? 'one' : this.state.repeatAll ? 'all' : 'none';
     void this.service?.setRepeatMode(mode);
   }
 
   private async loadRepeatAll(playerId: string): Promise<void> {
-    const store = await this.deps.preferences;
-    if (this.state.playerId !== playerId) return;
+    const store = await this.store;
+    if (!store || this.state.playerId !== playerId) return;
     this.emit({ ...this.state, repeatAll: store.getBool(repeatAllKey(playerId)) ?? false });
     this.publishRepeatMode();
   }
+}
+
+function logNotKept(error: unknown): void {
+  developerLog(`Listening choices not kept: ${String(error)}`);
 }
 
 function repeatKey(playerId: string, identity: string): string {

@@ -2,10 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { createMemoryPlatform } from '../../../platform/memory/createMemoryPlatform';
 import { setDiagnosticLog } from '../../../app/startup/logs';
 import type { MediaItem } from '../../../platform/ports/MediaServicePort';
+import type { FakeMediaElement } from '../../../platform/memory/FakeMediaElement';
 import { ActivePlayerRegistry } from './ActivePlayerRegistry';
 import type { ErrorPair } from './errorPair';
 import { PlaybackService } from './PlaybackService';
-import { testAppConfig } from '../../../testing/appConfigFixture';
+import { builtAppConfig, testAppConfig } from '../../../testing/appConfigFixture';
+import { fixturePodcast } from '../../../testing/podcastFixture';
+import { testServices } from '../../../testing/testServices';
+import { wiredPlayer } from '../../../testing/wiredPlayer';
 import { settle } from '../../../testing/settle';
 
 const tracks: MediaItem[] = ['one', 'two', 'three'].map((title) => ({
@@ -66,6 +70,14 @@ describe('PlaybackService', () => {
       processingState: 'ready',
       queueIndex: 0,
     });
+  });
+
+  it('labels the notification and names its channel in the app language', async () => {
+    const player = wiredPlayer({ services: testServices({ config: builtAppConfig() }) });
+    await player.cubit.startFromPage(fixturePodcast(['Al-Fatiha']), 0);
+    const labels = player.holder.service?.playbackState.getValue().controls.map((c) => c.label);
+    expect(labels).toEqual(['السابق', 'إيقاف مؤقت', 'إيقاف', 'التالي']);
+    expect(player.platform.mediaService.config?.notificationChannelName).toBe('تشغيل التلاوات');
   });
 
   it.each([
@@ -174,6 +186,20 @@ describe('PlaybackService', () => {
     expect(registry.activeId.getValue()).toBe('stopped');
     expect(element.paused).toBe(true);
     expect(service.playbackState.getValue()).toMatchObject({ processingState: 'idle', playing: false });
+  });
+
+  it.each([
+    ['data arriving', (element: FakeMediaElement) => element.receiveData()],
+    ['a seek finishing', (element: FakeMediaElement) => (element.currentTime = 3)],
+    ['metadata arriving', (element: FakeMediaElement) => element.loadMetadata(60_000)],
+  ])('stays idle after stop when the element reports %s late, until the next play', async (_case, late) => {
+    const { service, element } = await startedService();
+    await service.play();
+    await service.stop();
+    late(element);
+    expect(service.playbackState.getValue()).toMatchObject({ processingState: 'idle', playing: false });
+    await service.play();
+    expect(service.playbackState.getValue()).toMatchObject({ processingState: 'ready', playing: true });
   });
 
   it('ignores commands once disposed', async () => {

@@ -40,8 +40,8 @@ export interface PlaybackServiceDeps {
   /** The app's id, which names its notification channel. */
   readonly appId: string;
   readonly newSourceId?: () => string;
-  /** The texts of the error it reports; English when not given. */
-  readonly texts?: Texts['player'];
+  /** The texts of its notification and of the error it reports; English when not given. */
+  readonly texts?: Pick<Texts, 'player' | 'notification'>;
 }
 
 export class PlaybackService implements MediaHandler {
@@ -55,10 +55,14 @@ export class PlaybackService implements MediaHandler {
   /** Settles when the six initialisation steps have run. */
   readonly ready: Promise<void>;
   private firstError = true;
+  /** Set by stop until the next play: the element's late reports (data, a seek ending) must not bring the notification back. */
+  private stopped = false;
   private sources: readonly AudioSource<MediaItem>[] = [];
   /** What the notification shows of repeat; set by the app, since the player itself never loops. */
   private repeatMode: MediaPlaybackState['repeatMode'] = 'none';
   private readonly playerSubscriptions: Subscription[] = [];
+  private readonly texts: Pick<Texts, 'player' | 'notification'>;
+  private readonly controls: ReturnType<typeof notificationControls>;
 
   /** Registers a new service with the media service, which builds it once. */
   static create(
@@ -68,7 +72,7 @@ export class PlaybackService implements MediaHandler {
   ): Promise<PlaybackService> {
     return deps.mediaService.register(
       () => new PlaybackService(deps, tracks, initialIndex),
-      playbackServiceConfig(deps.appId),
+      playbackServiceConfig(deps.appId, (deps.texts ?? englishTexts).notification),
     );
   }
 
@@ -77,6 +81,8 @@ export class PlaybackService implements MediaHandler {
     private readonly tracks: readonly MediaItem[],
     private readonly initialIndex: number,
   ) {
+    this.texts = deps.texts ?? englishTexts;
+    this.controls = notificationControls(this.texts.notification);
     this.player = deps.audio.createPlayer<MediaItem>();
     this.ready = this.initialise();
   }
@@ -112,7 +118,7 @@ export class PlaybackService implements MediaHandler {
         if (order.length > 0) this.queue.next(order.map((source) => source.tag));
       }),
       player.errors.subscribe(() => {
-        const pair = trackError(this.deps.texts ?? englishTexts.player);
+        const pair = trackError(this.texts.player);
         this.trackFailure.next(pair);
         if (!this.firstError) return;
         this.firstError = false;
@@ -122,6 +128,7 @@ export class PlaybackService implements MediaHandler {
   }
 
   async play(): Promise<void> {
+    this.stopped = false;
     await this.player.play();
   }
 
@@ -143,6 +150,7 @@ export class PlaybackService implements MediaHandler {
     const index = this.player.currentIndex;
     if (index === null || this.sources.length === 0) return;
     this.firstError = true;
+    this.stopped = false;
     this.clearFailure();
     await this.player.setAudioSources(this.sources, index, this.player.position);
     await this.player.play();
@@ -175,6 +183,7 @@ export class PlaybackService implements MediaHandler {
 
   async stop(): Promise<void> {
     this.deps.registry.setActive(stoppedPlayerId);
+    this.stopped = true;
     await this.player.pause();
     await this.publishIdle();
   }
@@ -225,12 +234,12 @@ export class PlaybackService implements MediaHandler {
 
   private stateOf(event: PlaybackEvent): MediaPlaybackState {
     const player = this.player;
-    const c = notificationControls;
+    const c = this.controls;
     return {
       controls: [c.previous, player.playing ? c.pause : c.play, c.stop, c.next],
       compactActionIndices: compactControlIndices,
       systemActions: ['seek'],
-      processingState: event.processingState,
+      processingState: this.stopped ? 'idle' : event.processingState,
       playing: player.playing,
       repeatMode: player.loopMode === 'off' ? this.repeatMode : player.loopMode,
       shuffleMode: player.shuffleModeEnabled ? 'all' : 'none',

@@ -22,7 +22,7 @@ export function createPlayerCubit(
   playerId: string,
 ): PlayerCubit {
   const { platform, playerRegistry, playbackHolder, preferences, downloads, listening } = services;
-  const texts = textsOf(services).player;
+  const texts = textsOf(services);
   return new PlayerCubit({
     playerId,
     registry: playerRegistry,
@@ -46,6 +46,6 @@ export function createPlayerCubit(
     backgroundImagePath: platform.assets.url(musicPictureAsset),
     onBackground: (listener) => platform.lifecycle.onActiveChange((active) => active || listener()),
     listening,
-    texts,
+    texts: texts.player,
   });
 }

@@ -1,20 +1,27 @@
 // Build of the app and its installable web-app shell; `--mode demo` points the configuration at the local demo publisher.
 import path from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 // Pictures fetched from the network are kept in the file cache, beside the feed.
 import { fileCacheName } from './src/platform/web/webFileCache';
 import { audioDownloadsCacheName } from './src/platform/web/cacheAudioDownloads';
+import { checkedConfigModule } from './scripts/checkedConfigModule';
 import { ConfigFileError, loadConfigFile } from './scripts/loadConfigFile';
 
 const configFile = path.resolve(process.env.APP_CONFIG ?? 'config/app.config.json');
 const demoOverlayFile = path.resolve('config/demo.overlay.json');
 
-/** The configuration is checked here too, so that a broken file stops the build in the terminal. */
+/** The configuration is checked here, so that a broken file stops the build in the terminal. */
+function checkConfigFile(mode: string) {
+  // VITE_TELEMETRY_APP_KEY and the like, from the environment or a .env file.
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return loadConfigFile(configFile, mode === 'demo' ? demoOverlayFile : null, env);
+}
+
 function checkedConfig(mode: string) {
   try {
-    return loadConfigFile(configFile, mode === 'demo' ? demoOverlayFile : null);
+    return checkConfigFile(mode);
   } catch (error) {
     if (!(error instanceof ConfigFileError)) throw error;
     console.error(error.message);
@@ -36,11 +43,12 @@ function configuredPage(values: Readonly<Record<string, string>>): Plugin {
 }
 
 export default defineConfig(({ mode }) => {
-  const app = checkedConfig(mode);
+  const app = checkedConfig(mode).config;
   const themeColour = hexColour(app.theme.appBarBackground);
   return {
     plugins: [
       react(),
+      checkedConfigModule(() => checkConfigFile(mode)),
       configuredPage({
         NAME: app.appName,
         LANGUAGE: app.webApp.language,
@@ -109,7 +117,6 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
-    resolve: { alias: { '@app-config': configFile } },
     build: { target: 'es2022', sourcemap: true },
   };
 });

@@ -2,7 +2,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, routes } from './support/app';
 import { watchAudio } from './support/pageAudio';
-import { fillText, texts } from './support/texts';
+import { fillText, pluralText, texts } from './support/texts';
 
 /** The repeat and timer controls' texts in the running project's language. */
 const t = () => texts().listening;
@@ -78,7 +78,7 @@ test('a passage repeats 3 times with a 2 s pause between plays, then plays on', 
   await expect.poll(() => currentTime(page)).toBeCloseTo(2, 1);
   await repeat.click();
   await sheet.getByRole('button', { name: startsWith(t().passageStart) }).click();
-  await sheet.getByRole('button', { name: fillText(t().times, { count: 3 }) }).click();
+  await sheet.getByRole('button', { name: pluralText(t().times, 3, texts().language, { count: 3 }) }).click();
   const pause = sheet.getByRole('slider', { name: startsWith(fillText(t().pause, { seconds: '' })) });
   await pause.focus();
   await page.keyboard.press('ArrowUp');
@@ -131,7 +131,12 @@ test('the sleep timer fades the last 10 s and pauses, also after leaving the pla
   await openEpisode(page, asr);
   const timer = page.getByRole('button', { name: startsWith(t().sleepTimer) });
   await timer.click();
-  await page.getByRole('menuitem', { name: fillText(t().minutes, { minutes: 5 }), exact: true }).click();
+  await page
+    .getByRole('menuitem', {
+      name: pluralText(t().minutes, 5, texts().language, { minutes: 5 }),
+      exact: true,
+    })
+    .click();
   await expect(page.getByTestId('sleep-countdown')).toHaveText(/^0[45]:\d\d$/);
   await expect(timer).toHaveAccessibleName(startsWith(fillText(t().sleepsIn, { time: '' })));
 

@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp, routes } from './support/app';
 import { setAdSettings, startDemoSession, waitForTestAdEvent } from './support/demoControls';
 import { ownFeed, type FeedMode } from './support/demoFeed';
-import { englishTexts, fillText, texts } from './support/texts';
+import { englishTexts, fillText, isPluralText, texts, type PluralText } from './support/texts';
 
 type Texts = ReturnType<typeof texts>;
 type TextOf = (t: Texts) => string;
@@ -36,7 +36,11 @@ async function accessibleStrings(page: Page): Promise<string[]> {
   return strings;
 }
 
-const englishDefaults = Object.values(englishTexts).flatMap((group) => Object.values(group) as string[]);
+const englishDefaults = Object.values(englishTexts).flatMap((group) =>
+  Object.values(group).flatMap((text: string | PluralText) =>
+    isPluralText(text) ? Object.values(text) : [text],
+  ),
+);
 
 function isEnglishDefault(shown: string): string | null {
   for (const english of englishDefaults) {

@@ -1,10 +1,13 @@
-// The configuration file as the build reads it: a failure is one line naming the file and where in it.
+// The configuration file as the build reads and checks it: a failure is one line naming the file and where in it.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { dequal } from 'dequal';
 import ts from 'typescript';
-import { loadConfig } from '../src/app/config/loadConfig';
+import { applyBuildSettings, type BuildEnvironment } from '../src/app/config/buildSettings';
+import { checkConfig } from '../src/app/config/loadConfig';
 import { applyOverlay, substituteHost } from '../src/app/config/overlay';
-import type { AppConfig } from '../src/app/config/types';
+import { resolveConfig } from '../src/app/config/resolveConfig';
+import type { AppConfig, RawAppConfig } from '../src/app/config/types';
 
 export class ConfigFileError extends Error {
   override name = 'ConfigFileError';
@@ -41,33 +44,73 @@ function readJson(file: string): unknown {
   }
 }
 
-function checked(json: unknown, source: string): AppConfig {
+export interface CheckedConfigFile {
+  /** The model, for what the build takes from it (page, manifest); the demo's with a stand-in address. */
+  readonly config: AppConfig;
+  /** The checked file form the app is built with; the demo's still holds "$origin" and "$host". */
+  readonly fileForm: RawAppConfig;
+  /** Every file read, for a dev server to watch. */
+  readonly files: readonly string[];
+}
+
+function reportedAgainst<T>(source: string, work: () => T): T {
   try {
-    return loadConfig(json);
+    return work();
   } catch (error) {
     throw new ConfigFileError(`${source}: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 
+function checked(json: unknown, source: string): { fileForm: RawAppConfig; config: AppConfig } {
+  return reportedAgainst(source, () => {
+    const fileForm = checkConfig(json);
+    return { fileForm, config: resolveConfig(fileForm) };
+  });
+}
+
+/** The first place where two JSON values differ, as a field path ("" when they are equal). */
+function firstDifference(a: unknown, b: unknown, at = ''): string {
+  if (dequal(a, b)) return '';
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return at || '(root)';
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  for (const key of keys) {
+    const inner = firstDifference(
+      (a as Record<string, unknown>)[key],
+      (b as Record<string, unknown>)[key],
+      Array.isArray(a) ? `${at}[${key}]` : at ? `${at}.${key}` : key,
+    );
+    if (inner) return inner;
+  }
+  return at || '(root)';
+}
+
+// The app puts its own address in place of "$origin" and "$host"; any address stands in here.
+const standIn = (json: unknown) => substituteHost(json, 'http://127.0.0.1', '127.0.0.1');
+
 /**
  * The file alone must load; with an overlay (the demo's), an error that only the overlay brings is
- * reported against the overlay.
+ * reported against the overlay. The overlay is laid over the checked form, so it may only set fields the
+ * check keeps as written (addresses, texts, switches), never one it converts (colours).
  */
-export function loadConfigFile(file: string, overlayFile: string | null = null): AppConfig {
+export function loadConfigFile(
+  file: string,
+  overlayFile: string | null = null,
+  env: BuildEnvironment = {},
+): CheckedConfigFile {
   const shown = shownName(file);
-  const json = readJson(file);
+  const json = applyBuildSettings(readJson(file), env);
   const alone = checked(json, shown);
-  if (overlayFile === null) return alone;
+  if (overlayFile === null) return { ...alone, files: [file] };
   const overlayShown = shownName(overlayFile);
   const overlay = readJson(overlayFile);
-  let overlaid: unknown;
-  try {
-    // The app puts its own address in place of "$origin" and "$host"; any address stands in here.
-    overlaid = substituteHost(applyOverlay(json, overlay), 'http://127.0.0.1', '127.0.0.1');
-  } catch (error) {
+  const overlaid = reportedAgainst(`${overlayShown} (the demo overlay)`, () => applyOverlay(json, overlay));
+  const demo = checked(standIn(overlaid), `${overlayShown} (the demo overlay over ${shown})`);
+  const fileForm = applyOverlay(alone.fileForm, overlay) as RawAppConfig;
+  const converted = firstDifference(standIn(fileForm), demo.fileForm);
+  if (converted) {
     throw new ConfigFileError(
-      `${overlayShown} (the demo overlay): ${error instanceof Error ? error.message : String(error)}`,
+      `${overlayShown} (the demo overlay): it cannot set ${converted}, a field the check converts (such as a colour)`,
     );
   }
-  return checked(overlaid, `${overlayShown} (the demo overlay over ${shown})`);
+  return { config: demo.config, fileForm, files: [file, overlayFile] };
 }

@@ -5,6 +5,7 @@ import { loadConfig } from '../../src/app/config/loadConfig';
 import { chooseLocale } from '../../src/app/root/localeChoice';
 import { englishTexts } from '../../src/app/texts/englishTexts';
 import { fillText } from '../../src/app/texts/fillText';
+import { isPluralText, pluralText, type PluralText } from '../../src/app/texts/pluralText';
 import { resolveTexts, type AppTexts } from '../../src/app/texts/resolveTexts';
 
 const configured = loadConfig(JSON.parse(readFileSync('config/app.config.json', 'utf8'))).texts;
@@ -25,4 +26,4 @@ export function startingWith(text: string, rest = ''): RegExp {
   return new RegExp(`^${start}${rest}`);
 }
 
-export { englishTexts, fillText };
+export { englishTexts, fillText, isPluralText, pluralText, type PluralText };

@@ -2,7 +2,8 @@ import { dequal } from 'dequal';
 import { describe, expect, it } from 'vitest';
 import { configJson, testAppConfig } from '../../testing/appConfigFixture';
 import demoOverlay from '../../../config/demo.overlay.json';
-import { ConfigError, loadConfig } from './loadConfig';
+import { ConfigError } from './configError';
+import { loadConfig } from './loadConfig';
 import { applyOverlay, substituteHost } from './overlay';
 
 type Path = readonly (string | number)[];

@@ -27,12 +27,16 @@ export function applyOverlay(base: unknown, overlay: unknown): unknown {
   return overlay;
 }
 
-/** Replaces "$origin" and "$host" in every text with the address the app is served from. */
-export function substituteHost(value: unknown, origin: string, host: string): unknown {
+/** Replaces "$origin" and "$host" in every text with the address the app is served from; the shape stays. */
+export function substituteHost<T>(value: T, origin: string, host: string): T {
+  return substituted(value, origin, host) as T;
+}
+
+function substituted(value: unknown, origin: string, host: string): unknown {
   if (typeof value === 'string') return value.replaceAll('$origin', origin).replaceAll('$host', host);
-  if (Array.isArray(value)) return value.map((v: unknown) => substituteHost(v, origin, host));
+  if (Array.isArray(value)) return value.map((v: unknown) => substituted(v, origin, host));
   if (isObject(value)) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, substituteHost(v, origin, host)]));
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, substituted(v, origin, host)]));
   }
   return value;
 }

@@ -1,5 +1,7 @@
 // The catalogue of every fixed text the app shows or announces, by stable key, with its English default.
 // Texts in braces ({appVersion}) are filled in where the text is shown.
+import type { PluralText } from './pluralText';
+
 export const englishTexts = {
   scaffold: {
     back: 'Back',
@@ -111,7 +113,7 @@ export const englishTexts = {
     repeatOff: 'off',
     playCount: 'Plays',
     once: 'Once',
-    times: '{count} times',
+    times: { one: '{count} time', other: '{count} times' },
     endless: 'Without end',
     pause: 'Pause between repeats: {seconds}',
     seconds: '{seconds} s',
@@ -127,7 +129,7 @@ export const englishTexts = {
     sleepTimer: 'Sleep timer',
     sleepsIn: 'Sleep timer: sleep in {time}',
     timerOff: 'Off',
-    minutes: '{minutes} minutes',
+    minutes: { one: '{minutes} minute', other: '{minutes} minutes' },
     endOfEpisode: 'End of episode',
   },
   rating: {
@@ -140,7 +142,11 @@ export const englishTexts = {
 
 type Catalogue = typeof englishTexts;
 
-/** The texts of one language: every key of the catalogue, each a string. */
-export type Texts = { readonly [G in keyof Catalogue]: { readonly [K in keyof Catalogue[G]]: string } };
+/** The texts of one language: every key of the catalogue, each a string or, for a counted text, its plural forms. */
+export type Texts = {
+  readonly [G in keyof Catalogue]: {
+    readonly [K in keyof Catalogue[G]]: Catalogue[G][K] extends string ? string : PluralText;
+  };
+};
 
 export type TextGroup = keyof Texts;

@@ -51,10 +51,8 @@ function merge(translation: LanguageTexts, language: string): AppTexts {
   return Object.freeze({ ...groups, language, arabicIndicDigits: translation.arabicIndicDigits ?? false });
 }
 
-function definedOnly(
-  group: Readonly<Record<string, string | undefined>> | undefined,
-): Record<string, string> {
+function definedOnly<T>(group: Readonly<Record<string, T | undefined>> | undefined): Record<string, T> {
   return Object.fromEntries(
-    Object.entries(group ?? {}).filter((entry): entry is [string, string] => entry[1] !== undefined),
+    Object.entries(group ?? {}).filter((entry): entry is [string, T] => entry[1] !== undefined),
   );
 }

@@ -6,6 +6,7 @@ import { contentLanguage } from './contentLanguage';
 import { latinDigits, localDigits } from './digits';
 import { englishTexts } from './englishTexts';
 import { fillText } from './fillText';
+import { pluralText } from './pluralText';
 import { defaultTexts, resolveTexts } from './resolveTexts';
 import { dateLocale, toolkitLocalization } from './toolkitLocale';
 
@@ -48,6 +49,24 @@ describe('the configuration’s texts', () => {
       '{builderVersion}, {appVersion}',
     ],
     ['a language tag that is not one', { Arabic: {} }, 'texts.Arabic', 'language tag'],
+    [
+      'a counted text without its "other" form',
+      { ar: { listening: { minutes: { one: 'دقيقة واحدة' } } } },
+      'texts.ar.listening.minutes.other',
+      'missing',
+    ],
+    [
+      'a plural category that is none',
+      { ar: { listening: { minutes: { other: '{minutes} دقيقة', several: 'دقائق' } } } },
+      'texts.ar.listening.minutes',
+      'unknown field "several"',
+    ],
+    [
+      'a counted form with a value in braces the text does not take',
+      { ar: { listening: { times: { other: '{count} مرة', few: '{minutes} مرات' } } } },
+      'texts.ar.listening.times.few',
+      '{count}',
+    ],
   ])('rejects %s, naming the field', (_case, texts, field, detail) => {
     expect(withTexts(texts)).toThrow(`Configuration error at ${field}: `);
     expect(withTexts(texts)).toThrow(detail);
@@ -86,6 +105,26 @@ describe('this build’s texts', () => {
         .map(([key]) => `${group}.${key}`),
     );
     expect(untranslated).toEqual([]);
+  });
+
+  it.each([
+    [0, '0 دقيقة'],
+    [1, 'دقيقة واحدة'],
+    [2, 'دقيقتان'],
+    [3, '3 دقائق'],
+    [11, '11 دقيقة'],
+    [100, '100 دقيقة'],
+  ])('say %i minutes in Arabic as "%s"', (minutes, said) => {
+    const arabic = resolveTexts(built, chooseLocale(['ar-SA']));
+    expect(pluralText(arabic.listening.minutes, minutes, arabic.language, { minutes })).toBe(said);
+  });
+
+  it.each([
+    [1, '1 minute'],
+    [0, '0 minutes'],
+    [2, '2 minutes'],
+  ])('say %i minutes in English as "%s"', (minutes, said) => {
+    expect(pluralText(defaultTexts.listening.minutes, minutes, 'en', { minutes })).toBe(said);
   });
 
   it('leave every text in English on a German device', () => {

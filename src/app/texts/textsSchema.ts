@@ -2,31 +2,48 @@
 import * as z from 'zod/mini';
 import { englishTexts, type TextGroup, type Texts } from './englishTexts';
 import { placeholdersOf } from './fillText';
+import { isPluralText, pluralCategories, type PluralText } from './pluralText';
 
 type Catalogue = typeof englishTexts;
 
-function translation(english: string) {
-  const allowed = placeholdersOf(english);
+/** A translated text: not empty, and naming only the values in braces its English text takes. */
+function checkedText(allowed: readonly string[]) {
   const hint =
     allowed.length > 0
       ? `this text takes ${allowed.map((name) => `{${name}}`).join(', ')}`
       : 'this text takes no values in braces';
-  return z.optional(
-    z.string().check(
-      z.minLength(1, 'expected a text, found an empty one'),
-      z.refine(
-        (text) => placeholdersOf(text).every((name) => allowed.includes(name)),
-        `unknown value in braces: ${hint}`,
-      ),
+  return z.string().check(
+    z.minLength(1, 'expected a text, found an empty one'),
+    z.refine(
+      (text) => placeholdersOf(text).every((name) => allowed.includes(name)),
+      `unknown value in braces: ${hint}`,
     ),
   );
 }
 
+function translation(english: string) {
+  return z.optional(checkedText(placeholdersOf(english)));
+}
+
+/** A counted text's forms in the language: the ones its plural rules use, `other` always. */
+function pluralTranslation(english: PluralText) {
+  const text = checkedText(Object.values(english).flatMap(placeholdersOf));
+  const forms = Object.fromEntries(pluralCategories.map((category) => [category, z.optional(text)]));
+  return z.optional(z.strictObject({ ...forms, other: text }));
+}
+
+type TranslationOf<E> = E extends string
+  ? ReturnType<typeof translation>
+  : ReturnType<typeof pluralTranslation>;
+
 function groupSchema<G extends TextGroup>(group: G) {
   const keys = Object.keys(englishTexts[group]) as (keyof Catalogue[G] & string)[];
   const shape = Object.fromEntries(
-    keys.map((key) => [key, translation(englishTexts[group][key] as string)]),
-  ) as { [K in keyof Catalogue[G]]: ReturnType<typeof translation> };
+    keys.map((key) => {
+      const english = englishTexts[group][key] as string | PluralText;
+      return [key, isPluralText(english) ? pluralTranslation(english) : translation(english)];
+    }),
+  ) as { [K in keyof Catalogue[G]]: TranslationOf<Catalogue[G][K]> };
   return z.optional(z.strictObject(shape));
 }
 
@@ -49,4 +66,6 @@ export const textsSchema = z.optional(z.record(languageTag, languageTextsSchema)
 /** One language's translations as the configuration gives them: any subset of the catalogue. */
 export type LanguageTexts = {
   readonly arabicIndicDigits?: boolean | undefined;
-} & { readonly [G in TextGroup]?: { readonly [K in keyof Texts[G]]?: string | undefined } | undefined };
+} & {
+  readonly [G in TextGroup]?: { readonly [K in keyof Texts[G]]?: Texts[G][K] | undefined } | undefined;
+};

@@ -28,7 +28,7 @@ export function RepeatButton() {
     : '';
   const state = repeating
     ? [
-        countLabel(texts, repeat.count),
+        countLabel(appTexts, repeat.count),
         repeat.count === 'endless'
           ? ''
           : fillText(texts.progress, { done: Math.min(playsDone + 1, repeat.count), count: repeat.count }),

@@ -14,16 +14,18 @@ import {
 import ClearIcon from '@mui/icons-material/Clear';
 import { useServices } from '../../../app/root/AppServices';
 import { formatPlaybackTime } from '../player/formatPlaybackTime';
-import type { Texts } from '../../../app/texts/englishTexts';
 import { localDigits } from '../../../app/texts/digits';
 import { fillText } from '../../../app/texts/fillText';
+import { pluralText } from '../../../app/texts/pluralText';
+import type { AppTexts } from '../../../app/texts/resolveTexts';
 import { useTexts } from '../../../app/texts/useTexts';
 import { maxPauseSeconds, passageOf, repeatCounts, type RepeatCount } from './repeatRules';
 import { useListening } from './useListening';
 
-export function countLabel(texts: Texts['listening'], count: RepeatCount): string {
-  if (count === 'endless') return texts.endless;
-  return count === 1 ? texts.once : fillText(texts.times, { count });
+export function countLabel(texts: Pick<AppTexts, 'listening' | 'language'>, count: RepeatCount): string {
+  const { listening } = texts;
+  if (count === 'endless') return listening.endless;
+  return count === 1 ? listening.once : pluralText(listening.times, count, texts.language, { count });
 }
 
 export function RepeatSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
@@ -74,7 +76,7 @@ export function RepeatSheet({ open, onClose }: { open: boolean; onClose: () => v
           <ToggleButton
             key={count}
             value={count}
-            aria-label={countLabel(texts, count)}
+            aria-label={countLabel(appTexts, count)}
             sx={{ minHeight: 48 }}
           >
             {count === 'endless' ? '∞' : <bdi dir="ltr">{localDigits(`${count}×`, appTexts)}</bdi>}

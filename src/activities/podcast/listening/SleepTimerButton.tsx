@@ -3,18 +3,20 @@ import { useState } from 'react';
 import { Button, Menu, MenuItem } from '@mui/material';
 import BedtimeIcon from '@mui/icons-material/Bedtime';
 import { useServices } from '../../../app/root/AppServices';
-import type { Texts } from '../../../app/texts/englishTexts';
 import { localDigits } from '../../../app/texts/digits';
 import { fillText } from '../../../app/texts/fillText';
+import { pluralText } from '../../../app/texts/pluralText';
+import type { AppTexts } from '../../../app/texts/resolveTexts';
 import { useTexts } from '../../../app/texts/useTexts';
 import { formatPlaybackTime } from '../player/formatPlaybackTime';
 import { sleepChoices, type SleepChoice } from './sleepTimerRules';
 import { useListening } from './useListening';
 
-export function choiceLabel(texts: Texts['listening'], choice: SleepChoice): string {
-  if (choice === 'off') return texts.timerOff;
-  if (choice === 'endOfEpisode') return texts.endOfEpisode;
-  return fillText(texts.minutes, { minutes: choice });
+export function choiceLabel(texts: Pick<AppTexts, 'listening' | 'language'>, choice: SleepChoice): string {
+  const { listening } = texts;
+  if (choice === 'off') return listening.timerOff;
+  if (choice === 'endOfEpisode') return listening.endOfEpisode;
+  return pluralText(listening.minutes, choice, texts.language, { minutes: choice });
 }
 
 /** The time the timer leaves, rounded up to whole seconds, as under the seek bar. */
@@ -69,7 +71,7 @@ export function SleepTimerButton() {
               listening.setTimer(choice);
             }}
           >
-            {choiceLabel(texts, choice)}
+            {choiceLabel(appTexts, choice)}
           </MenuItem>
         ))}
       </Menu>

@@ -4,10 +4,10 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 // Pictures fetched from the network are kept in the file cache, beside the feed.
-import { fileCacheName } from './src/platform/web/webFileCache';
-import { audioDownloadsCacheName } from './src/platform/web/cacheAudioDownloads';
-import { checkedConfigModule } from './scripts/checkedConfigModule';
-import { ConfigFileError, loadConfigFile } from './scripts/loadConfigFile';
+import { fileCacheName } from './src/platform/web/webFileCache.ts';
+import { audioDownloadsCacheName } from './src/platform/web/cacheAudioDownloads.ts';
+import { checkedConfigModule } from './scripts/checkedConfigModule.ts';
+import { ConfigFileError, loadConfigFile } from './scripts/loadConfigFile.ts';
 
 const configFile = path.resolve(process.env.APP_CONFIG ?? 'config/app.config.json');
 const demoOverlayFile = path.resolve('config/demo.overlay.json');

@@ -3,10 +3,10 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { dequal } from 'dequal';
 import ts from 'typescript';
-import { applyBuildSettings, type BuildEnvironment } from '../src/app/config/buildSettings';
-import { checkConfig } from '../src/app/config/loadConfig';
-import { applyOverlay, substituteHost } from '../src/app/config/overlay';
-import { resolveConfig } from '../src/app/config/resolveConfig';
+import { applyBuildSettings, type BuildEnvironment } from '../src/app/config/buildSettings.ts';
+import { checkConfig } from '../src/app/config/loadConfig.ts';
+import { applyOverlay, substituteHost } from '../src/app/config/overlay.ts';
+import { resolveConfig } from '../src/app/config/resolveConfig.ts';
 import type { AppConfig, RawAppConfig } from '../src/app/config/types';
 
 export class ConfigFileError extends Error {

@@ -1,5 +1,5 @@
 // Values a build may set from its environment instead of the configuration file (secrets kept out of the file).
-import { applyOverlay } from './overlay';
+import { applyOverlay } from './overlay.ts';
 
 /** The build's environment (`import.meta.env`). */
 export type BuildEnvironment = Readonly<Record<string, unknown>>;

@@ -1,8 +1,8 @@
 // Checks the configuration file field by field, or fails with a message naming the field.
 import type * as z from 'zod/mini';
-import { ConfigError } from './configError';
-import { resolveConfig } from './resolveConfig';
-import { appConfigSchema } from './schema';
+import { ConfigError } from './configError.ts';
+import { resolveConfig } from './resolveConfig.ts';
+import { appConfigSchema } from './schema.ts';
 import type { AppConfig, RawAppConfig } from './types';
 
 /** The file form the schema accepts; references are checked when it is resolved. */

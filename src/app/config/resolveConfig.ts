@@ -1,7 +1,7 @@
 // Builds the immutable AppConfig from the checked file form: references resolved to what they name,
 // each activity's fixed texts added. Cheap and free of the schema, so the app runs it at start-up.
-import { englishTexts } from '../texts/englishTexts';
-import { ConfigError } from './configError';
+import { englishTexts } from '../texts/englishTexts.ts';
+import { ConfigError } from './configError.ts';
 import type {
   ActivityConfig,
   ActivityEntry,

@@ -1,6 +1,6 @@
 // Schema of the configuration file: the JSON form of the model, checked field by field.
 import * as z from 'zod/mini';
-import { languageTag, textsSchema } from '../texts/textsSchema';
+import { languageTag, textsSchema } from '../texts/textsSchema.ts';
 
 const argb = z.pipe(
   z.string().check(z.regex(/^0x[0-9A-Fa-f]{8}$/, 'expected an ARGB colour such as "0xFF3BA2FF"')),

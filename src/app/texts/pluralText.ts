@@ -1,5 +1,5 @@
 // Texts that change with a number: one form per plural category of the language, chosen by its plural rules.
-import { fillText } from './fillText';
+import { fillText } from './fillText.ts';
 
 export const pluralCategories = ['zero', 'one', 'two', 'few', 'many', 'other'] as const;
 

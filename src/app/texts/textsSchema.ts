@@ -1,8 +1,8 @@
 // Schema of the configuration's `texts`: per language tag, any of the catalogue's texts, each checked by key.
 import * as z from 'zod/mini';
-import { englishTexts, type TextGroup, type Texts } from './englishTexts';
-import { placeholdersOf } from './fillText';
-import { isPluralText, pluralCategories, type PluralText } from './pluralText';
+import { englishTexts, type TextGroup, type Texts } from './englishTexts.ts';
+import { placeholdersOf } from './fillText.ts';
+import { isPluralText, pluralCategories, type PluralText } from './pluralText.ts';
 
 type Catalogue = typeof englishTexts;
 

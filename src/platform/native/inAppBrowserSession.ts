@@ -1,7 +1,7 @@
 // One native web view shown by the in-app browser plugin over the screen's content area: its loads, history,
 // visibility and place, and the link rules applied to every navigation the plugin or the page reports.
 import type { PluginListenerHandle } from '@capacitor/core';
-import { ToolBarType, type OpenWebViewOptions } from '@capgo/capacitor-inappbrowser';
+import type { OpenWebViewOptions, ToolBarType } from '@capgo/capacitor-inappbrowser';
 import type { AssetBundlePort } from '../ports/AssetBundlePort';
 import type { WebViewController, WebViewProps } from '../ports/WebViewPort';
 import { isBlockedScheme } from '../shared/addressSchemes';
@@ -217,7 +217,8 @@ export class InAppBrowserSession implements WebViewController {
     const options: OpenWebViewOptions = {
       url,
       title: this.current.title,
-      toolbarType: ToolBarType.BLANK,
+      // The enum's value, not the enum: importing it would load the plugin before the first web view.
+      toolbarType: 'blank' as ToolBarType.BLANK,
       visibleTitle: false,
       // Nothing leaves the view behind the app's back: taps and submissions come to the app first.
       preventDeeplink: true,

@@ -5,8 +5,8 @@ import {
   StorageFullError,
   type AudioDownloadsPort,
   type SaveOptions,
-} from '../ports/AudioDownloadsPort';
-import { HttpStatusError, NetworkUnreachableError } from '../ports/FileCachePort';
+} from '../ports/AudioDownloadsPort.ts';
+import { HttpStatusError, NetworkUnreachableError } from '../ports/FileCachePort.ts';
 
 export const audioDownloadsCacheName = 'qarivel-audio';
 

@@ -6,7 +6,7 @@ import {
   type CachedFile,
   type DownloadOptions,
   type FileCachePort,
-} from '../ports/FileCachePort';
+} from '../ports/FileCachePort.ts';
 
 export const fileCacheName = 'qarivel-files';
 

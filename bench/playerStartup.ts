@@ -1,5 +1,5 @@
-// Time from a tap on an episode to the first advancing position on local audio, against a bare audio element
-// playing the same file on a blank page of the same origin, at full speed and at 4× CPU slowdown.
+// Time from a tap on an episode to the first advancing position of its audio (and to the player page showing
+// it), against a bare audio element playing the same file on a blank page of the same origin, at 1× and 4× CPU.
 import type { Browser, Page } from '@playwright/test';
 import { ratioAim, type AimFigure } from './support/aims';
 import { benchTexts, launchBrowser, phonePage } from './support/browser';
@@ -21,17 +21,21 @@ export const playerStartupSuite: BenchSuite = {
       const { title, audioUrl } = await firstEpisode(`${origin}/xml-holy/new/tarsivend.xml`);
       const aims: AimFigure[] = [];
       console.log(`median (min–max) of ${runs} taps, ms, after one warm-up round`);
-      console.log('| CPU | app: tap → first advancing position | bare element on a blank page | ratio |');
-      console.log('|---:|---:|---:|---:|');
+      console.log(
+        '| CPU | app: tap → audio position advancing | bare element on a blank page | ratio | app: tap → player page shows it advancing |',
+      );
+      console.log('|---:|---:|---:|---:|---:|');
       for (const slowdown of slowdowns) {
-        const { app, bare } = await measure(browser, slowdown, origin, title, audioUrl);
+        const { sound, shown, bare } = await measure(browser, slowdown, origin, title, audioUrl);
         const aim = ratioAim(
           `tap → first advancing position, ${slowdown}× CPU`,
-          ['app', median(app)],
+          ['app', median(sound)],
           ['bare element', median(bare)],
           limit,
         );
-        console.log(`| ${slowdown}× | ${spread(app)} | ${spread(bare)} | ${aim.value.toFixed(2)}× |`);
+        console.log(
+          `| ${slowdown}× | ${spread(sound)} | ${spread(bare)} | ${aim.value.toFixed(2)}× | ${spread(shown)} |`,
+        );
         aims.push(aim);
       }
       return aims;
@@ -43,30 +47,44 @@ export const playerStartupSuite: BenchSuite = {
 
 async function measure(browser: Browser, slowdown: number, origin: string, title: string, audioUrl: string) {
   const page = await phonePage(browser, slowdown);
-  const app: number[] = [];
+  const sound: number[] = [];
+  const shown: number[] = [];
   const bare: number[] = [];
   // Rounds alternate the two, so a noisy moment of the machine hurts both alike.
   for (let run = 0; run <= runs; run++) {
-    const appMs = await tapToAdvance(page, `${origin}/#${podcastRoute}`, title);
+    const app = await tapToAdvance(page, `${origin}/#${podcastRoute}`, title);
     const bareMs = await bareElementToAdvance(page, `${origin}${blankPagePath}`, audioUrl);
     // The first round warms the HTTP cache and the code for both.
     if (run === 0) continue;
-    app.push(appMs);
+    sound.push(app.sound);
+    shown.push(app.shown);
     bare.push(bareMs);
   }
   await page.context().close();
-  return { app, bare };
+  return { sound, shown, bare };
 }
 
 // Page scripts are sent as text: the bench runs under a transpiler whose helpers do not exist in the page.
+// The audio position is watched as the bare element's is (its currentTime, read each frame); the page's
+// slider is watched as a listener sees it.
 const watchFirstAdvance = `
-  window.advancedAt = new Promise((resolve) => {
+  window.audioElements = [];
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    window.audioElements.push(this);
+    return play.call(this);
+  };
+  const advanced = (watched) => new Promise((resolve) => {
     const watch = () => {
-      const slider = document.querySelector('input[aria-label="${benchTexts.player.playbackPosition}"]');
-      if (window.tapAt !== undefined && slider && Number(slider.value) > 0) resolve(performance.now() - window.tapAt);
+      if (window.tapAt !== undefined && watched()) resolve(performance.now() - window.tapAt);
       else requestAnimationFrame(watch);
     };
     requestAnimationFrame(watch);
+  });
+  window.soundAt = advanced(() => window.audioElements.some((audio) => audio.currentTime > 0));
+  window.shownAt = advanced(() => {
+    const slider = document.querySelector('input[aria-label="${benchTexts.player.playbackPosition}"]');
+    return slider && Number(slider.value) > 0;
   });
   window.addEventListener('click', () => (window.tapAt ??= performance.now()), { capture: true, once: true });
 `;
@@ -93,14 +111,16 @@ const bareElementRun = (src: string) => `
   })
 `;
 
-async function tapToAdvance(page: Page, address: string, title: string): Promise<number> {
+async function tapToAdvance(page: Page, address: string, title: string) {
   await page.goto('about:blank');
   await page.goto(address);
   const row = page.getByRole('listitem').filter({ hasText: title }).first();
   await row.waitFor();
   await page.evaluate(watchFirstAdvance);
   await row.click();
-  return page.evaluate<number>('window.advancedAt');
+  return page.evaluate<{ sound: number; shown: number }>(
+    'Promise.all([window.soundAt, window.shownAt]).then(([sound, shown]) => ({ sound, shown }))',
+  );
 }
 
 async function bareElementToAdvance(page: Page, blankPage: string, audioUrl: string): Promise<number> {

@@ -129,6 +129,23 @@ describe('EpisodeDownloads', () => {
     expect([...port.stored.keys()]).toEqual([url(fatiha)]);
     expect(JSON.parse(preferences.values.get(downloadRecordsKey)!)).toEqual([record]);
   });
+
+  it('plays a kept download from its copy and asks storage about nothing else', async () => {
+    const { port, downloads } = setUp([[fatiha, { kind: 'body', size: 1000 }]]);
+    downloads.download(playerId, fatiha);
+    await settle();
+    const lookups = vi.spyOn(port, 'playableAddress');
+    expect(await downloads.playableAddress(url(fatiha))).toBe(`memory-download:${url(fatiha)}`);
+    expect(await downloads.playableAddress(url(ikhlas))).toBeNull();
+    expect(lookups.mock.calls).toEqual([[url(fatiha)]]);
+  });
+
+  it('asks storage for every address when the kept downloads could not be read', async () => {
+    const port = new MemoryAudioDownloads();
+    port.stored.set(url(fatiha), 10);
+    const downloads = new EpisodeDownloads(port, Promise.reject(new Error('storage blocked')));
+    expect(await downloads.playableAddress(url(fatiha))).toBe(`memory-download:${url(fatiha)}`);
+  });
 });
 
 describe('EpisodeDownloads with storage blocked', () => {

@@ -52,6 +52,8 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
   private persistenceAsked = false;
   /** Null when the store cannot be read: the list of downloads then lives in memory for this run. */
   private readonly ready: Promise<PreferencesStore | null>;
+  /** True once the kept files are known, so an address never downloaded needs no storage lookup. */
+  private readonly restored: Promise<boolean>;
 
   constructor(
     private readonly port: AudioDownloadsPort,
@@ -62,7 +64,10 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
       logNotKept(error);
       return null;
     });
-    this.restore().catch((error: unknown) => developerLog(`Downloads not restored: ${String(error)}`));
+    this.restored = this.restore().catch((error: unknown) => {
+      developerLog(`Downloads not restored: ${String(error)}`);
+      return false;
+    });
   }
 
   /** Queues the episode unless it is downloaded, queued or running. */
@@ -111,14 +116,18 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
   }
 
   /** Where the audio element finds a downloaded file; null when the address is not downloaded. */
-  playableAddress(url: string): Promise<string | null> {
+  async playableAddress(url: string): Promise<string | null> {
+    // Asking storage takes a round trip that a tap's first sound would wait for.
+    const known = await this.restored;
+    if (known && !this.state.records.some((record) => record.url === url)) return null;
     return this.port.playableAddress(url);
   }
 
-  private async restore(): Promise<void> {
+  /** False when the list of kept files could not be read. */
+  private async restore(): Promise<boolean> {
     const store = await this.ready;
     // Without the list, every stored file would look orphaned: leave them all for a later run.
-    if (!store) return;
+    if (!store) return false;
     const stored = new Set(await this.port.storedAddresses());
     const records = readDownloadRecords(store);
     // A record whose file the browser evicted, or a file whose record never got written, is dropped.
@@ -129,6 +138,7 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
     const episodes = { ...this.state.episodes };
     for (const record of intact) episodes[record.identity] = { status: 'downloaded', bytes: record.bytes };
     this.emit({ ...this.state, records: intact, episodes });
+    return true;
   }
 
   private async runQueue(): Promise<void> {

@@ -46,14 +46,29 @@ export function episodeSlot(
 export class SavedPositions {
   private failureReported = false;
 
+  private loaded: PreferencesStore | null = null;
+
   /** onFailure hears the first failed write only; positions then simply are not kept. */
   constructor(
     private readonly store: Promise<PreferencesStore>,
     private readonly onFailure: (error: unknown) => void = () => {},
-  ) {}
+  ) {
+    store.then((loaded) => (this.loaded = loaded)).catch(() => {});
+  }
+
+  /** Whole seconds as this app run knows them, without asking storage; null until storage has been read. */
+  known(slot: PositionSlot): number | null {
+    if (!this.loaded) return null;
+    return Math.max(0, this.loaded.getInt(slot.key) ?? this.loaded.getInt(slot.legacyKey) ?? 0);
+  }
 
   /** Whole seconds, the latest stored (another tab may have moved on); zero when nothing was saved or storage is off. */
   async read(slot: PositionSlot): Promise<number> {
+    return (await this.readLatest(slot)) ?? 0;
+  }
+
+  /** As read, but null when storage could not be asked: "nothing saved" and "not known" stay apart. */
+  async readLatest(slot: PositionSlot): Promise<number | null> {
     try {
       const store = await this.store;
       const saved = await store.latestInt(slot.key);
@@ -65,7 +80,7 @@ export class SavedPositions {
       await store.remove(slot.legacyKey);
       return Math.max(0, legacy);
     } catch {
-      return 0;
+      return null;
     }
   }
 

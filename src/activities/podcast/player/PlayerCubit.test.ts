@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform } from '../../../platform/memory/createMemoryPlatform';
 import { fixtureEpisode, fixturePodcast } from '../../../testing/podcastFixture';
 import { settle } from '../../../testing/settle';
@@ -184,6 +184,31 @@ describe('PlayerCubit saved positions', () => {
     await player.cubit.startFromPage(podcast, 1);
     player.element().loadMetadata(600_000);
     expect(player.element().currentTime).toBe(95);
+  });
+
+  it('starts from the position this run knows, then follows a newer one another tab saved', async () => {
+    const platform = createMemoryPlatform();
+    const { values } = platform.preferences;
+    values.set(keyOf('Al-Baqara'), '95');
+    const player = wiredPlayer({ platform });
+    await player.preferences.load();
+    values.set(keyOf('Al-Baqara'), '240');
+    // Storage answers late, with what it held when asked.
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    vi.spyOn(platform.preferences, 'get').mockImplementation(async (key) => {
+      const value = values.get(key) ?? null;
+      await answered;
+      return value;
+    });
+
+    await player.cubit.startFromPage(podcast, 1);
+    player.element().loadMetadata(600_000);
+    expect(player.cubit.state.playing).toBe(true);
+    expect(player.element().currentTime).toBe(95);
+    answer();
+    await settle();
+    expect(player.element().currentTime).toBe(240);
   });
 
   it('remembers a seek made while paused and ready', async () => {

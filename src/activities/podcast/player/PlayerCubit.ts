@@ -248,7 +248,24 @@ export class PlayerCubit extends Cubit<PlayerState> {
   async resumePosition(): Promise<void> {
     const { mediaItem, currentIndex } = this.state;
     if (!mediaItem?.title) return;
-    const saved = await this.deps.positions.read(this.slotOf(mediaItem, currentIndex));
+    const slot = this.slotOf(mediaItem, currentIndex);
+    // Asked before the seek below writes the slot, so another tab's newer position is what comes back.
+    const latest = this.deps.positions.readLatest(slot);
+    const known = this.deps.positions.known(slot);
+    if (known === null) {
+      await this.seekToSaved((await latest) ?? 0);
+      return;
+    }
+    // Storage answers only after the page has rendered: the sound starts from what this run knows and
+    // moves once if another tab has saved a different position since.
+    await this.seekToSaved(known);
+    void latest.then((saved) => {
+      if (saved !== null && saved !== known && this.state.mediaItem === mediaItem)
+        return this.seekToSaved(saved);
+    });
+  }
+
+  private async seekToSaved(saved: number): Promise<void> {
     const { processingState, position } = this.state;
     const apart = Math.trunc(position / 1000) - saved;
     if (processingState === 'buffering' || processingState === 'idle' || apart >= 5 || apart <= -5) {

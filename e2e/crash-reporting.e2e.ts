@@ -1,7 +1,7 @@
 // Crash reports from the real SDK reach the demo's ingest with this build's release, user and tags.
 import { expect, test } from '@playwright/test';
 import { openApp } from './support/app';
-import { crashEvents } from './support/crashIngest';
+import { buildScope, reportedEvent } from './support/crashIngest';
 
 test('an uncaught error is reported with release, user and the four tags', async ({ page, request }) => {
   test.skip(test.info().project.name !== 'arabic-rtl', 'one locale is enough for the ingest');
@@ -19,16 +19,8 @@ test('an uncaught error is reported with release, user and the four tags', async
     marker,
   );
 
-  await expect.poll(async () => (await crashEvents(request, marker)).length).toBeGreaterThan(0);
-  const [event] = await crashEvents(request, marker);
-  expect(event).toMatchObject({
+  expect(await reportedEvent(request, marker)).toMatchObject({
     release: 'com.pelmarion.tarsivendkoranmp3+1.0.1+1009@2.77.3',
-    user: { id: '14275' },
-    tags: {
-      builderVersion: '2.77.3',
-      appId: 'com.pelmarion.tarsivendkoranmp3',
-      appVersion: '1.0.1',
-      versionCode: '1009',
-    },
+    ...buildScope,
   });
 });

@@ -1,8 +1,8 @@
 // Downloads for offline listening with the demo's real audio: progress, offline play and seek through the
 // service worker, an interrupted download, a full disk, and a download the feed no longer lists.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-import { ownFeed } from './support/demoFeed';
+import { expect, type Page } from '@playwright/test';
+import { test } from './support/demoFeed';
 import { openApp, routes } from './support/app';
 import { readAudio, watchAudio } from './support/pageAudio';
 import { fillText, texts } from './support/texts';
@@ -35,10 +35,6 @@ async function openPodcast(page: Page): Promise<void> {
   await openApp(page, routes.podcast, texts().pageLabels.podcast);
   await expect(row(page, fatiha)).toBeVisible();
 }
-
-test.beforeEach(async ({ context, baseURL }) => {
-  await ownFeed(context, baseURL!);
-});
 
 test.describe('with the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
@@ -114,12 +110,7 @@ test('a full disk removes the partial file and keeps the earlier downloads', asy
   await cdp.send('Storage.overrideQuotaForOrigin', { origin });
 });
 
-test('a download the feed dropped stays listed and playable until removed', async ({
-  page,
-  context,
-  baseURL,
-}) => {
-  const setFeed = await ownFeed(context, baseURL!);
+test('a download the feed dropped stays listed and playable until removed', async ({ page, setFeed }) => {
   await openPodcast(page);
   await row(page, fatiha).getByRole('button', { name: t().download, exact: true }).click();
   await expect(row(page, fatiha).getByRole('button', { name: t().removeDownload })).toBeVisible();

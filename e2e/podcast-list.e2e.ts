@@ -1,8 +1,8 @@
 // The podcast screen against the demo feed: the list, the cached copy when the feed is unreachable, and the error states.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { isRtl, openApp, routes } from './support/app';
-import { ownFeed, type FeedMode } from './support/demoFeed';
+import { test, type FeedMode } from './support/demoFeed';
 import { texts } from './support/texts';
 
 const pageLabel = () => texts().pageLabels.podcast;
@@ -40,14 +40,42 @@ test('shows the demo feed: header, episodes in feed order, dates, pictures, dire
   expect(serious.map((v) => v.id)).toEqual([]);
 });
 
+test('in landscape the header stands beside the list, which keeps the height for whole rows', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize({ width: 915, height: 412 });
+  await openPodcast(page);
+  await expect(episodeHeadings(page).first()).toHaveText(demoTitles[0]!);
+  const scroller = (await page.getByTestId('episode-scroller').boundingBox())!;
+  const banner = (await page.getByTestId('banner-strip').boundingBox())!;
+  const visibleBottom = Math.min(scroller.y + scroller.height, banner.y);
+  const rows = await page
+    .getByRole('listitem')
+    .evaluateAll((items) => items.map((item) => item.getBoundingClientRect().toJSON() as DOMRect));
+  const whole = rows.filter((row) => row.top >= scroller.y - 1 && row.bottom <= visibleBottom + 1);
+  expect(whole.length).toBeGreaterThanOrEqual(2);
+  // The header keeps to the start side: right in Arabic, left in German.
+  const cover = (await page.getByTestId('podcast-cover').boundingBox())!;
+  expect(cover.x + cover.width <= scroller.x || cover.x >= scroller.x + scroller.width).toBe(true);
+  expect(cover.x > 915 / 2).toBe(isRtl(testInfo));
+  await page.screenshot({ path: testInfo.outputPath('landscape.png') });
+
+  // Upright again, the rows start below the header that scrolls above them.
+  await page.setViewportSize({ width: 412, height: 915 });
+  const heading = (await page.getByRole('heading', { name: texts().podcast.episodes }).boundingBox())!;
+  const firstRow = (await page.getByRole('listitem').first().boundingBox())!;
+  expect(firstRow.y).toBeGreaterThan(heading.y + heading.height);
+  await expect.poll(async () => (await page.getByRole('listitem').first().boundingBox())!.width).toBe(412);
+
+  const serious = (
+    await new AxeBuilder({ page }).include(`section[aria-label="${pageLabel()}"]`).analyze()
+  ).violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => v.id)).toEqual([]);
+});
+
 const notRefreshed = () => texts().podcast.notRefreshed;
 
-test('shows the kept episodes with a notice when a refresh fails in any way', async ({
-  page,
-  context,
-  baseURL,
-}) => {
-  const setFeed = await ownFeed(context, baseURL!);
+test('shows the kept episodes with a notice when a refresh fails in any way', async ({ page, setFeed }) => {
   await openPodcast(page);
   await expectDemoEpisodes(page);
   await expect(page.getByText(notRefreshed())).toHaveCount(0);
@@ -66,10 +94,8 @@ test('shows the kept episodes with a notice when a refresh fails in any way', as
 
 test('unreachable on the first load shows the network error; "Try again" recovers', async ({
   page,
-  context,
-  baseURL,
+  setFeed,
 }) => {
-  const setFeed = await ownFeed(context, baseURL!);
   await setFeed('unreachable');
   await openPodcast(page);
   const alert = page.getByRole('alert');
@@ -88,10 +114,9 @@ const failures: readonly [FeedMode, 'status' | 'alert', PodcastText, PodcastText
   ['http500', 'alert', 'errorTitle', 'errorMessage'],
 ];
 for (const [mode, role, titleKey, messageKey] of failures) {
-  test(`feed mode ${mode} shows its ${titleKey} with "Try again"`, async ({ page, context, baseURL }) => {
+  test(`feed mode ${mode} shows its ${titleKey} with "Try again"`, async ({ page, setFeed }) => {
     const title = texts().podcast[titleKey];
     const message = texts().podcast[messageKey];
-    const setFeed = await ownFeed(context, baseURL!);
     await setFeed(mode);
     await openPodcast(page);
     const panel = page.getByRole(role);
@@ -108,8 +133,7 @@ for (const [mode, role, titleKey, messageKey] of failures) {
   });
 }
 
-test('reads a windows-1256 feed declared only in its XML', async ({ page, context, baseURL }) => {
-  const setFeed = await ownFeed(context, baseURL!);
+test('reads a windows-1256 feed declared only in its XML', async ({ page, setFeed }) => {
   await setFeed('windows1256');
   await openPodcast(page);
   await expectDemoEpisodes(page);
@@ -117,10 +141,8 @@ test('reads a windows-1256 feed declared only in its XML', async ({ page, contex
 
 test('a 10,000-episode feed builds only the rows on screen and scrolls to the last', async ({
   page,
-  context,
-  baseURL,
+  setFeed,
 }) => {
-  const setFeed = await ownFeed(context, baseURL!);
   await setFeed('large');
   await openPodcast(page);
   await expect(episodeHeadings(page).first()).toHaveText('التلاوة رقم 1 — Episode 1');

@@ -1,7 +1,7 @@
 // Start-up under faults: a throw inside the ads set-up still shows the dashboard, and its report carries the scope.
 import { expect, test } from '@playwright/test';
 import { openApp } from './support/app';
-import { crashEvents } from './support/crashIngest';
+import { buildScope, reportedEvent } from './support/crashIngest';
 
 test('a throw in the ads set-up still shows the dashboard and is reported with user and tags', async ({
   page,
@@ -30,15 +30,5 @@ test('a throw in the ads set-up still shows the dashboard and is reported with u
 
   await openApp(page);
 
-  await expect.poll(async () => (await crashEvents(request, marker)).length).toBeGreaterThan(0);
-  const [event] = await crashEvents(request, marker);
-  expect(event).toMatchObject({
-    user: { id: '14275' },
-    tags: {
-      builderVersion: '2.77.3',
-      appId: 'com.pelmarion.tarsivendkoranmp3',
-      appVersion: '1.0.1',
-      versionCode: '1009',
-    },
-  });
+  expect(await reportedEvent(request, marker)).toMatchObject(buildScope);
 });

@@ -1,6 +1,6 @@
 // Puts the demo publisher's podcast feed into a failure mode for this browser context only.
 import { randomUUID } from 'node:crypto';
-import { expect, type BrowserContext } from '@playwright/test';
+import { expect, test as base, type BrowserContext } from '@playwright/test';
 import { sessionCookie } from '../../demo/demoSession';
 
 export type FeedMode =
@@ -26,3 +26,11 @@ export async function ownFeed(
     expect(response.ok()).toBe(true);
   };
 }
+
+/** Tests in a browser context with a demo session of its own; `setFeed` puts that session's feed into a mode. */
+export const test = base.extend<{ setFeed: (mode: FeedMode) => Promise<void> }>({
+  setFeed: [
+    async ({ context, baseURL }, provide) => provide(await ownFeed(context, baseURL!)),
+    { auto: true },
+  ],
+});

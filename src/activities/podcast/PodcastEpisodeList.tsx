@@ -1,4 +1,5 @@
-// A loaded podcast as one scrolling view: the header, then episode rows built only while they are near the screen.
+// A loaded podcast: the header, then episode rows built only while they are near the screen; one scrolling view
+// upright, and in landscape the header beside the rows so they keep the whole height.
 import { useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { offsetHeightOf, useElementMeasure } from '../../app/state/useElementMeasure';
@@ -6,6 +7,7 @@ import type { Podcast, PodcastEpisode } from './feed/podcastModel';
 import { cardHeight, cardMargin, EpisodeRow } from './EpisodeRow';
 import { PodcastHeader } from './PodcastHeader';
 import { useTexts } from '../../app/texts/useTexts';
+import { useViewportSize } from './useViewportSize';
 
 const rowHeight = cardHeight + 2 * cardMargin;
 
@@ -28,6 +30,10 @@ export function PodcastEpisodeList({
   const texts = useTexts();
   const header = useRef<HTMLDivElement>(null);
   const headerHeight = useElementMeasure(header, offsetHeightOf, 0);
+  const viewport = useViewportSize();
+  const beside = viewport.width > viewport.height;
+  // Upright, the header scrolls above the rows: the rows start below it.
+  const rowsStart = beside ? 0 : headerHeight;
 
   // The virtualizer re-renders this component itself; nothing here relies on compiler memoisation.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -36,47 +42,66 @@ export function PodcastEpisodeList({
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
     overscan: 4,
-    scrollMargin: headerHeight,
+    scrollMargin: rowsStart,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
 
+  const head = (
+    <div ref={header}>
+      <PodcastHeader podcast={podcast} />
+      {belowHeader}
+    </div>
+  );
+  const list = (
+    <div
+      role="list"
+      aria-label={texts.podcast.episodes}
+      style={{ height: rows.getTotalSize(), position: 'relative' }}
+    >
+      {rows.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          role="listitem"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            height: rowHeight,
+            transform: `translateY(${row.start - rowsStart}px)`,
+          }}
+        >
+          <EpisodeRow
+            episode={podcast.episodes[row.index]!}
+            index={row.index}
+            onOpen={onOpen}
+            end={rowEnd}
+            progress={rowProgress}
+          />
+        </div>
+      ))}
+    </div>
+  );
+  const scrolling = {
+    height: '100%',
+    overflowY: 'auto',
+    overflowX: 'hidden',
+    WebkitOverflowScrolling: 'touch',
+  } as const;
+  // One tree in both orientations, so the header is measured across rotations; only what scrolls changes.
   return (
     <div
-      ref={scroller}
-      data-testid="episode-scroller"
-      style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', WebkitOverflowScrolling: 'touch' }}
+      ref={beside ? undefined : scroller}
+      data-testid={beside ? undefined : 'episode-scroller'}
+      style={beside ? { display: 'flex', height: '100%' } : scrolling}
     >
-      <div ref={header}>
-        <PodcastHeader podcast={podcast} />
-        {belowHeader}
-      </div>
+      <div style={beside ? { ...scrolling, width: '40%', flex: 'none' } : undefined}>{head}</div>
       <div
-        role="list"
-        aria-label={texts.podcast.episodes}
-        style={{ height: rows.getTotalSize(), position: 'relative' }}
+        ref={beside ? scroller : undefined}
+        data-testid={beside ? 'episode-scroller' : undefined}
+        style={beside ? { ...scrolling, flex: 1, minWidth: 0 } : undefined}
       >
-        {rows.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            role="listitem"
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              height: rowHeight,
-              transform: `translateY(${row.start - headerHeight}px)`,
-            }}
-          >
-            <EpisodeRow
-              episode={podcast.episodes[row.index]!}
-              index={row.index}
-              onOpen={onOpen}
-              end={rowEnd}
-              progress={rowProgress}
-            />
-          </div>
-        ))}
+        {list}
       </div>
     </div>
   );

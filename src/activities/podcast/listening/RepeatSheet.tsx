@@ -107,28 +107,18 @@ export function RepeatSheet({ open, onClose }: { open: boolean; onClose: () => v
         {passageAfter}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 1 }}>
-        <Button
-          variant="outlined"
+        <PassageMarkButton
+          label={texts.passageStart}
+          mark={mark(repeat.passageStart)}
           disabled={!identity}
           onClick={() => listening.markPassageStart()}
-          sx={{ flex: 1, minHeight: 48, flexDirection: 'column', lineHeight: 1.3 }}
-        >
-          {texts.passageStart}
-          <bdi dir="ltr" style={{ display: 'block', fontSize: 12 }}>
-            {mark(repeat.passageStart)}
-          </bdi>
-        </Button>
-        <Button
-          variant="outlined"
+        />
+        <PassageMarkButton
+          label={texts.passageEnd}
+          mark={mark(repeat.passageEnd)}
           disabled={!identity}
           onClick={() => listening.markPassageEnd()}
-          sx={{ flex: 1, minHeight: 48, flexDirection: 'column', lineHeight: 1.3 }}
-        >
-          {texts.passageEnd}
-          <bdi dir="ltr" style={{ display: 'block', fontSize: 12 }}>
-            {mark(repeat.passageEnd)}
-          </bdi>
-        </Button>
+        />
         <IconButton
           aria-label={texts.clearPassage}
           disabled={repeat.passageStart === null && repeat.passageEnd === null}
@@ -147,5 +137,32 @@ export function RepeatSheet({ open, onClose }: { open: boolean; onClose: () => v
         {texts.close}
       </Button>
     </Drawer>
+  );
+}
+
+/** Sets one end of the passage where the audio is; shows where that end is now. */
+function PassageMarkButton({
+  label,
+  mark,
+  disabled,
+  onClick,
+}: {
+  label: string;
+  mark: string;
+  disabled: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <Button
+      variant="outlined"
+      disabled={disabled}
+      onClick={onClick}
+      sx={{ flex: 1, minHeight: 48, flexDirection: 'column', lineHeight: 1.3 }}
+    >
+      {label}
+      <bdi dir="ltr" style={{ display: 'block', fontSize: 12 }}>
+        {mark}
+      </bdi>
+    </Button>
   );
 }

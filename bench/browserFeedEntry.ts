@@ -1,11 +1,12 @@
 // Bundled for the Chromium half of the feed-parsing bench: our parser timed against JSON.parse inside the page,
 // with what one parse allocates and what the parsed podcast keeps once the feed text is dropped.
-import { SaxesParser } from 'saxes';
 import { parseFeed } from '../src/activities/podcast/feed/parseFeed';
 import type { Podcast } from '../src/activities/podcast/feed/podcastModel';
 import { podcastToJson } from '../src/activities/podcast/feed/podcastJson';
+import { scanXml } from '../src/activities/podcast/feed/xmlScanner';
 import { syntheticFeed } from '../demo/podcast/feedXml';
 import { median } from './median';
+import { ignoringXmlHandler } from './support/ignoringXmlHandler';
 
 interface PageMemory {
   usedJSHeapSize: number;
@@ -37,7 +38,7 @@ function retained(items: number): number {
 function measure(items: number, rounds: number) {
   const xml = syntheticFeed(items);
   const json = JSON.stringify(podcastToJson(parseFeed(xml)));
-  const times = { ours: [] as number[], json: [] as number[], saxes: [] as number[] };
+  const times = { ours: [] as number[], json: [] as number[], scanner: [] as number[] };
   for (let round = 0; round < rounds + 2; round++) {
     let start = performance.now();
     parseFeed(xml);
@@ -46,17 +47,17 @@ function measure(items: number, rounds: number) {
     JSON.parse(json);
     const plain = performance.now() - start;
     start = performance.now();
-    new SaxesParser().write(xml).close();
-    const saxes = performance.now() - start;
+    scanXml(xml, ignoringXmlHandler);
+    const scanner = performance.now() - start;
     if (round >= 2) {
       times.ours.push(ours);
       times.json.push(plain);
-      times.saxes.push(saxes);
+      times.scanner.push(scanner);
     }
   }
   return {
     items,
-    saxes: median(times.saxes),
+    scanner: median(times.scanner),
     ours: median(times.ours),
     json: median(times.json),
     allocated: Math.max(allocation(xml), 0),

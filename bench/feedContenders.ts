@@ -1,11 +1,13 @@
-// The parsers compared on the same feed: ours, three published feed parsers, and JSON.parse of the same data.
+// The parsers compared on the same feed: ours, our XML scanner alone, three published feed parsers, and JSON.parse
+// of the same data.
 import { parseFeed as rowanmanningParseFeed } from '@rowanmanning/feed-parser';
 import { parseFeed as feedsmithParseFeed } from 'feedsmith';
 import RssParser from 'rss-parser';
-import { SaxesParser } from 'saxes';
 import { parseFeed } from '../src/activities/podcast/feed/parseFeed';
 import { podcastToJson } from '../src/activities/podcast/feed/podcastJson';
+import { scanXml } from '../src/activities/podcast/feed/xmlScanner';
 import { syntheticFeed } from '../demo/podcast/feedXml';
+import { ignoringXmlHandler } from './support/ignoringXmlHandler';
 
 export interface FeedInput {
   readonly xml: string;
@@ -22,8 +24,8 @@ const rssParser = new RssParser();
 
 export const contenders: Readonly<Record<string, (input: FeedInput) => unknown>> = {
   'JSON.parse': (input) => JSON.parse(input.json),
-  'saxes alone, no handlers (the floor)': (input) => new SaxesParser().write(input.xml).close(),
-  'our parser (saxes)': (input) => parseFeed(input.xml),
+  'our XML scanner alone, no handlers (the floor)': (input) => scanXml(input.xml, ignoringXmlHandler),
+  'our parser': (input) => parseFeed(input.xml),
   'rss-parser': (input) => rssParser.parseString(input.xml),
   '@rowanmanning/feed-parser': (input) => rowanmanningParseFeed(input.xml),
   feedsmith: (input) => feedsmithParseFeed(input.xml),

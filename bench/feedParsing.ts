@@ -51,7 +51,7 @@ function nodeHeap(name: string, items: number): { allocated: number; retained: n
 
 interface ChromiumFigures {
   readonly items: number;
-  readonly saxes: number;
+  readonly scanner: number;
   readonly ours: number;
   readonly json: number;
   readonly allocated: number;
@@ -119,7 +119,7 @@ async function run(): Promise<readonly AimFigure[]> {
       aims.push(
         ratioAim(
           'feed parse, 10,000 items, Node',
-          ['ours', times.get('our parser (saxes)')!],
+          ['ours', times.get('our parser')!],
           ['JSON.parse', json],
           limit,
         ),
@@ -130,12 +130,12 @@ async function run(): Promise<readonly AimFigure[]> {
     `\nChromium at ${slowdown}× CPU slowdown (our parser, production bundle, feed text dropped before "retained")`,
   );
   console.log(
-    '| items | ours ms | JSON.parse ms | × JSON.parse | saxes alone × JSON.parse | allocated MB | retained MB |',
+    '| items | ours ms | JSON.parse ms | × JSON.parse | scanner alone × JSON.parse | allocated MB | retained MB |',
   );
   console.log('|---:|---:|---:|---:|---:|---:|---:|');
   for (const f of await chromiumFigures()) {
     console.log(
-      `| ${f.items} | ${f.ours.toFixed(1)} | ${f.json.toFixed(1)} | ${(f.ours / f.json).toFixed(2)} | ${(f.saxes / f.json).toFixed(2)} | ${mb(f.allocated)} | ${mb(f.retained)} |`,
+      `| ${f.items} | ${f.ours.toFixed(1)} | ${f.json.toFixed(1)} | ${(f.ours / f.json).toFixed(2)} | ${(f.scanner / f.json).toFixed(2)} | ${mb(f.allocated)} | ${mb(f.retained)} |`,
     );
     if (f.items === 10_000) {
       aims.push(

@@ -1,6 +1,7 @@
 // Hostile episode notes in a real browser: image maps, autoplaying media and 1.1 MB of notes.
 import { expect, test } from '@playwright/test';
-import { externalOpens, recordExternalOpens } from './support/app';
+import { externalOpens, openApp, recordExternalOpens, routes } from './support/app';
+import { ownFeed } from './support/demoFeed';
 import { episodes, openEpisode, openPanelPage, withFirstNotes } from './support/player';
 import { texts } from './support/texts';
 
@@ -72,4 +73,22 @@ test('1.1 MB of notes open with the page responsive, cut with a line saying so',
   const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
   expect(longTasks.filter((duration) => duration > 200)).toEqual([]);
   await expect(page.getByText(texts().player.notesCut)).toBeInViewport();
+});
+
+test('the notes of the last episode of a 10,000-episode feed show, their time stamps linked', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  const setFeed = await ownFeed(context, baseURL!);
+  await setFeed('large');
+  await openApp(page, routes.podcast, texts().pageLabels.podcast);
+  await page.getByTestId('episode-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const last = 'التلاوة رقم 10000 — Episode 10000';
+  await page.getByRole('listitem').filter({ hasText: last }).click();
+  await expect(page.getByRole('heading', { name: last, exact: true })).toBeVisible();
+  await openPanelPage(page, texts().player.episodeNotes);
+  const notes = page.getByTestId('episode-notes');
+  await expect(notes).toContainText('الخاتمة');
+  await expect(notes.getByRole('link', { name: '00:20' })).toHaveAttribute('href', '20');
 });

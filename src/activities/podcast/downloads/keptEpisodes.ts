@@ -8,8 +8,11 @@ export function withKeptEpisodes(
   playerId: string,
   records: readonly DownloadRecord[],
 ): Podcast {
+  const ofPlayer = records.filter((record) => record.playerId === playerId);
+  // Reading every episode of a large feed costs more than the list's first frame: only when there are downloads.
+  if (ofPlayer.length === 0) return podcast;
   const inFeed = new Set(podcast.episodes.map(episodeIdentity));
-  const kept = records.filter((record) => record.playerId === playerId && !inFeed.has(record.identity));
+  const kept = ofPlayer.filter((record) => !inFeed.has(record.identity));
   if (kept.length === 0) return podcast;
   return { ...podcast, episodes: [...podcast.episodes, ...kept.map((record) => record.episode)] };
 }

@@ -1,9 +1,7 @@
 // The channel's own fields as the feed streams by: first descendants, first children and the two nested lookups.
-import { attribute } from './episodeCollector';
 import type { Podcast, PodcastEpisode } from './podcastModel';
 import type { TextCaptures, TextSlots } from './textCaptures';
-
-type Attributes = Readonly<Record<string, string>>;
+import type { XmlAttributes } from './xmlScanner';
 
 type DescendantText =
   | 'title'
@@ -87,7 +85,7 @@ export class ChannelCollector {
   constructor(readonly depth: number) {}
 
   /** Any element opened below the channel. */
-  descendant(name: string, attributes: Attributes, depth: number, captures: TextCaptures): void {
+  descendant(name: string, attributes: XmlAttributes, depth: number, captures: TextCaptures): void {
     const texts = this.descendantTexts;
     if (descendantTextNames.has(name) && texts[name as DescendantText] === null) {
       captures.start(depth, texts, name as DescendantText);
@@ -98,10 +96,10 @@ export class ChannelCollector {
     }
     switch (name) {
       case 'googleplay:category':
-        if (this.googleplayCategory === undefined) this.googleplayCategory = attribute(attributes, 'text');
+        if (this.googleplayCategory === undefined) this.googleplayCategory = attributes.get('text') ?? null;
         break;
       case 'itunes:category':
-        if (this.itunesCategory === undefined) this.itunesCategory = attribute(attributes, 'text');
+        if (this.itunesCategory === undefined) this.itunesCategory = attributes.get('text') ?? null;
         break;
       case 'itunes:owner':
         this.owner ??= { depth, open: true, found: false };
@@ -146,14 +144,14 @@ export class ChannelCollector {
     };
   }
 
-  private child(name: string, attributes: Attributes, depth: number, captures: TextCaptures): void {
+  private child(name: string, attributes: XmlAttributes, depth: number, captures: TextCaptures): void {
     const texts = this.childTexts;
     if (childTextNames.has(name)) {
       if (texts[name as ChildText] === null) captures.start(depth, texts, name as ChildText);
     } else if (name === 'googleplay:image') {
-      if (this.googleplayImage === undefined) this.googleplayImage = attribute(attributes, 'href');
+      if (this.googleplayImage === undefined) this.googleplayImage = attributes.get('href') ?? null;
     } else if (name === 'itunes:image') {
-      if (this.itunesImage === undefined) this.itunesImage = attribute(attributes, 'href');
+      if (this.itunesImage === undefined) this.itunesImage = attributes.get('href') ?? null;
     } else if (name === 'image') {
       this.image ??= { depth, open: true, found: false };
     }

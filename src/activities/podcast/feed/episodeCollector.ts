@@ -2,8 +2,7 @@
 import { FeedFormatError } from './FeedFormatError';
 import type { Enclosure, PodcastEpisode } from './podcastModel';
 import type { TextCaptures, TextSlots } from './textCaptures';
-
-type Attributes = Readonly<Record<string, string>>;
+import type { XmlAttributes } from './xmlScanner';
 
 type ItemText =
   | 'title'
@@ -66,15 +65,15 @@ export class EpisodeCollector {
   constructor(readonly depth: number) {}
 
   /** An element opened directly inside the item. */
-  child(name: string, attributes: Attributes, depth: number, captures: TextCaptures): void {
+  child(name: string, attributes: XmlAttributes, depth: number, captures: TextCaptures): void {
     if (name === 'enclosure') {
       this.enclosure ??= {
-        url: attribute(attributes, 'url'),
-        length: attribute(attributes, 'length'),
-        type: attribute(attributes, 'type'),
+        url: attributes.get('url') ?? null,
+        length: attributes.get('length') ?? null,
+        type: attributes.get('type') ?? null,
       };
     } else if (name === 'itunes:image') {
-      if (this.imageUrl === undefined) this.imageUrl = attribute(attributes, 'href');
+      if (this.imageUrl === undefined) this.imageUrl = attributes.get('href') ?? null;
     } else if (childTextNames.has(name)) {
       if (this.texts[name as ItemText] === null) captures.start(depth, this.texts, name as ItemText);
     }
@@ -113,8 +112,4 @@ export class EpisodeCollector {
       lastPosition: null,
     };
   }
-}
-
-export function attribute(attributes: Attributes, name: string): string | null {
-  return Object.hasOwn(attributes, name) ? (attributes[name] ?? null) : null;
 }

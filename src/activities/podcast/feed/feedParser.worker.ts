@@ -1,16 +1,26 @@
 // Worker entry: parses one feed file off the main thread and posts back the packed Podcast (with the debug
-// lines the parse wrote) or the error text.
+// lines the parse wrote) or the error text; then keeps the episodes' notes and answers for one at a time.
 import { parseFeedFile } from './parseFeed';
 import { packedBuffers, packPodcast } from './packedPodcast';
-import type { WorkerAnswer } from './parseFeedOffThread';
-import type { CachedFile } from '../../../platform/ports/FileCachePort';
+import type { WorkerAnswer, WorkerRequest } from './parseFeedOffThread';
 
-self.onmessage = (event: MessageEvent<CachedFile>) => {
+let heldNotes: readonly (string | null)[] = [];
+
+self.onmessage = (event: MessageEvent<WorkerRequest>) => {
+  const request = event.data;
+  if (request.kind === 'notes') {
+    event.ports[0]?.postMessage(heldNotes[request.index] ?? null);
+    return;
+  }
   const debugLines: string[] = [];
   let answer: WorkerAnswer;
   try {
-    const podcast = parseFeedFile(event.data, { debugLog: (line) => debugLines.push(line) });
-    answer = { ok: true, podcast: packPodcast(podcast), debugLines };
+    const podcast = parseFeedFile(request.file, { debugLog: (line) => debugLines.push(line) });
+    heldNotes = podcast.episodes.map((episode) => episode.notes);
+    // The notes are most of a feed's text; the list never needs them.
+    const episodes = podcast.episodes.map((episode) => ({ ...episode, notes: null }));
+    const notesHeld = heldNotes.some((notes) => notes !== null);
+    answer = { ok: true, podcast: packPodcast({ ...podcast, episodes }), notesHeld, debugLines };
   } catch (error) {
     answer = { ok: false, message: error instanceof Error ? error.message : String(error) };
   }

@@ -1,5 +1,4 @@
-// Reads an RSS document into a Podcast in one strict streaming pass (saxes); DTD entities are refused, nothing is fetched.
-import { SaxesParser, type SaxesTagPlain } from 'saxes';
+// Reads an RSS document into a Podcast in one strict pass of the XML scanner; DTD entities are refused, nothing is fetched.
 import type { CachedFile } from '../../../platform/ports/FileCachePort';
 import { ChannelCollector } from './channelCollector';
 import { decodeFeedText } from './decodeFeedText';
@@ -8,6 +7,7 @@ import { FeedFormatError } from './FeedFormatError';
 import { withPlayableEpisodes } from './playableEpisodes';
 import type { Podcast, PodcastEpisode } from './podcastModel';
 import { TextCaptures } from './textCaptures';
+import { MalformedXmlError, scanXml, type XmlHandler } from './xmlScanner';
 
 export interface ParseOptions {
   /** Debug-only lines about dropped items and missing optional parts. */
@@ -29,48 +29,54 @@ export function parseFeed(text: string, { debugLog = () => {} }: ParseOptions = 
   let channel: ChannelCollector | null = null;
   let channelOpen = false;
 
-  const parser = new SaxesParser();
-  parser.on('error', (error) => {
-    throw new FeedFormatError(`Not a well-formed feed: ${error.message}`);
-  });
-  parser.on('doctype', (doctype) => {
-    // Entity expansion is how billion-laughs and external-entity attacks work; no feed needs it.
-    if (/<!ENTITY/i.test(doctype))
-      throw new FeedFormatError('The feed declares DTD entities, which are refused');
-  });
-  parser.on('opentag', ({ name, attributes }: SaxesTagPlain) => {
-    depth++;
-    if (!channelOpen) {
-      if (depth === 1) rootIsRss = name === 'rss';
-      else if (depth === 2 && rootIsRss && !channel && name === 'channel') {
-        channel = new ChannelCollector(depth);
-        channelOpen = true;
+  const handler: XmlHandler = {
+    doctype: (doctype) => {
+      // Entity expansion is how billion-laughs and external-entity attacks work; no feed needs it.
+      if (/<!ENTITY/i.test(doctype))
+        throw new FeedFormatError('The feed declares DTD entities, which are refused');
+    },
+    openTag: (name, attributes) => {
+      depth++;
+      if (!channelOpen) {
+        if (depth === 1) rootIsRss = name === 'rss';
+        else if (depth === 2 && rootIsRss && !channel && name === 'channel') {
+          channel = new ChannelCollector(depth);
+          channelOpen = true;
+        }
+        return;
       }
-      return;
-    }
-    channel!.descendant(name, attributes, depth, captures);
-    const parentItem = openItems.at(-1);
-    if (parentItem?.depth === depth - 1) parentItem.child(name, attributes, depth, captures);
-    if (name === 'content:encoded') for (const item of openItems) item.notesElement(depth, captures);
-    if (name === 'item') {
-      const item = new EpisodeCollector(depth);
-      items.push(item);
-      openItems.push(item);
-    }
-  });
-  parser.on('closetag', () => {
-    captures.closed(depth);
-    if (channelOpen) {
-      if (depth === channel!.depth) channelOpen = false;
-      else channel!.closed(depth);
-      if (openItems.at(-1)?.depth === depth) openItems.pop();
-    }
-    depth--;
-  });
-  parser.on('text', (chunk) => captures.text(chunk));
-  parser.on('cdata', (chunk) => captures.text(chunk));
-  // Many real feeds put blank lines before the XML declaration, which strict XML forbids.
-  parser.write(text.trimStart()).close();
+      channel!.descendant(name, attributes, depth, captures);
+      const parentItem = openItems.at(-1);
+      if (parentItem?.depth === depth - 1) parentItem.child(name, attributes, depth, captures);
+      if (name === 'content:encoded') for (const item of openItems) item.notesElement(depth, captures);
+      if (name === 'item') {
+        const item = new EpisodeCollector(depth);
+        items.push(item);
+        openItems.push(item);
+      }
+    },
+    closeTag: () => {
+      captures.closed(depth);
+      if (channelOpen) {
+        if (depth === channel!.depth) channelOpen = false;
+        else channel!.closed(depth);
+        if (openItems.at(-1)?.depth === depth) openItems.pop();
+      }
+      depth--;
+    },
+    get wantsText() {
+      return captures.active;
+    },
+    text: (chunk) => captures.text(chunk),
+  };
+  try {
+    // Many real feeds put blank lines before the XML declaration, which strict XML forbids.
+    scanXml(text.trimStart(), handler);
+  } catch (error) {
+    if (error instanceof MalformedXmlError)
+      throw new FeedFormatError(`Not a well-formed feed: ${error.message}`);
+    throw error;
+  }
 
   const found = channel as ChannelCollector | null;
   if (!found) throw new FeedFormatError('The feed has no rss channel');

@@ -1,17 +1,31 @@
 // Parses large feeds in a worker so the screen keeps drawing; small ones, and places without workers, parse in place.
+// The worker then stays to hold the episodes' notes, until the podcast that reads them is gone.
 import type { CachedFile } from '../../../platform/ports/FileCachePort';
 import { developerLog } from '../../../app/startup/logs';
 import { FeedFormatError } from './FeedFormatError';
 import { unpackPodcast, type PackedPodcast } from './packedPodcast';
 import { parseFeedFile } from './parseFeed';
-import type { Podcast } from './podcastModel';
+import type { HeldNotes, Podcast } from './podcastModel';
+
+export type WorkerRequest =
+  | { readonly kind: 'parse'; readonly file: CachedFile }
+  /** Answered on the port sent with it. */
+  | { readonly kind: 'notes'; readonly index: number };
 
 export type WorkerAnswer =
-  | { readonly ok: true; readonly podcast: PackedPodcast; readonly debugLines: readonly string[] }
+  | {
+      readonly ok: true;
+      readonly podcast: PackedPodcast;
+      /** The episodes' notes were left out of the podcast and stay with the worker. */
+      readonly notesHeld: boolean;
+      readonly debugLines: readonly string[];
+    }
   | { readonly ok: false; readonly message: string };
 
 /** Below this a worker's start-up costs more than the parse itself. */
 const workerThresholdBytes = 64 * 1024;
+
+const idleWorkers = new FinalizationRegistry<Worker>((worker) => worker.terminate());
 
 /** A large file's bytes move to the worker: the caller must not read them afterwards. */
 export function parseFeedOffThread(file: CachedFile): Promise<Podcast> {
@@ -21,17 +35,41 @@ export function parseFeedOffThread(file: CachedFile): Promise<Podcast> {
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL('./feedParser.worker.ts', import.meta.url), { type: 'module' });
     worker.onmessage = (event: MessageEvent<WorkerAnswer>) => {
-      worker.terminate();
+      // A live worker is never collected: nothing it holds may lead back to the podcast.
+      worker.onmessage = null;
+      worker.onerror = null;
       const answer = event.data;
+      if (!answer.ok || !answer.notesHeld) worker.terminate();
       if (!answer.ok) return reject(new FeedFormatError(answer.message));
       for (const line of answer.debugLines) developerLog(line);
-      resolve(unpackPodcast(answer.podcast));
+      const podcast = unpackPodcast(answer.podcast);
+      if (!answer.notesHeld) return resolve(podcast);
+      const heldNotes = notesOf(worker, podcast.episodes.length);
+      idleWorkers.register(heldNotes, worker);
+      resolve({ ...podcast, heldNotes });
     };
     worker.onerror = (event) => {
       worker.terminate();
       reject(new Error(`Feed worker failed: ${event.message}`));
     };
     const { buffer } = file.bytes;
-    worker.postMessage(file, buffer instanceof ArrayBuffer ? [buffer] : []);
+    const request: WorkerRequest = { kind: 'parse', file };
+    worker.postMessage(request, buffer instanceof ArrayBuffer ? [buffer] : []);
   });
+}
+
+function notesOf(worker: Worker, count: number): HeldNotes {
+  return {
+    count,
+    read: (index) =>
+      new Promise((resolve) => {
+        const { port1, port2 } = new MessageChannel();
+        port1.onmessage = (event: MessageEvent<string | null>) => {
+          port1.close();
+          resolve(event.data);
+        };
+        const request: WorkerRequest = { kind: 'notes', index };
+        worker.postMessage(request, [port2]);
+      }),
+  };
 }

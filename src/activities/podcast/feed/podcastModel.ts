@@ -24,6 +24,13 @@ export interface PodcastEpisode {
   readonly lastPosition: number | null;
 }
 
+/** Episode notes kept off the main thread (by the feed's worker), read one episode at a time when shown. */
+export interface HeldNotes {
+  /** The episodes from the first up to this count have their notes here; the others carry their own. */
+  readonly count: number;
+  read(index: number): Promise<string | null>;
+}
+
 export interface Podcast {
   readonly title: string | null;
   readonly description: string | null;
@@ -42,4 +49,6 @@ export interface Podcast {
   readonly iTunesKeyWords: string | null;
   readonly subscribed: boolean;
   readonly notify: boolean;
+  /** Set for a large feed: its episodes' own notes are then null, and these hold them. */
+  readonly heldNotes?: HeldNotes;
 }

@@ -19,6 +19,11 @@ export class TextCaptures {
     this.open.push({ depth, slots, key, text: '' });
   }
 
+  /** Whether any element's text is being collected. */
+  get active(): boolean {
+    return this.open.length > 0;
+  }
+
   text(text: string): void {
     for (let i = 0; i < this.open.length; i++) this.open[i]!.text += text;
   }

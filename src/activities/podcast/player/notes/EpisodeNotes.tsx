@@ -1,6 +1,6 @@
 // The notes page of the panel: the shown episode's notes with time stamps that seek and links that leave the app.
-import { useMemo, type MouseEvent } from 'react';
-import { Box, Divider, Typography } from '@mui/material';
+import type { MouseEvent } from 'react';
+import { Box, CircularProgress, Divider, Typography } from '@mui/material';
 import { useServices } from '../../../../app/root/AppServices';
 import { useCubitState } from '../../../../app/state/useCubitState';
 import { contentLanguage } from '../../../../app/texts/contentLanguage';
@@ -8,8 +8,8 @@ import { useTexts } from '../../../../app/texts/useTexts';
 import type { Podcast } from '../../feed/podcastModel';
 import { followNoteLink } from './followNoteLink';
 import type { PlayerCubit } from '../PlayerCubit';
-import { preparedNotes } from './preparedNotes';
 import { shownIndex } from '../shownIndex';
+import { usePreparedNotes } from './usePreparedNotes';
 import { usePlayerColors } from '../usePlayerColors';
 
 export function EpisodeNotes({ podcast, cubit }: { podcast: Podcast; cubit: PlayerCubit }) {
@@ -17,7 +17,7 @@ export function EpisodeNotes({ podcast, cubit }: { podcast: Podcast; cubit: Play
   const launcher = useServices().platform.urlLauncher;
   const colors = usePlayerColors();
   const texts = useTexts();
-  const notes = useMemo(() => preparedNotes(podcast.episodes[index]), [podcast, index]);
+  const notes = usePreparedNotes(podcast, index);
 
   // Every link in the notes is followed here, never by the browser (a middle click included).
   const onClick = (event: MouseEvent<HTMLElement>) => {
@@ -35,16 +35,22 @@ export function EpisodeNotes({ podcast, cubit }: { podcast: Podcast; cubit: Play
         {texts.player.episodeNotes}
       </Typography>
       <Divider sx={{ mx: 2, my: '3.5px', borderColor: colors.onBackground }} />
-      <Box
-        data-testid="episode-notes"
-        {...contentLanguage(notes.html, texts.language)}
-        onClick={onClick}
-        onAuxClick={onClick}
-        // Hostile styles in the notes cannot escape this box (fixed positioning stays inside it).
-        sx={{ px: 1, contain: 'layout paint', overflowWrap: 'anywhere', '& img': { maxWidth: '100%' } }}
-        dangerouslySetInnerHTML={{ __html: notes.html }}
-      />
-      {notes.cut && (
+      {notes ? (
+        <Box
+          data-testid="episode-notes"
+          {...contentLanguage(notes.html, texts.language)}
+          onClick={onClick}
+          onAuxClick={onClick}
+          // Hostile styles in the notes cannot escape this box (fixed positioning stays inside it).
+          sx={{ px: 1, contain: 'layout paint', overflowWrap: 'anywhere', '& img': { maxWidth: '100%' } }}
+          dangerouslySetInnerHTML={{ __html: notes.html }}
+        />
+      ) : (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
+          <CircularProgress aria-label={texts.player.loading} sx={{ color: colors.onBackground }} />
+        </Box>
+      )}
+      {notes?.cut && (
         <Typography variant="body2" sx={{ px: 1, py: 1, fontStyle: 'italic' }}>
           {texts.player.notesCut}
         </Typography>

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { activityOf, testAppConfig } from '../../../testing/appConfigFixture';
 import { fixturePodcast } from '../../../testing/podcastFixture';
 import { renderWithServices } from '../../../testing/renderWithServices';
@@ -124,6 +124,39 @@ describe('PlayerPage', () => {
       await act(settle);
       expect(screen.queryByRole('alert')).toBeNull();
     });
+  });
+
+  it('builds only the track rows near the screen for a long feed, and plays the one tapped', async () => {
+    // jsdom lays nothing out: the track scroller gets a phone's height.
+    const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!;
+    Object.defineProperty(Element.prototype, 'clientHeight', {
+      configurable: true,
+      get(this: Element) {
+        return this.getAttribute('data-testid') === 'track-scroller' ? 800 : 0;
+      },
+    });
+    onTestFinished(() => {
+      Object.defineProperty(Element.prototype, 'clientHeight', clientHeight);
+    });
+    const long = fixturePodcast(Array.from({ length: 3_000 }, (_, i) => `Surah ${i + 1}`));
+    const player = wiredPlayer({ playerId });
+    await renderWithServices(
+      <PlayerPage playerId={playerId} podcast={long} index={0} cubit={player.cubit} />,
+      {
+        route: playerId,
+        services: player.services,
+      },
+    );
+    await act(settle);
+    await userEvent.click(button('Episode notes and tracks'));
+    const tracks = within(screen.getByRole('list', { name: 'Tracks' }));
+    const rows = tracks.getAllByRole('listitem');
+    expect(rows.length).toBeGreaterThan(3);
+    expect(rows.length).toBeLessThan(40);
+    expect(rows[0]).toHaveAttribute('aria-setsize', '3000');
+    await userEvent.click(tracks.getByRole('button', { name: /^Surah 3\b/ }));
+    await act(settle);
+    expect(player.element().src).toBe(long.episodes[2]?.enclosure.url);
   });
 
   it('tells at once that the audio service could not start', async () => {

@@ -13,10 +13,27 @@ const run = (command: string, args: string[], env: NodeJS.ProcessEnv = {}) =>
 
 run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]);
 run('npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport });
-// The release build and the Android project it feeds: `cap sync android` must accept them (no Gradle here).
+// The release build and the Android project it feeds: `cap sync android` must accept them (no Gradle here),
+// and find the committed project current: a plugin it has to add would be missing from a phone build.
 console.log('\nAndroid packaging: npm run build (web build + cap sync android)');
-const packaging = run('npm', ['run', 'build', '--silent']).status === 0;
-console.log(packaging ? '  ✓ cap sync android accepted the build' : '  ✘ cap sync android failed');
+const androidBefore = androidProjectState();
+const synced = run('npm', ['run', 'build', '--silent']).status === 0;
+const androidCurrent = androidProjectState() === androidBefore;
+const packaging = synced && androidCurrent;
+if (!synced) console.log('  ✘ cap sync android failed');
+else if (!androidCurrent) {
+  console.log(
+    '  ✘ cap sync android changed the Android project (git status -- android): commit what it wrote',
+  );
+} else console.log('  ✓ cap sync android accepted the build and left the Android project as committed');
+
+/** The Android project's changes against the last commit; empty outside a git checkout. */
+function androidProjectState(): string {
+  const git = (args: string[]) => spawnSync('git', args, { encoding: 'utf8' }).stdout ?? '';
+  return (
+    git(['status', '--porcelain', '--untracked-files=all', '--', 'android']) + git(['diff', '--', 'android'])
+  );
+}
 
 function readJson(file: string): unknown {
   try {

@@ -15,18 +15,13 @@ import type { AppTexts } from '../app/texts/resolveTexts';
 import { contentLanguage } from '../app/texts/contentLanguage';
 import { useTexts } from '../app/texts/useTexts';
 
-export type RateChoice = 'rate' | 'later' | 'decline';
+import { rateChoices, type RateChoice } from './rateChoice';
 
-const buttons: readonly { readonly choice: RateChoice; readonly label: keyof AppTexts['rating'] }[] = [
-  { choice: 'rate', label: 'rate' },
-  { choice: 'later', label: 'later' },
-  { choice: 'decline', label: 'decline' },
-];
-
-/** A route closed without a choice (back, or removed from outside) counts as "later". */
-export function choiceOf(routeResult: unknown): RateChoice {
-  return buttons.some((button) => button.choice === routeResult) ? (routeResult as RateChoice) : 'later';
-}
+const labels: { readonly [C in RateChoice]: keyof AppTexts['rating'] } = {
+  rate: 'rate',
+  later: 'later',
+  decline: 'decline',
+};
 
 export function RateDialog({ message }: { message: string }) {
   const { navigator, route } = useRouteScope();
@@ -43,9 +38,9 @@ export function RateDialog({ message }: { message: string }) {
         <DialogContentText {...contentLanguage(message, allTexts.language)}>{message}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        {buttons.map(({ choice, label }) => (
+        {rateChoices.map((choice) => (
           <Button key={choice} onClick={() => close(choice)} sx={{ color: buttonColor }}>
-            {texts[label]}
+            {texts[labels[choice]]}
           </Button>
         ))}
       </DialogActions>

@@ -3,11 +3,14 @@ import { appConfig } from '../app/config/appConfigSource';
 import { Navigator } from '../app/navigation/Navigator';
 import { PreferencesStore } from '../app/preferences/PreferencesStore';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/createMemoryPlatform';
-import type { RateChoice } from './RateDialog';
+import type { RateChoice } from './rateChoice';
+import './RateDialog';
 import { RatePrompt } from './RatePrompt';
 import { dayMs } from './ratingConditions';
 
 const firstStart = Date.UTC(2026, 11, 1, 9, 30, 15);
+/** The dialog's code is fetched when it is due (loaded above, so at once): one task later it is on screen. */
+const shown = () => new Promise((resolve) => setTimeout(resolve, 0));
 const storeId = appConfig().ratePrompt.storeAppId;
 
 /** One app run over the platform's saved preferences, with its own clock, prompt and navigator. */
@@ -37,6 +40,7 @@ async function promptOnScreen(platform = createMemoryPlatform()) {
   await startedRun(platform, firstStart);
   const later = await startedRun(platform, firstStart + dayMs + 1000);
   later.prompt.check(later.navigator);
+  await shown();
   expect(later.dialogs()).toHaveLength(1);
   return { ...later, platform };
 }
@@ -47,9 +51,11 @@ describe('RatePrompt check', () => {
     const first = await startedRun(platform, firstStart);
     first.clock.now = firstStart + dayMs;
     first.prompt.check(first.navigator);
+    await shown();
     expect(first.dialogs()).toHaveLength(0);
     first.clock.now = firstStart + dayMs + 1000;
     first.prompt.check(first.navigator);
+    await shown();
     expect(first.dialogs()).toHaveLength(1);
   });
 
@@ -62,6 +68,7 @@ describe('RatePrompt check', () => {
     expect(dialogs()).toHaveLength(0);
     await initialized;
     prompt.check(navigator);
+    await shown();
     expect(dialogs()).toHaveLength(1);
   });
 
@@ -71,6 +78,7 @@ describe('RatePrompt check', () => {
     const { prompt, navigator, dialogs } = run(platform, firstStart);
     const initialized = prompt.init(appConfig());
     prompt.check(navigator);
+    await shown();
     await initialized;
     expect(dialogs()).toHaveLength(1);
   });
@@ -81,6 +89,7 @@ describe('RatePrompt check', () => {
     platform.preferences.failRead = true;
     const { prompt, navigator, dialogs, logs } = await startedRun(platform, firstStart);
     prompt.check(navigator);
+    await shown();
     expect(dialogs()).toHaveLength(0);
     expect(logs).toEqual([expect.stringContaining('preferences unavailable')]);
     expect([...platform.preferences.values.keys()]).toEqual(['rateApp_minimumDate']);
@@ -96,7 +105,9 @@ describe('RatePrompt check', () => {
   it('shows no second dialog while one is showing', async () => {
     const { prompt, navigator, dialogs } = await promptOnScreen();
     prompt.check(navigator);
+    await shown();
     prompt.check(navigator);
+    await shown();
     expect(dialogs()).toHaveLength(1);
   });
 });
@@ -111,6 +122,7 @@ describe('RatePrompt choices', () => {
     await vi.waitFor(() => expect(platform.preferences.values.get('rateApp_doNotOpenAgain')).toBe('true'));
     const yearLater = await startedRun(platform, firstStart + 365 * dayMs);
     yearLater.prompt.check(yearLater.navigator);
+    await shown();
     expect(yearLater.dialogs()).toHaveLength(0);
   });
 
@@ -124,9 +136,11 @@ describe('RatePrompt choices', () => {
     const expected = String(Math.floor((chosenAt + 2 * dayMs) / 1000));
     await vi.waitFor(() => expect(platform.preferences.values.get('rateApp_minimumDate')).toBe(expected));
     prompt.check(navigator);
+    await shown();
     expect(dialogs()).toHaveLength(0);
     clock.now = chosenAt + 2 * dayMs + 1000;
     prompt.check(navigator);
+    await shown();
     expect(dialogs()).toHaveLength(1);
   });
 });

@@ -4,7 +4,7 @@ import type { AppConfig, RatePromptConfig } from '../app/config/types';
 import type { Navigator } from '../app/navigation/Navigator';
 import type { PreferencesStore } from '../app/preferences/PreferencesStore';
 import type { UrlLauncherPort } from '../platform/ports/UrlLauncherPort';
-import { choiceOf, RateDialog, type RateChoice } from './RateDialog';
+import { choiceOf, type RateChoice } from './rateChoice';
 import { RatingComponent, ratingConditionsFor, type Clock } from './RatingComponent';
 import type { RatingEvent } from './ratingConditions';
 import { openStoreListing } from './storeListing';
@@ -69,6 +69,15 @@ export class RatePrompt {
     config: RatePromptConfig,
   ): Promise<void> {
     this.showing = true;
+    // The dialog's code is fetched only for the launches that show it.
+    const { RateDialog } = await import('./RateDialog').catch((error: unknown) => {
+      this.deps.log(`Rate prompt not shown: ${String(error)}`);
+      return { RateDialog: null };
+    });
+    if (!RateDialog) {
+      this.showing = false;
+      return;
+    }
     this.report(component, 'promptShown');
     const result = await navigator.push({
       kind: 'dialog',

@@ -2,7 +2,7 @@
 import { format, isValid, parse } from 'date-fns';
 import { localDigits } from '../../app/texts/digits';
 import type { AppTexts } from '../../app/texts/resolveTexts';
-import { dateLocale } from '../../app/texts/toolkitLocale';
+import { dateLocale } from '../../app/texts/dateLocale';
 
 const dayNames = new Set(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
 const english: Pick<AppTexts, 'language' | 'arabicIndicDigits'> = {

@@ -8,7 +8,8 @@ import { englishTexts } from './englishTexts';
 import { fillText } from './fillText';
 import { pluralText } from './pluralText';
 import { defaultTexts, resolveTexts } from './resolveTexts';
-import { dateLocale, toolkitLocalization } from './toolkitLocale';
+import { dateLocale } from './dateLocale';
+import { toolkitLocalization } from './toolkitLocale';
 
 const withTexts = (texts: unknown) => () => loadConfig({ ...configJson(), texts });
 const arabic = { tag: 'ar-SA', language: 'ar' };

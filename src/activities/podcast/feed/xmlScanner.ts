@@ -32,7 +32,7 @@ const predefinedEntities: ReadonlyMap<string, string> = new Map([
 const noAttributes: XmlAttributes = new Map();
 
 /** Enough for the names of any feed; a document with more only pays for new copies. */
-const namesKeptPerLength = 8;
+const namesKeptPerKind = 8;
 
 const LESS = 0x3c;
 const GREATER = 0x3e;
@@ -59,7 +59,8 @@ export function scanXml(document: string, handler: XmlHandler): void {
 class XmlScanner {
   private readonly source: string;
   private readonly open: string[] = [];
-  private readonly namesByLength: string[][] = [];
+  /** Names met so far, by length and first character, so that a lookup mostly tries one. */
+  private readonly namesByKind: string[][] = [];
   private sawRoot = false;
   private closedRoot = false;
   private sawDoctype = false;
@@ -389,10 +390,13 @@ class XmlScanner {
    * thousands of times, and a string met before is cheaper to look up by than a new copy.
    */
   private nameBetween(start: number, end: number): string {
-    const known = (this.namesByLength[end - start] ??= []);
-    for (const name of known) if (this.source.startsWith(name, start)) return name;
+    const kind = ((end - start) << 7) | (this.source.charCodeAt(start) & 0x7f);
+    const known = (this.namesByKind[kind] ??= []);
+    for (let i = 0; i < known.length; i++) {
+      if (this.source.startsWith(known[i]!, start)) return known[i]!;
+    }
     const name = this.source.slice(start, end);
-    if (known.length < namesKeptPerLength) known.push(name);
+    if (known.length < namesKeptPerKind) known.push(name);
     return name;
   }
 

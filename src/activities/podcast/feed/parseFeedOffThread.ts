@@ -58,14 +58,35 @@ export function parseFeedOffThread(file: CachedFile): Promise<Podcast> {
   });
 }
 
-function notesOf(worker: Worker, count: number): HeldNotes {
+/** A worker that died says nothing: after this long a read gives up, and the description shows instead. */
+export const notesReadLimitMs = 10_000;
+
+type NotesWorker = Pick<Worker, 'addEventListener' | 'removeEventListener'> & {
+  postMessage(request: WorkerRequest, transfer: Transferable[]): void;
+};
+
+export function notesOf(worker: NotesWorker, count: number): HeldNotes {
   return {
     count,
     read: (index) =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
         const { port1, port2 } = new MessageChannel();
-        port1.onmessage = (event: MessageEvent<string | null>) => {
+        const done = () => {
+          clearTimeout(limit);
+          worker.removeEventListener('error', failed);
+          port1.removeEventListener('close', failed);
           port1.close();
+        };
+        function failed() {
+          done();
+          reject(new Error('The feed worker holding the notes did not answer'));
+        }
+        const limit = setTimeout(failed, notesReadLimitMs);
+        worker.addEventListener('error', failed);
+        // Where the browser tells of it, a worker's end closes the port at once.
+        port1.addEventListener('close', failed);
+        port1.onmessage = (event: MessageEvent<string | null>) => {
+          done();
           resolve(event.data);
         };
         const request: WorkerRequest = { kind: 'notes', index };

@@ -61,7 +61,11 @@ describe('interceptFrameNavigations: links', () => {
   it('stops listening when stopped', () => {
     const requests = page('<a href="x.html">x</a>');
     stop();
+    // Heard after where the interceptor listened, so it cannot hide a listener left behind; jsdom cannot navigate.
+    const stayHere = (event: Event) => event.preventDefault();
+    window.addEventListener('click', stayHere);
     click('a');
+    window.removeEventListener('click', stayHere);
     expect(requests).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { cardHeight, cardMargin, EpisodeRow } from './EpisodeRow';
 import { PodcastHeader } from './PodcastHeader';
 import { useTexts } from '../../app/texts/useTexts';
 import { useViewportSize } from './useViewportSize';
+import { virtualRowStyle } from './virtualRowStyle';
 
 const rowHeight = cardHeight + 2 * cardMargin;
 
@@ -59,18 +60,7 @@ export function PodcastEpisodeList({
       style={{ height: rows.getTotalSize(), position: 'relative' }}
     >
       {rows.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          role="listitem"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            height: rowHeight,
-            transform: `translateY(${row.start - rowsStart}px)`,
-          }}
-        >
+        <div key={row.key} role="listitem" style={virtualRowStyle(row.start - rowsStart, rowHeight)}>
           <EpisodeRow
             episode={podcast.episodes[row.index]!}
             index={row.index}

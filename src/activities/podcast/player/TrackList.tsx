@@ -7,6 +7,7 @@ import { useCubitState } from '../../../app/state/useCubitState';
 import type { PlayerCubit } from './PlayerCubit';
 import { shownIndex } from './shownIndex';
 import { usePlayerColors } from './usePlayerColors';
+import { virtualRowStyle } from '../virtualRowStyle';
 import { contentLanguage } from '../../../app/texts/contentLanguage';
 import { useTexts } from '../../../app/texts/useTexts';
 
@@ -56,14 +57,7 @@ export function TrackList({ cubit }: { cubit: PlayerCubit }) {
               role="listitem"
               aria-setsize={entries.length}
               aria-posinset={row.index + 1}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                height: rowHeight,
-                transform: `translateY(${row.start}px)`,
-              }}
+              style={virtualRowStyle(row.start, rowHeight)}
             >
               {row.index > 0 && <Divider aria-hidden sx={{ mx: 2, borderColor: colors.onBackground }} />}
               <ListItemButton

@@ -2,11 +2,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, routes } from './support/app';
 import { watchAudio } from './support/pageAudio';
-import { fillText, pluralText, texts } from './support/texts';
+import { fillText, pluralText, startingWith, texts } from './support/texts';
 
 /** The repeat and timer controls' texts in the running project's language. */
 const t = () => texts().listening;
-const startsWith = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
 
 const ikhlas = 'سورة الإخلاص';
 const asr = 'سورة العصر';
@@ -66,20 +65,20 @@ test('a passage repeats 3 times with a 2 s pause between plays, then plays on', 
   await openEpisode(page, ikhlas);
   await page.getByRole('button', { name: texts().player.pause, exact: true }).click();
   await page.getByRole('button', { name: texts().player.notesAndTracks }).click();
-  const repeat = page.getByRole('button', { name: startsWith(fillText(t().repeatState, { state: '' })) });
+  const repeat = page.getByRole('button', { name: startingWith(fillText(t().repeatState, { state: '' })) });
 
   await page.getByRole('link', { name: '0:00:05' }).click();
   await expect.poll(() => currentTime(page)).toBeCloseTo(5, 1);
   await repeat.click();
   const sheet = page.getByRole('dialog', { name: t().repeat });
-  await sheet.getByRole('button', { name: startsWith(t().passageEnd) }).click();
+  await sheet.getByRole('button', { name: startingWith(t().passageEnd) }).click();
   await sheet.getByRole('button', { name: t().close }).click();
   await page.getByRole('link', { name: '0:00:02' }).click();
   await expect.poll(() => currentTime(page)).toBeCloseTo(2, 1);
   await repeat.click();
-  await sheet.getByRole('button', { name: startsWith(t().passageStart) }).click();
+  await sheet.getByRole('button', { name: startingWith(t().passageStart) }).click();
   await sheet.getByRole('button', { name: pluralText(t().times, 3, texts().language, { count: 3 }) }).click();
-  const pause = sheet.getByRole('slider', { name: startsWith(fillText(t().pause, { seconds: '' })) });
+  const pause = sheet.getByRole('slider', { name: startingWith(fillText(t().pause, { seconds: '' })) });
   await pause.focus();
   await page.keyboard.press('ArrowUp');
   await page.keyboard.press('ArrowUp');
@@ -129,7 +128,7 @@ test('the sleep timer fades the last 10 s and pauses, also after leaving the pla
   await sampleAudio(page);
   await page.clock.install();
   await openEpisode(page, asr);
-  const timer = page.getByRole('button', { name: startsWith(t().sleepTimer) });
+  const timer = page.getByRole('button', { name: startingWith(t().sleepTimer) });
   await timer.click();
   await page
     .getByRole('menuitem', {
@@ -138,7 +137,7 @@ test('the sleep timer fades the last 10 s and pauses, also after leaving the pla
     })
     .click();
   await expect(page.getByTestId('sleep-countdown')).toHaveText(/^0[45]:\d\d$/);
-  await expect(timer).toHaveAccessibleName(startsWith(fillText(t().sleepsIn, { time: '' })));
+  await expect(timer).toHaveAccessibleName(startingWith(fillText(t().sleepsIn, { time: '' })));
 
   await page.clock.fastForward('04:48');
   await expect(page.getByTestId('sleep-countdown')).toHaveText(/^00:1\d$/);

@@ -52,8 +52,13 @@ const xmlDeclaration = new RegExp(
     '(?:[ \\t\\n]+standalone[ \\t\\n]*=[ \\t\\n]*(["\'])(?:yes|no)\\3)?[ \\t\\n]*\\?>$',
 );
 
-export function scanXml(document: string, handler: XmlHandler): void {
-  new XmlScanner(document, handler).scan();
+export interface ScanOptions {
+  /** The document is a TextDecoder's output, which never holds a lone surrogate. */
+  readonly decoded?: boolean;
+}
+
+export function scanXml(document: string, handler: XmlHandler, { decoded = false }: ScanOptions = {}): void {
+  new XmlScanner(document, handler, decoded).scan();
 }
 
 class XmlScanner {
@@ -73,10 +78,11 @@ class XmlScanner {
   constructor(
     document: string,
     private readonly handler: XmlHandler,
+    decoded: boolean,
   ) {
     // XML reads every line end as a line feed.
     this.source = document.includes('\r') ? document.replace(/\r\n?/g, '\n') : document;
-    this.disallowed = firstDisallowedChar(this.source);
+    this.disallowed = firstDisallowedChar(this.source, decoded);
   }
 
   scan(): void {

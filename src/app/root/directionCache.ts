@@ -5,10 +5,17 @@ import rtlPlugin from 'stylis-plugin-rtl';
 
 const caches = new Map<'rtl' | 'ltr', EmotionCache>();
 
-// Every text the flipper rewrites holds one of these words (sides, directions, resize cursors, and the
-// properties whose values it reorders or negates), or a backtick, which it escapes.
-const mayFlip =
-  /left|right|ltr|rtl|resize|radius|shadow|translate|margin|padding|border|-color|background|`/i;
+// Every text the flipper rewrites holds one of these: a side, a direction, a resize cursor, a shadow or a
+// translation (negated), a corner radius, a background position, a shorthand of four values (its second and
+// fourth swapped), or a backtick (escaped).
+const mayFlip = new RegExp(
+  [
+    'left|right|direction\\s*:|resize|shadow|translate|border-radius|`',
+    'background(?:-position(?:-x)?)?\\s*:',
+    '(?:margin|padding|border-width|-color|border-style)\\s*:\\s*[^;}\\s]+\\s+[^;}\\s]+\\s+[^;}\\s]+\\s+[^;}\\s]',
+  ].join('|'),
+  'i',
+);
 
 function mentionsFlippable(element: Element): boolean {
   const { props, children } = element;

@@ -7,6 +7,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileCacheName } from './src/platform/web/webFileCache.ts';
 import { audioDownloadsCacheName } from './src/platform/web/cacheAudioDownloads.ts';
 import { checkedConfigModule } from './scripts/checkedConfigModule.ts';
+import { toolkitLocaleModule } from './scripts/toolkitLocaleModule.ts';
 import { ConfigFileError, loadConfigFile } from './scripts/loadConfigFile.ts';
 
 const configFile = path.resolve(process.env.APP_CONFIG ?? 'config/app.config.json');
@@ -49,6 +50,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       checkedConfigModule(() => checkConfigFile(mode)),
+      toolkitLocaleModule(() => Object.keys(checkConfigFile(mode).config.texts ?? {})),
       configuredPage({
         NAME: app.appName,
         LANGUAGE: app.webApp.language,

@@ -28,7 +28,7 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
   const scroller = useRef<HTMLDivElement>(null);
   // The scroller spans the window: starting from its width lays the grid out in the first render, and the
   // measurement only corrects it (a scrollbar, say).
-  const scrollerWidth = useElementMeasure(scroller, clientWidthOf, window.innerWidth);
+  const scrollerWidth = useElementMeasure(scroller, clientWidthOf, window.innerWidth, { guessed: true });
   // Turned sideways, two columns across the whole width would show one card at a time: the grid keeps a
   // phone's proportions, centred.
   const width = landscapeGridWidth(scrollerWidth, window.innerHeight);

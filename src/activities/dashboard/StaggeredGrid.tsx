@@ -1,14 +1,20 @@
-// Draws items in a staggered grid: counted tiles by their spans, fitted tiles at their measured extent.
+// Draws items in a staggered grid: counted tiles by their spans, fitted tiles at their own extent.
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { TileSpec } from '../../app/config/types';
-import { placeTiles } from './placeTiles';
+import { gridSegments, placeTiles } from './placeTiles';
 
 export interface GridItem {
   readonly key: string;
   readonly tile: TileSpec;
-  /** Extent used for a fitted tile until it has been measured. */
+  /** Extent used for a fitted tile narrower than the grid until it has been measured. */
   readonly estimatedExtent: number;
   readonly render: () => ReactNode;
+}
+
+interface GridGeometry {
+  readonly crossAxisCount: number;
+  readonly cellSide: number;
+  readonly vertical: boolean;
 }
 
 export function StaggeredGrid({
@@ -22,6 +28,43 @@ export function StaggeredGrid({
   cellSide: number;
   axis: 'vertical' | 'horizontal';
 }) {
+  const vertical = axis === 'vertical';
+  const geometry = { crossAxisCount, cellSide, vertical };
+  const across = cellSide * crossAxisCount;
+  const segments = gridSegments(
+    items.map((item) => ({ columnSpan: item.tile.columnSpan, fitted: item.tile.kind === 'fitted' })),
+    crossAxisCount,
+  );
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: vertical ? 'column' : 'row',
+        ...(vertical ? { width: across } : { height: across, width: 'max-content' }),
+      }}
+    >
+      {segments.map((segment) => {
+        if (segment.kind === 'placed') {
+          const placed = segment.indices.map((index) => items[index]!);
+          return <PlacedTiles key={placed[0]!.key} items={placed} geometry={geometry} />;
+        }
+        const item = items[segment.index]!;
+        return (
+          <div
+            key={item.key}
+            style={{ position: 'relative', flex: 'none', [vertical ? 'width' : 'height']: across }}
+          >
+            {item.render()}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** Tiles that share columns; only a fitted one narrower than the grid needs measuring. */
+function PlacedTiles({ items, geometry }: { items: readonly GridItem[]; geometry: GridGeometry }) {
+  const { crossAxisCount, cellSide, vertical } = geometry;
   const [measured, setMeasured] = useState<Readonly<Record<string, number>>>({});
   const setMeasuredExtent = useCallback(
     (key: string, extent: number) =>
@@ -38,11 +81,11 @@ export function StaggeredGrid({
     })),
     crossAxisCount,
   );
-  const vertical = axis === 'vertical';
   return (
     <div
       style={{
         position: 'relative',
+        flex: 'none',
         [vertical ? 'height' : 'width']: placement.extent,
         [vertical ? 'width' : 'height']: cellSide * crossAxisCount,
       }}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { placeTiles } from './placeTiles';
+import { gridSegments, placeTiles } from './placeTiles';
 
 const cell = 206;
 
@@ -83,5 +83,60 @@ describe('placeTiles', () => {
   it('clamps spans wider than the grid and keeps the extent', () => {
     const [tile] = placeTiles([{ columnSpan: 5, extent: 206 }], 2).tiles;
     expect(tile).toEqual({ column: 0, span: 2, offset: 0, extent: 206 });
+  });
+});
+
+describe('gridSegments', () => {
+  const counted = (columnSpan = 1) => ({ columnSpan, fitted: false });
+  const fitted = (columnSpan = 2) => ({ columnSpan, fitted: true });
+  it.each([
+    {
+      name: 'this build’s dashboard: the title and the carousel flow, the cards are placed',
+      tiles: [counted(5), counted(), counted(), fitted(), fitted()],
+      expected: [
+        { kind: 'placed', indices: [0, 1, 2] },
+        { kind: 'flowing', index: 3 },
+        { kind: 'flowing', index: 4 },
+      ],
+    },
+    {
+      name: 'a fitted tile wider than the grid flows too',
+      tiles: [fitted(5), counted()],
+      expected: [
+        { kind: 'flowing', index: 0 },
+        { kind: 'placed', indices: [1] },
+      ],
+    },
+    {
+      name: 'a fitted tile narrower than the grid is placed among its neighbours',
+      tiles: [counted(), fitted(1), counted()],
+      expected: [{ kind: 'placed', indices: [0, 1, 2] }],
+    },
+    { name: 'no tiles, no segments', tiles: [], expected: [] },
+  ])('$name', ({ tiles, expected }) => {
+    expect(gridSegments(tiles, 2)).toEqual(expected);
+  });
+
+  it('stacking the segments places every tile where placing them all at once does', () => {
+    const tiles = [
+      { columnSpan: 1, extent: 300, fitted: false },
+      { columnSpan: 1, extent: 100, fitted: false },
+      { columnSpan: 2, extent: 80, fitted: true },
+      { columnSpan: 1, extent: 50, fitted: false },
+      { columnSpan: 2, extent: 120, fitted: false },
+    ];
+    const whole = placeTiles(tiles, 2).tiles.map((t) => t.offset);
+    let start = 0;
+    const stacked = gridSegments(tiles, 2).flatMap((segment) => {
+      const indices = segment.kind === 'flowing' ? [segment.index] : segment.indices;
+      const placed = placeTiles(
+        indices.map((i) => tiles[i]!),
+        2,
+      );
+      const offsets = placed.tiles.map((t) => start + t.offset);
+      start += placed.extent;
+      return offsets;
+    });
+    expect(stacked).toEqual(whole);
   });
 });

@@ -32,3 +32,34 @@ export function placeTiles(tiles: readonly TileToPlace[], columnCount: number): 
   });
   return { tiles: placed, extent: Math.max(0, ...columnEnds) };
 }
+
+export interface TileToSegment {
+  readonly columnSpan: number;
+  /** Sized by its own content rather than by the grid. */
+  readonly fitted: boolean;
+}
+
+/** A stretch of the grid: one fitted tile across every column, or tiles placed among themselves. */
+export type GridSegment =
+  | { readonly kind: 'flowing'; readonly index: number }
+  | { readonly kind: 'placed'; readonly indices: readonly number[] };
+
+/**
+ * A tile across every column starts where the longest column ends and leaves them all ending together, so
+ * the tiles before and after it never meet: a fitted one can take its own extent in the page's flow, unmeasured.
+ */
+export function gridSegments(tiles: readonly TileToSegment[], columnCount: number): GridSegment[] {
+  const segments: GridSegment[] = [];
+  let run: number[] = [];
+  tiles.forEach((tile, index) => {
+    if (!tile.fitted || tile.columnSpan < columnCount) {
+      run.push(index);
+      return;
+    }
+    if (run.length > 0) segments.push({ kind: 'placed', indices: run });
+    run = [];
+    segments.push({ kind: 'flowing', index });
+  });
+  if (run.length > 0) segments.push({ kind: 'placed', indices: run });
+  return segments;
+}

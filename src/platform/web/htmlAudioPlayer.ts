@@ -91,12 +91,15 @@ const noop = () => {};
 
 const withoutFragment = (address: string) => address.split('#')[0];
 
-/** A sound is heard once its position moves, a frame or two after the element reports playing. */
+/**
+ * A sound is heard once its position moves, a frame or two after the element reports playing. Told in a task
+ * of its own, so the work that waited for it does not hold up the rest of that frame.
+ */
 function untilMoved(element: MediaElementLike, startAt: number): Promise<void> {
   if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
   return new Promise((resolve) => {
     const check = () => {
-      if (element.paused || element.currentTime !== startAt) resolve();
+      if (element.paused || element.currentTime !== startAt) setTimeout(resolve);
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);

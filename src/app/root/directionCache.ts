@@ -28,16 +28,14 @@ const needsFlipper = new RegExp(
   'i',
 );
 const side = /(^|[^a-zA-Z])(left|right)(?![a-zA-Z])/gi;
-const mentionsSide = /(^|[^a-zA-Z])(left|right)(?![a-zA-Z])/i;
+/** Either of the above: most rules hold neither, and one pass over them settles it. */
+const mayFlip = new RegExp(`${needsFlipper.source}|${side.source}`, 'i');
 
-function textsOf(element: Element): string[] {
-  const { props, children } = element;
-  return [
-    element.value,
-    element.return,
-    ...(Array.isArray(props) ? props : [props]),
-    ...(Array.isArray(children) ? children.flatMap(textsOf) : [children]),
-  ];
+/** A declaration's value holds its property and value; a rule's holds its selectors. */
+function mentions(element: Element, pattern: RegExp): boolean {
+  if (pattern.test(element.value) || (element.return !== '' && pattern.test(element.return))) return true;
+  const { children } = element;
+  return Array.isArray(children) && children.some((child) => mentions(child, pattern));
 }
 
 const swapSides = (text: string) =>
@@ -75,9 +73,8 @@ function flippedWhole(element: Element): boolean {
 
 export const rtlWhereNeeded: Middleware = (element, index, children, callback) => {
   if (!flippedWhole(element)) return undefined;
-  const texts = textsOf(element);
-  if (texts.some((text) => needsFlipper.test(text))) return rtlPlugin(element, index, children, callback);
-  if (!texts.some((text) => mentionsSide.test(text)) || swapPlainSides(element)) return undefined;
+  if (!mentions(element, mayFlip)) return undefined;
+  if (!mentions(element, needsFlipper) && swapPlainSides(element)) return undefined;
   return rtlPlugin(element, index, children, callback);
 };
 

@@ -29,10 +29,12 @@ export function webFileCache(options: WebFileCacheOptions = {}): FileCachePort {
   return {
     async download(url: string, key: string, downloadOptions: DownloadOptions = {}): Promise<CachedFile> {
       const signal = AbortSignal.timeout(timeoutMs);
-      const { response, bytes } = await guarded(url, async () => {
+      const { response, body, bytes } = await guarded(url, async () => {
         const response = await fetchFile(url, { signal, cache: 'no-store' });
         if (!response.ok) throw new HttpStatusError(url, response.status);
-        return { response, bytes: new Uint8Array(await response.arrayBuffer()) };
+        // Held as a blob, the body is stored without a copy on this thread, and accept may take the bytes.
+        const body = await response.blob();
+        return { response, body, bytes: new Uint8Array(await body.arrayBuffer()) };
       });
       const contentType = response.headers.get('content-type');
       // A constructed response has no address of its own, so the final one travels in a header.
@@ -40,11 +42,9 @@ export function webFileCache(options: WebFileCacheOptions = {}): FileCachePort {
       const file: CachedFile = { bytes, url: finalUrl, charset: charsetOf(contentType) };
       const headers: Record<string, string> = { [sourceHeader]: finalUrl };
       if (contentType) headers['content-type'] = contentType;
-      // Made before accept, which may hand the bytes on: the stored body is a copy of its own.
-      const body = new Response(bytes, { headers });
       await downloadOptions.accept?.(file);
       try {
-        await (await open())?.put(key, body);
+        await (await open())?.put(key, new Response(body, { headers }));
       } catch {
         // A full or broken store only costs the offline copy; the fresh file is still the answer.
       }

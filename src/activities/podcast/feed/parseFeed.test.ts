@@ -296,6 +296,8 @@ describe('encodings', () => {
     `<?xml version="1.0"${declaration}?><rss><channel><title>${title}</title></channel></rss>`;
   const utf8 = (text: string) => new TextEncoder().encode(text);
   const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
+  const utf16le = (text: string) =>
+    new Uint8Array(Uint16Array.from(`\uFEFF${text}`, (c) => c.charCodeAt(0)).buffer);
 
   it.each([
     ['UTF-8 without any declaration', utf8(feed('', arabicTitle)), null, arabicTitle],
@@ -324,6 +326,8 @@ describe('encodings', () => {
       arabicTitle,
     ],
     ['ISO-8859-1 declared in the XML', latin1(feed(" encoding='ISO-8859-1'", 'Café')), null, 'Café'],
+    // Decoding replaces it, so the document the scanner gets never holds one.
+    ['UTF-16 bytes with an unpaired surrogate', utf16le(feed('', 'a\uDC00b')), null, 'a\uFFFDb'],
     [
       'an unknown charset falls through to the declaration',
       windows1256(feed(' encoding="windows-1256"', arabicTitle)),

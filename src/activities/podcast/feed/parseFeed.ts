@@ -7,7 +7,7 @@ import { FeedFormatError } from './FeedFormatError';
 import { withPlayableEpisodes } from './playableEpisodes';
 import type { Podcast, PodcastEpisode } from './podcastModel';
 import { TextCaptures } from './textCaptures';
-import { MalformedXmlError, scanXml, type XmlHandler } from './xmlScanner';
+import { MalformedXmlError, scanXml, type ScanOptions, type XmlHandler } from './xmlScanner';
 
 export interface ParseOptions {
   /** Debug-only lines about dropped items and missing optional parts. */
@@ -16,11 +16,15 @@ export interface ParseOptions {
 
 /** The podcast of a downloaded feed, with only the episodes the player can open (addresses made absolute). */
 export function parseFeedFile(file: CachedFile, options: ParseOptions = {}): Podcast {
-  const podcast = parseFeed(decodeFeedText(file.bytes, file.charset), options);
+  const podcast = readFeed(decodeFeedText(file.bytes, file.charset), options, { decoded: true });
   return withPlayableEpisodes(podcast, file.url, options.debugLog ?? (() => {}));
 }
 
-export function parseFeed(text: string, { debugLog = () => {} }: ParseOptions = {}): Podcast {
+export function parseFeed(text: string, options: ParseOptions = {}): Podcast {
+  return readFeed(text, options, {});
+}
+
+function readFeed(text: string, { debugLog = () => {} }: ParseOptions, scanOptions: ScanOptions): Podcast {
   const captures = new TextCaptures();
   const items: EpisodeCollector[] = [];
   const openItems: EpisodeCollector[] = [];
@@ -71,7 +75,7 @@ export function parseFeed(text: string, { debugLog = () => {} }: ParseOptions = 
   };
   try {
     // Many real feeds put blank lines before the XML declaration, which strict XML forbids.
-    scanXml(text.trimStart(), handler);
+    scanXml(text.trimStart(), handler, scanOptions);
   } catch (error) {
     if (error instanceof MalformedXmlError)
       throw new FeedFormatError(`Not a well-formed feed: ${error.message}`);

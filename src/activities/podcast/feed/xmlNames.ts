@@ -71,13 +71,16 @@ const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\
 // Not in every WebView a phone may have (Chromium 111 and later).
 const isWellFormed = (String.prototype as { isWellFormed?: (this: string) => boolean }).isWellFormed;
 
-/** Where the first character XML does not allow is (controls, lone surrogates, U+FFFE, U+FFFF), or Infinity. */
-export function firstDisallowedChar(text: string): number {
+/**
+ * Where the first character XML does not allow is (controls, lone surrogates, U+FFFE, U+FFFF), or Infinity.
+ * A decoder's output never holds a lone surrogate: `decoded` spares that search.
+ */
+export function firstDisallowedChar(text: string, decoded = false): number {
   const found = [
     asciiControl.exec(text)?.index,
     text.indexOf('\uFFFE'),
     text.indexOf('\uFFFF'),
-    isWellFormed?.call(text) === true ? -1 : loneSurrogate.exec(text)?.index,
+    decoded || isWellFormed?.call(text) === true ? -1 : loneSurrogate.exec(text)?.index,
   ].filter((index): index is number => index !== undefined && index >= 0);
   return found.length > 0 ? Math.min(...found) : Infinity;
 }

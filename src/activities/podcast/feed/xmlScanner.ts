@@ -1,11 +1,13 @@
 // Scans a whole XML document into open, close and text events in one pass, refusing what is not well-formed
 // XML 1.0. Names are kept as written (prefix included); entities are the five predefined ones and character
 // references; a document type is handed over as its text and never read.
+import { XmlAttributeList } from './xmlAttributes';
 import { firstDisallowedChar, isName, isNameChar, isNameStartChar, isSpace, isXmlChar } from './xmlNames';
 
 export type XmlAttributes = ReadonlyMap<string, string>;
 
 export interface XmlHandler {
+  /** attributes holds this element's only while the call runs: the scanner fills it again for the next. */
   openTag(name: string, attributes: XmlAttributes): void;
   /** The element opened last is closed (a self-closing one right after its opening). */
   closeTag(): void;
@@ -29,7 +31,6 @@ const predefinedEntities: ReadonlyMap<string, string> = new Map([
   ['quot', '"'],
   ['apos', "'"],
 ]);
-const noAttributes: XmlAttributes = new Map();
 
 /** Enough for the names of any feed; a document with more only pays for new copies. */
 const namesKeptPerKind = 8;
@@ -52,13 +53,19 @@ const xmlDeclaration = new RegExp(
     '(?:[ \\t\\n]+standalone[ \\t\\n]*=[ \\t\\n]*(["\'])(?:yes|no)\\3)?[ \\t\\n]*\\?>$',
 );
 
-export function scanXml(document: string, handler: XmlHandler): void {
-  new XmlScanner(document, handler).scan();
+export interface ScanOptions {
+  /** The document is a TextDecoder's output, which never holds a lone surrogate. */
+  readonly decoded?: boolean;
+}
+
+export function scanXml(document: string, handler: XmlHandler, { decoded = false }: ScanOptions = {}): void {
+  new XmlScanner(document, handler, decoded).scan();
 }
 
 class XmlScanner {
   private readonly source: string;
   private readonly open: string[] = [];
+  private readonly attributes = new XmlAttributeList();
   /** Names met so far, by length and first character, so that a lookup mostly tries one. */
   private readonly namesByKind: string[][] = [];
   private sawRoot = false;
@@ -73,10 +80,11 @@ class XmlScanner {
   constructor(
     document: string,
     private readonly handler: XmlHandler,
+    decoded: boolean,
   ) {
     // XML reads every line end as a line feed.
     this.source = document.includes('\r') ? document.replace(/\r\n?/g, '\n') : document;
-    this.disallowed = firstDisallowedChar(this.source);
+    this.disallowed = firstDisallowedChar(this.source, decoded);
   }
 
   scan(): void {
@@ -136,7 +144,8 @@ class XmlScanner {
     const name = this.nameBetween(position + 1, i);
     this.sawRoot = true;
     if (this.closedRoot) this.fail(position, 'documents may contain only one root.');
-    let attributes = noAttributes;
+    const attributes = this.attributes;
+    attributes.clear();
     for (;;) {
       const code = source.charCodeAt(i);
       if (code === GREATER) {
@@ -161,13 +170,12 @@ class XmlScanner {
       if (after === GREATER || after === SLASH) continue;
       if (Number.isNaN(after)) return this.truncated();
       if (!this.nameStartsAt(i)) this.fail(i, 'disallowed character in attribute name.');
-      if (attributes === noAttributes) attributes = new Map();
-      i = this.attribute(i, attributes as Map<string, string>);
+      i = this.attribute(i, attributes);
     }
   }
 
   /** One name="value" pair starting at position; returns the position after its closing quote. */
-  private attribute(position: number, attributes: Map<string, string>): number {
+  private attribute(position: number, attributes: XmlAttributeList): number {
     const source = this.source;
     const nameEnd = this.nameEnd(position);
     const name = this.nameBetween(position, nameEnd);
@@ -187,7 +195,7 @@ class XmlScanner {
     const less = source.indexOf('<', i + 1);
     if (less !== -1 && less < close) this.fail(less, 'disallowed character.');
     if (attributes.has(name)) this.fail(position, `duplicate attribute: ${name}.`);
-    attributes.set(name, this.attributeValue(i + 1, close));
+    attributes.add(name, this.attributeValue(i + 1, close));
     const after = source.charCodeAt(close + 1);
     if (!isSpace(after) && after !== GREATER && after !== SLASH && !Number.isNaN(after)) {
       this.fail(

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Suspense, use } from 'react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryPlatform } from '../../platform/memory/createMemoryPlatform';
@@ -90,6 +90,19 @@ describe('PodcastScreen', () => {
     expect(pages[0]).toHaveAttribute('aria-hidden', 'true');
     expect(pages[0]!.querySelector('[role="list"][aria-label="Episodes"]')).toHaveTextContent('Episode 3');
     expect(window.location.hash).toBe(before);
+  });
+
+  it('opens one player page for taps that come before it shows, when the sound is slow to start', async () => {
+    const platform = await openPodcastScreen({ kind: 'body', body: feed(item(1) + item(2) + item(3)) });
+    platform.audio.primedSoundsStart = false;
+    fireEvent.click(await screen.findByRole('button', { name: /Episode 2/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Episode 3/ }));
+    const pages = () => document.querySelectorAll('.route-page');
+    expect(pages()).toHaveLength(1);
+    await waitFor(() => expect(pages()).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(pages()).toHaveLength(2);
+    expect(platform.audio.primed.map((sound) => sound.uri)).toEqual([expect.stringContaining('2.ogg')]);
   });
 
   it('builds rows only near the screen for a long feed', async () => {

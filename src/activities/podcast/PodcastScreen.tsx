@@ -47,6 +47,8 @@ function PodcastBody({ config }: { config: PodcastConfig }) {
   useLayoutEffect(() => cubit.start(), [cubit]);
   // Created on the first episode tap, like the PodcastCubit closed with the screen.
   const player = useRef<PlayerCubit | null>(null);
+  // The page follows the sound by a moment: a second tap meanwhile would open a second page.
+  const opening = useRef(false);
   useUnmount(() => {
     cubit.close();
     player.current?.close();
@@ -54,8 +56,12 @@ function PodcastBody({ config }: { config: PodcastConfig }) {
 
   const onOpen = useCallback(
     (podcast: Podcast, index: number) => {
+      if (opening.current) return;
+      opening.current = true;
       player.current ??= createPlayerCubit(services, config.route);
-      openEpisode(navigator, { playerId: config.route, podcast, index, cubit: player.current });
+      void openEpisode(navigator, { playerId: config.route, podcast, index, cubit: player.current }).then(
+        () => (opening.current = false),
+      );
     },
     [services, config.route, navigator],
   );

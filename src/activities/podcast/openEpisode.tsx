@@ -6,11 +6,17 @@ import { PlayerPage } from './player/PlayerPage';
 
 export { createPlayerCubit } from './player/createPlayerCubit';
 
+/** Settles once the player page is shown, or its start has given up. */
 export function openEpisode(
   navigator: Navigator,
   page: { playerId: string; podcast: Podcast; index: number; cubit: PlayerCubit },
-): void {
-  // Started in the tap itself: the audio loads while the player page is being built.
-  void page.cubit.startFromPage(page.podcast, page.index);
-  void navigator.push({ kind: 'page', build: () => <PlayerPage {...page} startedByTap /> });
+): Promise<void> {
+  return new Promise((shown) => {
+    // Started in the tap itself: the audio loads before the player page is built.
+    const started = page.cubit.startFromPage(page.podcast, page.index, () => {
+      void navigator.push({ kind: 'page', build: () => <PlayerPage {...page} startedByTap /> });
+      shown();
+    });
+    void started.finally(shown);
+  });
 }

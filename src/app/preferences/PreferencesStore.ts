@@ -4,6 +4,7 @@ import type { PreferencesPort } from '../../platform/ports/PreferencesPort';
 export class PreferencesStore {
   private values = new Map<string, string>();
   private loading: Promise<PreferencesStore> | null = null;
+  private read = false;
 
   constructor(private readonly port: PreferencesPort) {}
 
@@ -11,9 +12,15 @@ export class PreferencesStore {
   load(): Promise<PreferencesStore> {
     this.loading ??= this.port.readAll().then((values) => {
       this.values = new Map(values);
+      this.read = true;
       return this;
     });
     return this.loading;
+  }
+
+  /** The store once it has been read, else null: for work that must not wait a turn for load(). */
+  loadedNow(): PreferencesStore | null {
+    return this.read ? this : null;
   }
 
   getString(key: string): string | null {

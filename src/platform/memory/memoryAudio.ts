@@ -1,5 +1,5 @@
 // Audio players for tests: the real playlist player over scripted elements, one element per player.
-import type { AudioPort } from '../ports/AudioPlayerPort';
+import type { AudioPort, PrimedSound } from '../ports/AudioPlayerPort';
 import { HtmlAudioPlayer } from '../web/htmlAudioPlayer';
 import { FakeMediaElement } from './FakeMediaElement';
 
@@ -7,10 +7,22 @@ export class MemoryAudio implements AudioPort {
   /** The element of every player created, oldest first. */
   readonly elements: FakeMediaElement[] = [];
 
+  /** The sounds primed, oldest first; no player takes them over, as no scripted element plays by itself. */
+  readonly primed: { readonly uri: string; readonly position: number; cancelled: boolean }[] = [];
+  /** False: primed sounds never start, as on a network that brings nothing. */
+  primedSoundsStart = true;
+
   createPlayer<T>(): HtmlAudioPlayer<T> {
     const element = new FakeMediaElement();
     this.elements.push(element);
     return new HtmlAudioPlayer<T>(element);
+  }
+
+  prime(uri: string, position: number): PrimedSound {
+    const sound = { uri, position, cancelled: false };
+    this.primed.push(sound);
+    const started = this.primedSoundsStart ? Promise.resolve() : new Promise<void>(() => {});
+    return { started, cancel: () => (sound.cancelled = true) };
   }
 
   /** The element of the newest player. */

@@ -80,7 +80,23 @@ export interface AudioPlayerPort<T> {
   dispose(): Promise<void>;
 }
 
+/** A sound started before its player exists. */
+export interface PrimedSound {
+  /** Settles once the sound plays, or once it has failed. */
+  readonly started: Promise<void>;
+  /** Silences it, unless a player has taken it over. */
+  cancel(): void;
+}
+
 export interface AudioPort {
-  /** A new player with the defaults: speed 1, loop off, shuffle off, nothing loaded. */
+  /**
+   * A new player with the defaults: speed 1, loop off, shuffle off, nothing loaded. It takes over the sound
+   * primed last, and a playlist opening on that sound's address keeps it playing.
+   */
   createPlayer<T>(): AudioPlayerPort<T>;
+  /**
+   * Starts an address at once from a position (ms), so a tap's first sound waits for none of the app's own
+   * work. A later prime replaces one no player took.
+   */
+  prime(uri: string, position: number): PrimedSound;
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeMediaElement } from '../memory/FakeMediaElement';
 import type { ProcessingState } from '../ports/AudioPlayerPort';
 import type { AudibleTabs } from './audibleTabs';
-import { HtmlAudioPlayer } from './htmlAudioPlayer';
+import { HtmlAudioPlayer, htmlAudio } from './htmlAudioPlayer';
 import { stallLimitMs } from './stallWatch';
 
 const sources = ['a', 'b'].map((name) => ({
@@ -83,6 +83,15 @@ describe('HtmlAudioPlayer', () => {
     expect(element.src).toBe(`${sources[0]!.uri}#reload-1`);
     await player.seekToNext();
     expect(element.src).toBe(sources[1]!.uri);
+  });
+
+  it('takes a new fragment for each reload of an address that keeps failing', async () => {
+    const { element, player } = await loadedPlayer();
+    for (const reload of [1, 2, 3]) {
+      element.fail(4);
+      await player.setAudioSources(sources, 0, 0);
+      expect(element.src).toBe(`${sources[0]!.uri}#reload-${reload}`);
+    }
   });
 
   it.each([
@@ -196,5 +205,89 @@ describe('HtmlAudioPlayer on a download that brings no data', () => {
     element.fail(4);
     vi.advanceTimersByTime(stallLimitMs * 2);
     expect(codes).toEqual(['4']);
+  });
+});
+
+describe('a primed sound', () => {
+  /** An audio port whose elements are scripted, newest last. */
+  function scriptedAudio() {
+    const elements: FakeMediaElement[] = [];
+    const audio = htmlAudio(() => {
+      const element = new FakeMediaElement();
+      elements.push(element);
+      return element;
+    }, null);
+    return { audio, elements };
+  }
+  const uri = sources[0]!.uri;
+
+  it('plays at once from the position given, and the next player keeps it playing without loading again', async () => {
+    const { audio, elements } = scriptedAudio();
+    audio.prime(uri, 42_000);
+    const [element] = elements;
+    expect(element!.paused).toBe(false);
+    element!.loadMetadata(60_000);
+    const loads = vi.fn();
+    element!.addEventListener('loadstart', loads);
+
+    const player = audio.createPlayer<string>();
+    await player.setAudioSources(sources, 0, 0);
+    await player.play();
+
+    expect(elements).toHaveLength(1);
+    expect(loads).not.toHaveBeenCalled();
+    expect(element!.currentTime).toBe(42);
+    expect(player.playbackEvent.processingState).toBe('ready');
+    expect(player.duration).toBe(60_000);
+    element!.advanceTo(43_000);
+    expect(player.position).toBe(43_000);
+  });
+
+  it('gives way to a playlist that opens on another address', async () => {
+    const { audio, elements } = scriptedAudio();
+    audio.prime(uri, 0);
+    const player = audio.createPlayer<string>();
+    await player.setAudioSources(sources, 1, 0);
+    expect(elements).toHaveLength(1);
+    expect(elements[0]!.src).toBe(sources[1]!.uri);
+  });
+
+  it('loads afresh when it failed before a player took it, and the player hears the failure', async () => {
+    const { audio, elements } = scriptedAudio();
+    audio.prime(uri, 0);
+    elements[0]!.fail(4);
+    const player = audio.createPlayer<string>();
+    const errors: string[] = [];
+    player.errors.subscribe((error) => errors.push(error.code));
+    await player.setAudioSources(sources, 0, 0);
+    expect(elements[0]!.src).toBe(`${uri}#reload-1`);
+    elements[0]!.fail(4);
+    expect(errors).toEqual(['4']);
+  });
+
+  it('is silenced by cancel, or by a later prime, unless a player has taken it', async () => {
+    const { audio, elements } = scriptedAudio();
+    const first = audio.prime(uri, 0);
+    const second = audio.prime(sources[1]!.uri, 0);
+    expect(elements[0]!.paused).toBe(true);
+    first.cancel();
+    audio.createPlayer<string>();
+    second.cancel();
+    expect(elements[1]!.paused).toBe(false);
+    const third = audio.prime(uri, 0);
+    third.cancel();
+    expect(elements[2]!.paused).toBe(true);
+    expect(elements[2]!.src).toBe('');
+  });
+
+  it('counts as started once its position moves', async () => {
+    const { audio, elements } = scriptedAudio();
+    let started = false;
+    void audio.prime(uri, 0).started.then(() => (started = true));
+    elements[0]!.loadMetadata(60_000);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(started).toBe(false);
+    elements[0]!.advanceTo(200);
+    await vi.waitFor(() => expect(started).toBe(true));
   });
 });

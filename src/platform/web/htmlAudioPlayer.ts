@@ -42,6 +42,7 @@ export type MediaElementLike = Pick<
 /** How often the position is reported while audio plays (the element's own reports are sparser). */
 const positionTickMs = 200;
 const haveMetadata = 1;
+const haveFutureData = 3;
 
 const nothingLoaded: PlaybackEvent = {
   processingState: 'idle',
@@ -55,7 +56,51 @@ export function htmlAudio(
   createElement: () => MediaElementLike = () => new Audio(),
   tabs: AudibleTabs | null = broadcastAudibleTabs(),
 ): AudioPort {
-  return { createPlayer: <T>() => new HtmlAudioPlayer<T>(createElement(), tabs) };
+  let primed: { readonly element: MediaElementLike; readonly uri: string; cancel(): void } | null = null;
+  return {
+    createPlayer: <T>() => {
+      const taken = primed;
+      primed = null;
+      return new HtmlAudioPlayer<T>(taken?.element ?? createElement(), tabs, taken?.uri ?? null);
+    },
+    prime(uri, position) {
+      primed?.cancel();
+      const element = createElement();
+      element.preload = 'auto';
+      element.src = uri;
+      if (position > 0) element.currentTime = position / 1000;
+      const entry = {
+        element,
+        uri,
+        cancel: () => {
+          if (primed !== entry) return;
+          primed = null;
+          element.pause();
+          element.removeAttribute('src');
+          element.load();
+        },
+      };
+      primed = entry;
+      const startAt = element.currentTime;
+      return { started: element.play().then(() => untilMoved(element, startAt), noop), cancel: entry.cancel };
+    },
+  };
+}
+
+const noop = () => {};
+
+const withoutFragment = (address: string) => address.split('#')[0];
+
+/** A sound is heard once its position moves, a frame or two after the element reports playing. */
+function untilMoved(element: MediaElementLike, startAt: number): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    const check = () => {
+      if (element.paused || element.currentTime !== startAt) resolve();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
 }
 
 export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
@@ -91,9 +136,11 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
   readonly positions = this.positionSubject.pipe(distinctUntilChanged());
   readonly durations = this.durationSubject.pipe(distinctUntilChanged());
 
+  /** @param primedUri the address the element was started on before this player took it over */
   constructor(
     private readonly audio: MediaElementLike,
     private readonly tabs: AudibleTabs | null = null,
+    private primedUri: string | null = null,
   ) {
     audio.preload = 'auto';
     if (tabs) this.detach.push(tabs.onOtherStarted(() => void this.pause()));
@@ -258,7 +305,12 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
     if (!source) return;
     this.index = index;
     this.pendingSeek = position > 0 ? position : null;
-    this.audio.src = this.failed ? this.freshAddress(source.uri) : source.uri;
+    const primed = this.primedUri === source.uri;
+    this.primedUri = null;
+    // A primed sound that failed loads afresh, so the failure reaches this player's listeners.
+    if (primed && this.audio.error) this.failed = true;
+    const adopted = primed && !this.failed;
+    if (!adopted) this.audio.src = this.failed ? this.freshAddress(source.uri) : source.uri;
     this.failed = false;
     // A new source resets the element's rate to its default rate.
     this.applyRate();
@@ -266,7 +318,17 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
     this.durationSubject.next(null);
     this.positionSubject.next(position);
     this.setState('loading');
+    if (adopted) this.catchUp();
     if (this.wantsPlay) void this.startElement();
+  }
+
+  /** What the element of a primed sound reported before this player listened. */
+  private catchUp(): void {
+    const audio = this.audio;
+    if (audio.readyState >= haveMetadata) this.onMetadata();
+    if (audio.readyState < haveFutureData) return;
+    this.onCanPlay();
+    if (!audio.paused) this.onPlaying();
   }
 
   private async startElement(): Promise<void> {
@@ -290,11 +352,12 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
 
   /**
    * The media element keeps what it fetched for an address (an empty answer, a stalled download) and would
-   * serve it again: a new fragment makes it ask the server afresh, and is never sent there.
+   * serve it again: a new fragment makes it ask the server afresh, and is never sent there. Every reload of
+   * the failed address takes a new one, since each earlier fragment's answer is kept too.
    */
   private freshAddress(uri: string): string {
     const address = new URL(uri, globalThis.location?.href);
-    if (address.href !== this.audio.src) return uri;
+    if (withoutFragment(address.href) !== withoutFragment(this.audio.src)) return uri;
     address.hash = `reload-${++this.reloads}`;
     return address.href;
   }

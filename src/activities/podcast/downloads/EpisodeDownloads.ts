@@ -54,6 +54,7 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
   private readonly ready: Promise<PreferencesStore | null>;
   /** True once the kept files are known, so an address never downloaded needs no storage lookup. */
   private readonly restored: Promise<boolean>;
+  private restoredNow = false;
 
   constructor(
     private readonly port: AudioDownloadsPort,
@@ -64,10 +65,13 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
       logNotKept(error);
       return null;
     });
-    this.restored = this.restore().catch((error: unknown) => {
-      developerLog(`Downloads not restored: ${String(error)}`);
-      return false;
-    });
+    this.restored = this.restore().then(
+      (known) => (this.restoredNow = known),
+      (error: unknown) => {
+        developerLog(`Downloads not restored: ${String(error)}`);
+        return false;
+      },
+    );
   }
 
   /** Queues the episode unless it is downloaded, queued or running. */
@@ -113,6 +117,12 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
     const removed = this.state.records.map((record) => record.identity);
     await this.saveRecords([]);
     for (const identity of removed) this.dropEpisode(identity);
+  }
+
+  /** Whether the address is downloaded, as far as the restored list tells; null until it has been read. */
+  keptNow(url: string): boolean | null {
+    if (!this.restoredNow) return null;
+    return this.state.records.some((record) => record.url === url);
   }
 
   /** Where the audio element finds a downloaded file; null when the address is not downloaded. */

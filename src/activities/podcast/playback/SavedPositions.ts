@@ -52,7 +52,9 @@ export class SavedPositions {
   constructor(
     private readonly store: Promise<PreferencesStore>,
     private readonly onFailure: (error: unknown) => void = () => {},
+    readAlready: PreferencesStore | null = null,
   ) {
+    this.loaded = readAlready;
     store.then((loaded) => (this.loaded = loaded)).catch(() => {});
   }
 

@@ -211,6 +211,52 @@ describe('PlayerCubit saved positions', () => {
     expect(player.element().currentTime).toBe(240);
   });
 
+  describe('on a tap, the sound before the rest', () => {
+    async function readStorage(stored: string | null) {
+      const platform = createMemoryPlatform();
+      if (stored !== null) platform.preferences.values.set(keyOf('Al-Baqara'), stored);
+      const player = wiredPlayer({ platform });
+      await player.preferences.load();
+      await settle();
+      return player;
+    }
+
+    it('starts the tapped address at once from the position this run knows', async () => {
+      const player = await readStorage('95');
+      await player.cubit.startFromPage(podcast, 1);
+      expect(player.platform.audio.primed).toEqual([
+        { uri: podcast.episodes[1]?.enclosure.url, position: 95_000, cancelled: true },
+      ]);
+      expect(player.cubit.state).toMatchObject({ playing: true, currentIndex: 1 });
+    });
+
+    it('waits for the service before storage has been read, and while another episode plays', async () => {
+      const unread = wiredPlayer();
+      await unread.cubit.startFromPage(podcast, 1);
+      expect(unread.platform.audio.primed).toEqual([]);
+
+      const player = await readStorage(null);
+      await player.cubit.startFromPage(podcast, 0);
+      await player.cubit.startFromPage(podcast, 2);
+      expect(player.platform.audio.primed.map((sound) => sound.uri)).toEqual([
+        podcast.episodes[0]?.enclosure.url,
+      ]);
+      expect(player.cubit.state.currentIndex).toBe(2);
+    });
+
+    it('silences the primed sound when the tracks cannot be built', async () => {
+      const player = await readStorage(null);
+      const broken = fixturePodcast(['Al-Fatiha', 'Al-Baqara']);
+      const withoutAudio = {
+        ...broken.episodes[1]!,
+        enclosure: { ...broken.episodes[1]!.enclosure, url: null },
+      };
+      await player.cubit.startFromPage({ ...broken, episodes: [broken.episodes[0]!, withoutAudio] }, 0);
+      expect(player.cubit.state.tracksStatus).toBe('tracksError');
+      expect(player.platform.audio.primed).toMatchObject([{ cancelled: true }]);
+    });
+  });
+
   it('remembers a seek made while paused and ready', async () => {
     const player = await playing(0);
     player.cubit.pause();

@@ -5,7 +5,7 @@ import { dequal } from 'dequal';
 import { Cubit } from '../../../app/state/Cubit';
 import { englishTexts, type Texts } from '../../../app/texts/englishTexts';
 import { diagnosticLog } from '../../../app/startup/logs';
-import { seekEndGuardMs } from '../../../platform/ports/AudioPlayerPort';
+import { seekEndGuardMs, type PrimedSound } from '../../../platform/ports/AudioPlayerPort';
 import type { MediaItem } from '../../../platform/ports/MediaServicePort';
 import { episodeIdentity } from '../downloads/episodeIdentity';
 import type { Podcast } from '../feed/podcastModel';
@@ -17,6 +17,7 @@ import type { PlaybackServiceHolder } from '../playback/PlaybackServiceHolder';
 import { initialPlayerState, type AudioPlayerType, type PlayerState } from './PlayerState';
 import { reentryDecision } from './reentryDecision';
 import {
+  episodeSlot,
   legacyPositionKey,
   savedPositionKey,
   type PositionSlot,
@@ -31,6 +32,8 @@ export interface PlayerCubitDeps {
   readonly positions: SavedPositions;
   readonly createService: (tracks: readonly MediaItem[], index: number) => Promise<PlaybackService>;
   readonly cachedCopy: CachedCopyLookup;
+  /** Starts an episode's address at once, or null when only the cached-copy lookup can tell what to play. */
+  readonly primeSound?: (url: string, position: number) => PrimedSound | null;
   /** Address of the packaged music picture offered to the service as a background image. */
   readonly backgroundImagePath: string;
   /** Repeat and the sleep timer, which follow each new service and may take over the end of the queue. */
@@ -48,6 +51,12 @@ const endOfQueueSlackMs = 200;
  * browser killed between two saves loses at most this plus one second.
  */
 const saveEverySeconds = 3;
+
+/**
+ * The longest a tap's page and service wait for the sound it primed. Starting the audio and building them
+ * compete for the one thread all need, and the listener hears the first before seeing the rest.
+ */
+const soundFirstMs = 100;
 
 type Slot = 'registry' | 'combined' | 'playing' | 'duration' | 'position' | 'errors' | 'failure';
 
@@ -81,11 +90,26 @@ export class PlayerCubit extends Cubit<PlayerState> {
     return this.deps.holder.service;
   }
 
-  /** Runs once when a player page opens on an episode; a service already playing this podcast keeps playing. */
-  async startFromPage(podcast: Podcast, index: number): Promise<void> {
+  /**
+   * Runs once when a player page opens on an episode; a service already playing this podcast keeps playing.
+   * showPage is called once the page may be built: at once, or when no service plays yet, after the sound
+   * the tap started (a moment at most).
+   */
+  async startFromPage(podcast: Podcast, index: number, showPage: () => void = () => {}): Promise<void> {
     const running = this.service !== null && this.deps.registry.activeId.getValue() === this.playerId;
     // Following the running service first lets the page show the playing episode while the tracks load.
     if (running) this.attach();
+    const primed = this.service === null ? this.primeEpisode(podcast, index) : null;
+    try {
+      if (primed) await Promise.race([primed.started, delay(soundFirstMs)]);
+      showPage();
+      await this.startTracks(podcast, index, running);
+    } finally {
+      primed?.cancel();
+    }
+  }
+
+  private async startTracks(podcast: Podcast, index: number, running: boolean): Promise<void> {
     const tracks = await this.loadTracks(podcast, index);
     if (!tracks) return;
     const decision = reentryDecision({
@@ -105,6 +129,15 @@ export class PlayerCubit extends Cubit<PlayerState> {
     if (!running) this.attach();
     if (decision === 'skip') await this.skipToItem(index);
     if (decision === 'skip' || !this.state.playing) await this.play();
+  }
+
+  /** Starts the tapped episode's sound before the service exists, from the position this run knows. */
+  private primeEpisode(podcast: Podcast, index: number): PrimedSound | null {
+    const episode = podcast.episodes[index];
+    const url = episode?.enclosure.url;
+    if (!episode || !url || !this.deps.primeSound) return null;
+    const known = this.deps.positions.known(episodeSlot(this.playerId, episode, index));
+    return known === null ? null : this.deps.primeSound(url, known * 1000);
   }
 
   async loadTracks(podcast: Podcast, index = 0): Promise<readonly MediaItem[] | null> {
@@ -428,3 +461,5 @@ export function withinTrack(position: number, duration: number): number {
   const atLeastZero = Math.max(0, position);
   return duration > 0 ? Math.min(atLeastZero, Math.max(0, duration - seekEndGuardMs)) : atLeastZero;
 }
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -27,8 +27,13 @@ export function createPlayerCubit(
     playerId,
     registry: playerRegistry,
     holder: playbackHolder,
-    positions: new SavedPositions(preferences.load(), (error) =>
-      platform.crashReporter.captureException(error, { 'Saving a listening position failed': String(error) }),
+    positions: new SavedPositions(
+      preferences.load(),
+      (error) =>
+        platform.crashReporter.captureException(error, {
+          'Saving a listening position failed': String(error),
+        }),
+      preferences.loadedNow(),
     ),
     createService: (tracks, index) =>
       PlaybackService.create(
@@ -43,6 +48,8 @@ export function createPlayerCubit(
         index,
       ),
     cachedCopy: (url) => downloads.playableAddress(url),
+    primeSound: (url, position) =>
+      downloads.keptNow(url) === false ? platform.audio.prime(url, position) : null,
     backgroundImagePath: platform.assets.url(musicPictureAsset),
     onBackground: (listener) => platform.lifecycle.onActiveChange((active) => active || listener()),
     listening,

@@ -27,7 +27,7 @@ async function main(): Promise<void> {
       preferences,
       mount: (services) => {
         const root = createRoot(container);
-        // Committed at once, so the launch screen goes in the frame that first shows the app.
+        // Committed at once, and the launch screen taken away in the same task: the next frame shows the app.
         flushSync(() =>
           root.render(
             <StrictMode>
@@ -35,7 +35,7 @@ async function main(): Promise<void> {
             </StrictMode>,
           ),
         );
-        requestAnimationFrame(() => void platform.launchScreen.hide());
+        void platform.launchScreen.hide();
       },
     });
   } catch (error) {

@@ -15,6 +15,10 @@ describe('rtlWhereNeeded', () => {
     ['a side property', 'margin-left:8px;', true],
     ['a four-value shorthand', 'padding:1px 2px 3px 4px;', true],
     ['a side keyword', 'text-align:left;', true],
+    ['both sides', 'padding-left:16px;padding-right:4px;float:left;', true],
+    ['a side beside a prefixed property', 'padding-left:1px;user-select:none;', true],
+    ['a side inside a function', 'left:calc(50% - 4px);', true],
+    ['a side in a custom property', '--gap-left:1px;', true],
     ['a shadow', 'box-shadow:2px 0 4px red;', true],
     ['a translation', 'transform:translateX(10px);', true],
     ['a direction', 'direction:ltr;', true],
@@ -24,6 +28,9 @@ describe('rtlWhereNeeded', () => {
     ['four border colours', 'border-color:red green blue #fff;', true],
     ['a background shorthand', 'background:url(a.png) 10% 0 no-repeat;', true],
     ['two paddings', 'padding:4px 8px;', false],
+    ['one radius', 'border-radius:50%;', false],
+    ['a shadow from a variable', 'box-shadow:var(--shadow);transition:box-shadow 300ms;', false],
+    ['a background named in a custom property', '--bar-background:rgb(1, 2, 3);', false],
     ['a background colour', 'background-color:rgba(0, 0, 0, 0.5);', false],
     ['a background position', 'background-position:10% 0;', true],
     ['a nested rule', 'color:red;&:hover{left:0;}', true],
@@ -32,6 +39,7 @@ describe('rtlWhereNeeded', () => {
     ['a class named for its direction', '&.muirtl-x{color:red;}', false],
     ['nothing to flip', 'display:flex;color:red;user-select:none;', false],
     ['a symmetric transform', 'transform:scale(0.5);', false],
+    ['a flex direction', 'flex-direction:row;', false],
     ['a grid', 'display:grid;grid-template-columns:1fr 1fr;', false],
   ])('styles %s as the flipper does', (_case, css, flips) => {
     const flipped = styled(css, rtlPlugin);

@@ -15,13 +15,20 @@ export type PodcastState =
   | { readonly kind: 'error'; readonly title: string; readonly message: string };
 
 export class PodcastCubit extends Cubit<PodcastState> {
+  /** `loadNow` false leaves it in the initial state until `start`. */
   constructor(
     private readonly repository: PodcastRepository,
     private readonly feedUrl: string,
     private readonly texts: Texts['podcast'] = englishTexts.podcast,
+    { loadNow = true }: { readonly loadNow?: boolean } = {},
   ) {
     super({ kind: 'initial' });
-    void this.load();
+    if (loadNow) void this.load();
+  }
+
+  /** The first load, once: later calls do nothing. */
+  start(): void {
+    if (this.state.kind === 'initial') void this.load();
   }
 
   async load(): Promise<void> {

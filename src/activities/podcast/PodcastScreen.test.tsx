@@ -1,10 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Suspense, use } from 'react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryPlatform } from '../../platform/memory/createMemoryPlatform';
 import type { NetworkAnswer } from '../../platform/memory/memoryFileCache';
 import { activityOf, testAppConfig } from '../../testing/appConfigFixture';
 import { renderWithServices } from '../../testing/renderWithServices';
+import PodcastScreen from './PodcastScreen';
 
 const config = testAppConfig();
 const podcastConfig = activityOf(config, 'podcast');
@@ -112,5 +114,24 @@ describe('PodcastScreen', () => {
     const rows = within(list).getAllByRole('listitem');
     expect(rows.length).toBeGreaterThan(3);
     expect(rows.length).toBeLessThan(30);
+  });
+
+  it('fetches the feed once when React throws its first render away', async () => {
+    const platform = createMemoryPlatform();
+    platform.fileCache.answer(podcastConfig.feedUrl, { kind: 'body', body: feed(item(1)) });
+    let ready!: () => void;
+    const later = new Promise<void>((resolve) => (ready = resolve));
+    // A sibling that suspends on the first render makes React discard the screen's first state.
+    const Suspends = () => (use(later), null);
+    await renderWithServices(
+      <Suspense fallback={null}>
+        <PodcastScreen config={podcastConfig} />
+        <Suspends />
+      </Suspense>,
+      { config, platform, route: podcastConfig.route },
+    );
+    await act(async () => ready());
+    await screen.findByRole('list', { name: 'Episodes' });
+    expect(platform.fileCache.requested).toEqual([podcastConfig.feedUrl]);
   });
 });

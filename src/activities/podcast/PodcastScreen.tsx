@@ -1,5 +1,5 @@
 // The podcast activity screen: owns the PodcastCubit and the PlayerCubit, and draws the state of the load.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import type { PodcastConfig } from '../../app/config/types';
 import { useNavigator } from '../../app/navigation/RouteContext';
@@ -39,8 +39,12 @@ function PodcastBody({ config }: { config: PodcastConfig }) {
         new PodcastRepository(services.platform.fileCache),
         config.feedUrl,
         textsOf(services).podcast,
+        { loadNow: false },
       ),
   );
+  // React may throw a first render away (a sibling that suspends, an interrupted render) and build the state
+  // again: only the cubit of the render it commits may fetch. Before paint, so the fetch starts as early.
+  useLayoutEffect(() => cubit.start(), [cubit]);
   // Created on the first episode tap, like the PodcastCubit closed with the screen.
   const player = useRef<PlayerCubit | null>(null);
   // The page follows the sound by a moment: a second tap meanwhile would open a second page.

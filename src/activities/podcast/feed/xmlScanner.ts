@@ -401,11 +401,20 @@ class XmlScanner {
     const kind = ((end - start) << 7) | (this.source.charCodeAt(start) & 0x7f);
     const known = (this.namesByKind[kind] ??= []);
     for (let i = 0; i < known.length; i++) {
-      if (this.source.startsWith(known[i]!, start)) return known[i]!;
+      if (this.spells(known[i]!, start)) return known[i]!;
     }
     const name = this.source.slice(start, end);
     if (known.length < namesKeptPerKind) known.push(name);
     return name;
+  }
+
+  /** A loop of char codes: for names of a few characters the call of startsWith costs more than the work. */
+  private spells(name: string, start: number): boolean {
+    const source = this.source;
+    for (let j = 0; j < name.length; j++) {
+      if (name.charCodeAt(j) !== source.charCodeAt(start + j)) return false;
+    }
+    return true;
   }
 
   private skipSpaces(position: number): number {

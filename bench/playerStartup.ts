@@ -65,9 +65,16 @@ async function measure(browser: Browser, slowdown: number, origin: string, title
 }
 
 // Page scripts are sent as text: the bench runs under a transpiler whose helpers do not exist in the page.
-// The audio position is watched as the bare element's is (its currentTime, read each frame); the page's
-// slider is watched as a listener sees it.
+// The audio is watched as the bare element is, read each frame: it has advanced once a stretch of it has
+// played. Its position alone would count an episode resumed at a saved place as advanced before a sound.
+// The page's slider is watched as a listener sees it.
+const hasPlayed = `(audio) => {
+  for (let i = 0; i < audio.played.length; i++) if (audio.played.end(i) > audio.played.start(i)) return true;
+  return false;
+}`;
+
 const watchFirstAdvance = `
+  const hasPlayed = ${hasPlayed};
   window.audioElements = [];
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function () {
@@ -81,7 +88,7 @@ const watchFirstAdvance = `
     };
     requestAnimationFrame(watch);
   });
-  window.soundAt = advanced(() => window.audioElements.some((audio) => audio.currentTime > 0));
+  window.soundAt = advanced(() => window.audioElements.some(hasPlayed));
   window.shownAt = advanced(() => {
     const slider = document.querySelector('input[aria-label="${benchTexts.player.playbackPosition}"]');
     return slider && Number(slider.value) > 0;
@@ -91,6 +98,7 @@ const watchFirstAdvance = `
 
 const bareElementRun = (src: string) => `
   new Promise((resolve) => {
+    const hasPlayed = ${hasPlayed};
     const button = document.createElement('button');
     button.textContent = 'play';
     button.style.cssText = 'position:fixed;inset:0';
@@ -100,7 +108,7 @@ const bareElementRun = (src: string) => `
       const audio = new Audio(${JSON.stringify(src)});
       void audio.play();
       const watch = () => {
-        if (audio.currentTime > 0) {
+        if (hasPlayed(audio)) {
           resolve(performance.now() - tapAt);
           audio.pause();
         } else requestAnimationFrame(watch);

@@ -66,7 +66,6 @@ export function htmlAudio(
     prime(uri, position) {
       primed?.cancel();
       const element = createElement();
-      element.preload = 'auto';
       element.src = uri;
       if (position > 0) element.currentTime = position / 1000;
       const entry = {
@@ -92,18 +91,37 @@ const noop = () => {};
 const withoutFragment = (address: string) => address.split('#')[0];
 
 /**
+ * Reads the element's position each frame until it leaves startAt (done(true)) or stopped() holds
+ * (done(false)); where there are no frames to read it in, done(false) at once.
+ */
+function whenMoved(
+  element: MediaElementLike,
+  startAt: number,
+  stopped: () => boolean,
+  done: (moved: boolean) => void,
+): void {
+  if (typeof requestAnimationFrame !== 'function') return done(false);
+  const check = () => {
+    if (stopped()) done(false);
+    else if (element.currentTime !== startAt) done(true);
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/**
  * A sound is heard once its position moves, a frame or two after the element reports playing. Told in a task
  * of its own, so the work that waited for it does not hold up the rest of that frame.
  */
 function untilMoved(element: MediaElementLike, startAt: number): Promise<void> {
-  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
-  return new Promise((resolve) => {
-    const check = () => {
-      if (element.paused || element.currentTime !== startAt) setTimeout(resolve);
-      else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  });
+  return new Promise((resolve) =>
+    whenMoved(
+      element,
+      startAt,
+      () => element.paused,
+      () => setTimeout(resolve),
+    ),
+  );
 }
 
 export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
@@ -406,13 +424,12 @@ export class HtmlAudioPlayer<T> implements AudioPlayerPort<T> {
 
   /** Reports the first moment the audio moves at once rather than at the next tick, so the page follows the sound. */
   private watchFirstAdvance(startedAt: number): void {
-    if (typeof requestAnimationFrame !== 'function') return;
-    const check = () => {
-      if (this.disposed || this.audio.paused || this.ticker === null) return;
-      if (this.audio.currentTime !== startedAt) this.publishPosition();
-      else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
+    whenMoved(
+      this.audio,
+      startedAt,
+      () => this.disposed || this.audio.paused || this.ticker === null,
+      (moved) => moved && this.publishPosition(),
+    );
   }
 
   private onSeeked(): void {

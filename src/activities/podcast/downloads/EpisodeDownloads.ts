@@ -128,8 +128,8 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
   /** Where the audio element finds a downloaded file; null when the address is not downloaded. */
   async playableAddress(url: string): Promise<string | null> {
     // Asking storage takes a round trip that a tap's first sound would wait for.
-    const known = await this.restored;
-    if (known && !this.state.records.some((record) => record.url === url)) return null;
+    await this.restored;
+    if (this.keptNow(url) === false) return null;
     return this.port.playableAddress(url);
   }
 

@@ -12,6 +12,9 @@ export function isPluralText(text: string | PluralText): text is PluralText {
   return typeof text !== 'string';
 }
 
+/** Built once a language: a menu's labels ask for one each, on every render. */
+const rulesOf = new Map<string, Intl.PluralRules>();
+
 /** The form `language` uses for `count`, with the values in braces filled in. */
 export function pluralText(
   text: PluralText,
@@ -19,5 +22,7 @@ export function pluralText(
   language: string,
   values: Readonly<Record<string, string | number>>,
 ): string {
-  return fillText(text[new Intl.PluralRules(language).select(count)] ?? text.other, values);
+  let rules = rulesOf.get(language);
+  if (!rules) rulesOf.set(language, (rules = new Intl.PluralRules(language)));
+  return fillText(text[rules.select(count)] ?? text.other, values);
 }

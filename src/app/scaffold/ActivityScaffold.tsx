@@ -1,7 +1,7 @@
 // The frame of every activity screen: theme, background, app bar, drawer, now-playing bar, banner strip, page label,
 // after-frame check.
 import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Box, ThemeProvider, useTheme } from '@mui/material';
+import { ThemeProvider } from '@mui/material';
 import type { ActivityConfig } from '../config/types';
 import { useRouteScope } from '../navigation/RouteContext';
 import { toolkitLocalization } from '../texts/toolkitLocale';
@@ -16,6 +16,9 @@ import { BannerStrip } from './BannerStrip';
 import { ScaffoldContext } from './ScaffoldContext';
 
 const NavigationDrawer = lazy(() => import('./NavigationDrawer'));
+
+/** The toolkit's layer of app bars: drawers and dialogs lie above it. */
+const appBarLayer = 1100;
 
 export interface ActivityScaffoldProps {
   readonly config: ActivityConfig;
@@ -35,7 +38,7 @@ export function ActivityScaffold({
   const services = useServices();
   const { navigator, visible } = useRouteScope();
   const texts = useTexts();
-  const direction = useTheme().direction;
+  const direction = services.locale.direction;
   const localization = toolkitLocalization(services.locale.tag, texts.language);
   const title = activityTitle(config, texts);
   const theme = activityThemeOf(services.config, config);
@@ -60,8 +63,8 @@ export function ActivityScaffold({
     <section aria-label={texts.pageLabels[config.kind]} style={{ height: '100%' }}>
       <ThemeProvider theme={muiThemeOf(theme, direction, localization)}>
         <ScaffoldContext.Provider value={scope}>
-          <Box
-            sx={{
+          <div
+            style={{
               height: '100%',
               display: 'flex',
               flexDirection: 'column',
@@ -75,26 +78,26 @@ export function ActivityScaffold({
             }}
           >
             {/* Edge to edge on Android: the status bar shows the app bar's colour, the page starts below it. */}
-            <Box
+            <div
               aria-hidden
-              sx={{
+              style={{
                 flexShrink: 0,
                 height: 'env(safe-area-inset-top, 0px)',
-                // Above the app bar, so its shadow stays below the bar.
+                // Above the app bar, so its shadow stays below the bar; below drawers and dialogs.
                 position: 'relative',
-                zIndex: (mui) => mui.zIndex.appBar + 1,
+                zIndex: appBarLayer + 1,
                 backgroundColor: argbToCss(appBarBackground(theme)),
               }}
             />
             {!ownAppBar && <ActivityAppBar config={config} theme={theme} onOpenDrawer={openDrawer} />}
-            <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>{children}</Box>
+            <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>{children}</div>
             {nowPlayingBar && <NowPlayingBar />}
             {config.bannerEnabled ? (
               <BannerStrip>{services.bannerContent(config)}</BannerStrip>
             ) : (
-              <Box aria-hidden sx={{ flexShrink: 0, height: 'env(safe-area-inset-bottom, 0px)' }} />
+              <div aria-hidden style={{ flexShrink: 0, height: 'env(safe-area-inset-bottom, 0px)' }} />
             )}
-          </Box>
+          </div>
           {hasDrawer && (
             <Suspense fallback={null}>
               <NavigationDrawer

@@ -1,19 +1,9 @@
 // Turns an AppTheme into the Material UI theme that paints it.
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { Localization } from '@mui/material/locale';
-import type { AppTheme, TextStyle } from './appTheme';
+import type { AppTheme } from './appTheme';
 import { argbToCss } from './colors';
-
-function css(style: TextStyle | undefined) {
-  if (!style) return {};
-  return {
-    ...(style.fontFamily && { fontFamily: style.fontFamily }),
-    ...(style.fontSize !== null && { fontSize: `${style.fontSize}px` }),
-    ...(style.fontWeight !== null && { fontWeight: style.fontWeight }),
-    fontStyle: style.italic ? 'italic' : 'normal',
-    ...(style.color !== null && { color: argbToCss(style.color) }),
-  };
-}
+import { textStyleCss as css } from './textStyleCss';
 
 /** localization: the toolkit's own labels in the app's language; null keeps its English. */
 export function toMuiTheme(
@@ -89,8 +79,4 @@ export function toMuiTheme(
     },
   };
   return localization ? createTheme(options, localization) : createTheme(options);
-}
-
-export function appBarTitleCss(theme: AppTheme) {
-  return css(theme.appBarTheme?.titleTextStyle);
 }

@@ -147,19 +147,22 @@ test('the first screen shows, ripples and answers the keyboard on its own script
   const dashboard = page.getByRole('region', { name: texts().pageLabels.dashboard });
   await expect(dashboard.getByRole('heading', { level: 1 })).toBeVisible();
 
+  await page.keyboard.press('Tab');
+  const about = dashboard.getByRole('button', { name: texts().scaffold.about });
+  await expect(about).toBeFocused();
+  await expect(about.locator('[data-focus-ripple]')).toHaveCount(1);
+
   const card = dashboard.getByRole('button', { name: /^القرآن الكريم/ });
   const ripples = card.locator('.ripple-button__ripple');
   const { x, y, width, height } = await box(card);
   await page.mouse.move(x + width / 4, y + height / 4);
   await page.mouse.down();
   await expect(ripples).toHaveCount(1);
-  await page.mouse.up();
+  // Slid off before release, as a finger changing its mind: the ripple fades and nothing opens.
+  await page.mouse.move(x + width / 4, y - 40);
   await expect(ripples).toHaveCount(0);
+  await page.mouse.up();
 
-  await page.keyboard.press('Tab');
-  const about = dashboard.getByRole('button', { name: texts().scaffold.about });
-  await expect(about).toBeFocused();
-  await expect(about.locator('[data-focus-ripple]')).toHaveCount(1);
   // The toolkit is asked for once the first screen is up, and its absence breaks nothing there.
   await expect.poll(() => refused.some((url) => url.includes('/ToolkitProviders-'))).toBe(true);
   await expect(dashboard.getByRole('heading', { level: 1 })).toBeVisible();

@@ -8,7 +8,7 @@ import { activityTitle } from './activityTitle';
 import { useServices } from '../root/AppServices';
 import { argbToCss } from '../theme/colors';
 import { activityThemeOf } from '../theme/themeCache';
-import { ToolkitScope } from '../root/toolkitScope';
+import { ToolkitScope, useToolkitLoaded } from '../root/toolkitScope';
 import { NowPlayingBar } from '../../activities/podcast/player/NowPlayingBar';
 import { ActivityAppBar, appBarBackground } from './ActivityAppBar';
 import { BannerStrip } from './BannerStrip';
@@ -45,6 +45,9 @@ export function ActivityScaffold({
   const theme = activityThemeOf(services.config, config);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = config.leading === 'drawer';
+  // The drawer is the toolkit's: mounted (for its edge swipe) once the toolkit is there, or when opened.
+  const toolkitLoaded = useToolkitLoaded();
+  const drawerMounted = hasDrawer && (toolkitLoaded || drawerOpen);
   const openDrawer = useMemo(
     () => (hasDrawer ? () => setDrawerOpen(true) : undefined),
     [hasDrawer, setDrawerOpen],
@@ -97,7 +100,7 @@ export function ActivityScaffold({
           <div aria-hidden style={{ flexShrink: 0, height: 'env(safe-area-inset-bottom, 0px)' }} />
         )}
       </div>
-      {hasDrawer && (
+      {drawerMounted && (
         <Suspense fallback={null}>
           <NavigationDrawer
             open={drawerOpen}

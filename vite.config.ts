@@ -119,6 +119,11 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
-    build: { target: 'es2022', sourcemap: true },
+    build: {
+      target: 'es2022',
+      sourcemap: true,
+      // Every engine this targets has module preloading; the polyfill would only run its check at each start.
+      modulePreload: { polyfill: false },
+    },
   };
 });

@@ -5,7 +5,7 @@ import type { Navigator } from '../app/navigation/Navigator';
 import type { PreferencesStore } from '../app/preferences/PreferencesStore';
 import type { UrlLauncherPort } from '../platform/ports/UrlLauncherPort';
 import { choiceOf, type RateChoice } from './rateChoice';
-import { RatingComponent, ratingConditionsFor, type Clock } from './RatingComponent';
+import type { Clock, RatingComponent } from './RatingComponent';
 import type { RatingEvent } from './ratingConditions';
 import { openStoreListing } from './storeListing';
 
@@ -36,18 +36,25 @@ export class RatePrompt {
   /** Returns at once; the promise settles when the initialisation has completed or failed. Later calls are ignored. */
   init(app: AppConfig): Promise<void> {
     if (this.initialization) return this.initialization;
-    const config = app.ratePrompt;
-    const component = new RatingComponent(ratingConditionsFor(config), this.deps.clock ?? Date.now);
-    this.config = config;
-    this.component = component;
-    this.initialization = component.initialize(this.deps.preferences).then(
-      () => {
-        this.ready = true;
-        // On Android the launch count is written over the bridge, which can outlast the first frame.
-        if (this.waiting) this.check(this.waiting);
-      },
-      (error: unknown) => this.deps.log(`Rate prompt stays off: ${String(error)}`),
-    );
+    this.config = app.ratePrompt;
+    // The conditions' code is fetched after the first screen's.
+    this.initialization = import('./RatingComponent')
+      .then(({ RatingComponent, ratingConditionsFor }) => {
+        const component = new RatingComponent(
+          ratingConditionsFor(app.ratePrompt),
+          this.deps.clock ?? Date.now,
+        );
+        this.component = component;
+        return component.initialize(this.deps.preferences);
+      })
+      .then(
+        () => {
+          this.ready = true;
+          // On Android the launch count is written over the bridge, which can outlast the first frame.
+          if (this.waiting) this.check(this.waiting);
+        },
+        (error: unknown) => this.deps.log(`Rate prompt stays off: ${String(error)}`),
+      );
     return this.initialization;
   }
 

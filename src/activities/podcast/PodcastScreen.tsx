@@ -4,6 +4,7 @@ import { Box, CircularProgress } from '@mui/material';
 import type { PodcastConfig } from '../../app/config/types';
 import { useNavigator } from '../../app/navigation/RouteContext';
 import { useServices } from '../../app/root/AppServices';
+import { usePodcastServices } from './podcastServices';
 import { ActivityScaffold } from '../../app/scaffold/ActivityScaffold';
 import { ErrorPanel } from '../../app/scaffold/ErrorPanel';
 import { textsOf, useTexts } from '../../app/texts/useTexts';
@@ -127,7 +128,7 @@ function LoadedPodcast({
   playerId: string;
   onOpen: (podcast: Podcast, index: number) => void;
 }) {
-  const { downloads } = useServices();
+  const { downloads } = usePodcastServices();
   const records = useCubitState(downloads, (s) => s.records);
   const podcast = useMemo(() => withKeptEpisodes(feed, playerId, records), [feed, playerId, records]);
   const openAt = useCallback((index: number) => onOpen(podcast, index), [onOpen, podcast]);

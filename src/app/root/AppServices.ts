@@ -1,7 +1,5 @@
 // The app-wide objects every screen may look up: configuration, platform, coordinator, stores and hooks.
 import { createContext, useContext, type ReactNode } from 'react';
-import type { EpisodeDownloads } from '../../activities/podcast/downloads/EpisodeDownloads';
-import type { ListeningAids } from '../../activities/podcast/listening/ListeningAids';
 import type { ActivePlayerRegistry } from '../../activities/podcast/playback/ActivePlayerRegistry';
 import type { PlaybackServiceHolder } from '../../activities/podcast/playback/PlaybackServiceHolder';
 import type { Platform } from '../../platform/ports/Platform';
@@ -23,10 +21,6 @@ export interface AppServices<P extends Platform = Platform> {
   readonly playerRegistry: ActivePlayerRegistry;
   /** The running playback service; it outlives the screens that started it. */
   readonly playbackHolder: PlaybackServiceHolder;
-  /** Episode downloads run app-wide, so leaving the podcast screen does not stop them. */
-  readonly downloads: EpisodeDownloads;
-  /** Repeat and the sleep timer, app-wide like the audio they act on. */
-  readonly listening: ListeningAids;
   readonly locale: LocaleChoice;
   readonly activityFrameCheck: ActivityFrameCheck;
   /** Initialised once, by the root. */

@@ -1,7 +1,5 @@
 // Builds the app-wide services from a configuration and a platform: start-up and the tests assemble them here alone.
 import type { ReactNode } from 'react';
-import { EpisodeDownloads } from '../../activities/podcast/downloads/EpisodeDownloads';
-import { ListeningAids } from '../../activities/podcast/listening/ListeningAids';
 import { ActivePlayerRegistry } from '../../activities/podcast/playback/ActivePlayerRegistry';
 import { PlaybackServiceHolder } from '../../activities/podcast/playback/PlaybackServiceHolder';
 import type { Platform } from '../../platform/ports/Platform';
@@ -43,8 +41,6 @@ export function createAppServices<P extends Platform>(parts: AppServicesParts<P>
     preferences,
     playerRegistry: new ActivePlayerRegistry(),
     playbackHolder: new PlaybackServiceHolder(),
-    downloads: new EpisodeDownloads(platform.audioDownloads, preferences.load()),
-    listening: new ListeningAids({ preferences: preferences.load() }),
     locale: chooseLocale(platform.device.preferredLocales()),
     activityFrameCheck: (navigator) => ratePrompt.check(navigator),
     ratePrompt,

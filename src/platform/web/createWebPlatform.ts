@@ -3,7 +3,6 @@ import type { Platform } from '../ports/Platform';
 import { webConsent } from './consent/webConsent';
 import { webMethodChannel } from './consent/webMethodChannel';
 import { firebaseAppServices } from './firebaseAppServices';
-import { cacheAudioDownloads } from './cacheAudioDownloads';
 import { htmlAudio } from './htmlAudioPlayer';
 import { lazyCrashReporter } from './lazyCrashReporter';
 import { webAssets } from './webAssets';
@@ -14,13 +13,13 @@ import { webLaunchScreen } from './webLaunchScreen';
 import { firstScreenGate } from './firstScreenGate';
 import { webSystemBars } from './webSystemBars';
 import { webLifecycle } from './webLifecycle';
-import { webMediaSession } from './webMediaSession';
 import { webPreferences } from './webPreferences';
 import { webUrlLauncher } from './webUrlLauncher';
 import { webHttp } from './webHttp';
 import { testAdNetwork } from './testAds/testAdNetwork';
 import { demoTestAdSettings, fixedTestAdSettings } from './testAds/testAdSettings';
 import { lazyIframeWebView } from './lazyIframeWebView';
+import { lazyPort } from '../shared/lazyPort';
 
 export function createWebPlatform(): Platform {
   // Only the demo build lets the local publisher steer the test ads and the consent region.
@@ -39,7 +38,9 @@ export function createWebPlatform(): Platform {
     launchScreen: webLaunchScreen(document, firstScreen.open),
     systemBars: webSystemBars(),
     audio: htmlAudio(),
-    mediaService: webMediaSession(),
+    mediaService: lazyPort(() => import('./webMediaSession').then((m) => m.webMediaSession()), {
+      register: true,
+    }),
     mobileAds: testAdNetwork(adSettings),
     // Preferences adapters all sit on one localStorage, so each may have its own.
     consent: webConsent(webPreferences(), adSettings),
@@ -48,8 +49,21 @@ export function createWebPlatform(): Platform {
     webView: lazyIframeWebView(webAssets()),
     fileCache: webFileCache(),
     // The worker answers the audio element's range requests from the cache; before it controls the page, a blob does.
-    audioDownloads: cacheAudioDownloads({
-      playableFrom: () => (navigator.serviceWorker?.controller ? 'serviceWorker' : 'objectUrl'),
-    }),
+    audioDownloads: lazyPort(
+      () =>
+        import('./cacheAudioDownloads').then((m) =>
+          m.cacheAudioDownloads({
+            playableFrom: () => (navigator.serviceWorker?.controller ? 'serviceWorker' : 'objectUrl'),
+          }),
+        ),
+      {
+        save: true,
+        storedAddresses: true,
+        remove: true,
+        removeAll: true,
+        playableAddress: true,
+        requestPersistence: true,
+      },
+    ),
   };
 }

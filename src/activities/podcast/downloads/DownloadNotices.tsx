@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Snackbar } from '@mui/material';
 import { useRouteScope } from '../../../app/navigation/RouteContext';
-import { useServices } from '../../../app/root/AppServices';
+import { usePodcastServices } from '../podcastServices';
 import type { DownloadNotice } from './EpisodeDownloads';
 import { useTexts } from '../../../app/texts/useTexts';
 import { failureText } from './failureText';
@@ -10,7 +10,7 @@ import { failureText } from './failureText';
 const noticeMs = 6000;
 
 export function DownloadNotices() {
-  const { downloads } = useServices();
+  const { downloads } = usePodcastServices();
   const { visible } = useRouteScope();
   const texts = useTexts().downloads;
   const [notice, setNotice] = useState<DownloadNotice | null>(null);

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Box, Button, LinearProgress, Typography } from '@mui/material';
 import DeleteSweepIcon from '@mui/icons-material/DeleteSweep';
 import DownloadIcon from '@mui/icons-material/Download';
-import { useServices } from '../../../app/root/AppServices';
+import { usePodcastServices } from '../podcastServices';
 import { useCubitState } from '../../../app/state/useCubitState';
 import type { PodcastEpisode } from '../feed/podcastModel';
 import { ConfirmDialog } from './ConfirmDialog';
@@ -20,7 +20,7 @@ export function DownloadsBar({
   playerId: string;
   episodes: readonly PodcastEpisode[];
 }) {
-  const { downloads } = useServices();
+  const { downloads } = usePodcastServices();
   const appTexts = useTexts();
   const texts = appTexts.downloads;
   const progress = useCubitState(downloads, batchProgress);

@@ -5,7 +5,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import DownloadIcon from '@mui/icons-material/Download';
 import DownloadDoneIcon from '@mui/icons-material/DownloadDone';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import { useServices } from '../../../app/root/AppServices';
+import { usePodcastServices } from '../podcastServices';
 import { useCubitState } from '../../../app/state/useCubitState';
 import type { PodcastEpisode } from '../feed/podcastModel';
 import { ConfirmDialog } from './ConfirmDialog';
@@ -25,7 +25,7 @@ export function EpisodeDownloadButton({
   /** Writes the bytes received under the ring (where there is room for it). */
   showBytes?: boolean;
 }) {
-  const { downloads } = useServices();
+  const { downloads } = usePodcastServices();
   const appTexts = useTexts();
   const texts = appTexts.downloads;
   const identity = episodeIdentity(episode);

@@ -7,12 +7,17 @@ const byteOrderMarks: readonly { readonly bytes: readonly number[]; readonly enc
 ];
 
 export function decodeFeedText(bytes: Uint8Array, responseCharset: string | null): string {
-  const label =
+  return new TextDecoder(feedEncoding(bytes, responseCharset)).decode(bytes);
+}
+
+/** The name of the encoding the feed is read in, as TextDecoder gives it (`utf-8`, `windows-1256`, …). */
+export function feedEncoding(bytes: Uint8Array, responseCharset: string | null): string {
+  return (
     byteOrderMarkEncoding(bytes) ??
     knownEncoding(responseCharset) ??
     knownEncoding(declaredEncoding(bytes)) ??
-    'utf-8';
-  return new TextDecoder(label).decode(bytes);
+    'utf-8'
+  );
 }
 
 function byteOrderMarkEncoding(bytes: Uint8Array): string | null {

@@ -1,26 +1,24 @@
 // Worker entry: parses one feed file off the main thread and posts back the packed Podcast (with the debug
 // lines the parse wrote) or the error text; then keeps the episodes' notes and answers for one at a time.
-import { parseFeedFile } from './parseFeed';
 import { packedBuffers, packPodcast } from './packedPodcast';
 import type { WorkerAnswer, WorkerRequest } from './parseFeedOffThread';
+import { parseFeedFileHoldingNotes } from './parseFeedHoldingNotes';
 
-let heldNotes: readonly (string | null)[] = [];
+let notesOf: (index: number) => string | null = () => null;
 
 self.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
   if (request.kind === 'notes') {
-    event.ports[0]?.postMessage(heldNotes[request.index] ?? null);
+    event.ports[0]?.postMessage(notesOf(request.index));
     return;
   }
   const debugLines: string[] = [];
   let answer: WorkerAnswer;
   try {
-    const podcast = parseFeedFile(request.file, { debugLog: (line) => debugLines.push(line) });
-    heldNotes = podcast.episodes.map((episode) => episode.notes);
     // The notes are most of a feed's text; the list never needs them.
-    const episodes = podcast.episodes.map((episode) => ({ ...episode, notes: null }));
-    const notesHeld = heldNotes.some((notes) => notes !== null);
-    answer = { ok: true, podcast: packPodcast({ ...podcast, episodes }), notesHeld, debugLines };
+    const read = parseFeedFileHoldingNotes(request.file, { debugLog: (line) => debugLines.push(line) });
+    notesOf = (index) => read.notesOf(index);
+    answer = { ok: true, podcast: packPodcast(read.podcast), notesHeld: read.hasNotes, debugLines };
   } catch (error) {
     answer = { ok: false, message: error instanceof Error ? error.message : String(error) };
   }

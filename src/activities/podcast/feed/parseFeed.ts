@@ -16,8 +16,13 @@ export interface ParseOptions {
 
 /** The podcast of a downloaded feed, with only the episodes the player can open (addresses made absolute). */
 export function parseFeedFile(file: CachedFile, options: ParseOptions = {}): Podcast {
-  const podcast = readFeed(decodeFeedText(file.bytes, file.charset), options, { decoded: true });
-  return withPlayableEpisodes(podcast, file.url, options.debugLog ?? (() => {}));
+  return parseDecodedFeed(decodeFeedText(file.bytes, file.charset), file.url, options);
+}
+
+/** As parseFeedFile, for a file already decoded: text must be a TextDecoder's output. */
+export function parseDecodedFeed(text: string, feedAddress: string, options: ParseOptions = {}): Podcast {
+  const podcast = readFeed(text, options, { decoded: true });
+  return withPlayableEpisodes(podcast, feedAddress, options.debugLog ?? (() => {}));
 }
 
 export function parseFeed(text: string, options: ParseOptions = {}): Podcast {

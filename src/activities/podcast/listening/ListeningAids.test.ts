@@ -4,6 +4,7 @@ import { fixturePodcast } from '../../../testing/podcastFixture';
 import { fixturePlayerId, wiredPlayer } from '../../../testing/wiredPlayer';
 import { collectUnhandledRejections } from '../../../testing/unhandledRejections';
 import { episodeIdentity } from '../downloads/episodeIdentity';
+import { podcastServicesOf } from '../podcastServices';
 
 const podcast = fixturePodcast(['Al-Fatiha', 'Al-Ikhlas', 'An-Nas']);
 const trackMs = 10_000;
@@ -13,7 +14,7 @@ const flush = () => vi.advanceTimersByTimeAsync(0);
 
 async function playing(index = 0, platform = createMemoryPlatform()) {
   const player = wiredPlayer({ platform });
-  const listening = player.services.listening;
+  const { listening } = podcastServicesOf(player.services);
   await player.cubit.startFromPage(podcast, index);
   await flush();
   const element = player.element();

@@ -12,7 +12,7 @@ import {
   Typography,
 } from '@mui/material';
 import ClearIcon from '@mui/icons-material/Clear';
-import { useServices } from '../../../app/root/AppServices';
+import { usePodcastServices } from '../podcastServices';
 import { formatPlaybackTime } from '../player/formatPlaybackTime';
 import { localDigits } from '../../../app/texts/digits';
 import { fillText } from '../../../app/texts/fillText';
@@ -29,7 +29,7 @@ export function countLabel(texts: Pick<AppTexts, 'listening' | 'language'>, coun
 }
 
 export function RepeatSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
-  const { listening } = useServices();
+  const { listening } = usePodcastServices();
   const appTexts = useTexts();
   const texts = appTexts.listening;
   const { repeat, repeatAll, identity } = useListening((s) => ({

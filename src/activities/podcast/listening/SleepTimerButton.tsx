@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Button, Menu, MenuItem } from '@mui/material';
 import BedtimeIcon from '@mui/icons-material/Bedtime';
-import { useServices } from '../../../app/root/AppServices';
+import { usePodcastServices } from '../podcastServices';
 import { localDigits } from '../../../app/texts/digits';
 import { fillText } from '../../../app/texts/fillText';
 import { pluralText } from '../../../app/texts/pluralText';
@@ -25,7 +25,7 @@ export function sleepCountdown(left: number): string {
 }
 
 export function SleepTimerButton() {
-  const { listening } = useServices();
+  const { listening } = usePodcastServices();
   const appTexts = useTexts();
   const texts = appTexts.listening;
   const { timer, left } = useListening((s) => ({ timer: s.timer, left: s.timeLeft }));

@@ -1,6 +1,7 @@
 // Builds a podcast screen's PlayerCubit from the app-wide services, so the screen needs no player internals.
 import type { AppServices } from '../../../app/root/AppServices';
 import { textsOf } from '../../../app/texts/useTexts';
+import { podcastServicesOf } from '../podcastServices';
 import { PlaybackService } from '../playback/PlaybackService';
 import { PlayerCubit } from './PlayerCubit';
 import { SavedPositions } from '../playback/SavedPositions';
@@ -10,18 +11,12 @@ export const musicPictureAsset = 'assets/music.png';
 export function createPlayerCubit(
   services: Pick<
     AppServices,
-    | 'platform'
-    | 'playerRegistry'
-    | 'playbackHolder'
-    | 'preferences'
-    | 'downloads'
-    | 'listening'
-    | 'config'
-    | 'locale'
+    'platform' | 'playerRegistry' | 'playbackHolder' | 'preferences' | 'config' | 'locale'
   >,
   playerId: string,
 ): PlayerCubit {
-  const { platform, playerRegistry, playbackHolder, preferences, downloads, listening } = services;
+  const { platform, playerRegistry, playbackHolder, preferences } = services;
+  const { downloads, listening } = podcastServicesOf(services);
   const texts = textsOf(services);
   return new PlayerCubit({
     playerId,

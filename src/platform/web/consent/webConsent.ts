@@ -1,7 +1,6 @@
 // The web's consent platform: the region comes from the test-ad settings, the decision from the preferences store.
 import type { ConsentPlatformPort } from '../../ports/ConsentPlatformPort';
 import type { PreferencesPort } from '../../ports/PreferencesPort';
-import { showConsentForm } from './consentFormView';
 import { readConsentRecord, saveConsentRecord } from './consentRecord';
 import {
   defaultTestAdSettings,
@@ -24,12 +23,16 @@ export function webConsent(
       current = await settings();
     },
     isConsentFormAvailable: async () => current.consentFormAvailable,
-    loadConsentForm: async () => ({
-      show: async () => {
-        const choice = await showConsentForm(doc);
-        await saveConsentRecord(preferences, { choice, savedAt: Date.now() });
-      },
-    }),
+    loadConsentForm: async () => {
+      // The form's code is fetched only by the starts that show it.
+      const { showConsentForm } = await import('./consentFormView');
+      return {
+        show: async () => {
+          const choice = await showConsentForm(doc);
+          await saveConsentRecord(preferences, { choice, savedAt: Date.now() });
+        },
+      };
+    },
     getConsentStatus: async () => {
       if (current.consentRegion !== 'eea') return notRequired;
       return (await readConsentRecord(preferences)) ? obtained : required;

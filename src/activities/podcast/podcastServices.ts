@@ -1,0 +1,31 @@
+// The podcast's app-wide services: built the first time a podcast screen asks, then kept as long as the app's
+// services, so the first screen's code carries none of them and leaving a screen stops nothing.
+import { useServices, type AppServices } from '../../app/root/AppServices';
+import { EpisodeDownloads } from './downloads/EpisodeDownloads';
+import { ListeningAids } from './listening/ListeningAids';
+
+export interface PodcastServices {
+  /** Episode downloads run app-wide, so leaving the podcast screen does not stop them. */
+  readonly downloads: EpisodeDownloads;
+  /** Repeat and the sleep timer, app-wide like the audio they act on. */
+  readonly listening: ListeningAids;
+}
+
+const built = new WeakMap<Pick<AppServices, 'platform' | 'preferences'>, PodcastServices>();
+
+export function podcastServicesOf(services: Pick<AppServices, 'platform' | 'preferences'>): PodcastServices {
+  let podcast = built.get(services);
+  if (!podcast) {
+    const { platform, preferences } = services;
+    podcast = {
+      downloads: new EpisodeDownloads(platform.audioDownloads, preferences.load()),
+      listening: new ListeningAids({ preferences: preferences.load() }),
+    };
+    built.set(services, podcast);
+  }
+  return podcast;
+}
+
+export function usePodcastServices(): PodcastServices {
+  return podcastServicesOf(useServices());
+}

@@ -212,11 +212,14 @@ describe('a primed sound', () => {
   /** An audio port whose elements are scripted, newest last. */
   function scriptedAudio() {
     const elements: FakeMediaElement[] = [];
-    const audio = htmlAudio(() => {
-      const element = new FakeMediaElement();
-      elements.push(element);
-      return element;
-    }, null);
+    const audio = htmlAudio(
+      () => {
+        const element = new FakeMediaElement();
+        elements.push(element);
+        return element;
+      },
+      () => null,
+    );
     return { audio, elements };
   }
   const uri = sources[0]!.uri;

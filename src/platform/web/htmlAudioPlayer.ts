@@ -54,13 +54,16 @@ const nothingLoaded: PlaybackEvent = {
 
 export function htmlAudio(
   createElement: () => MediaElementLike = () => new Audio(),
-  tabs: AudibleTabs | null = broadcastAudibleTabs(),
+  openTabs: () => AudibleTabs | null = broadcastAudibleTabs,
 ): AudioPort {
   let primed: { readonly element: MediaElementLike; readonly uri: string; cancel(): void } | null = null;
+  // Opened with the first player: a start that plays nothing spares the channel to the other tabs.
+  let tabs: AudibleTabs | null | undefined;
   return {
     createPlayer: <T>() => {
       const taken = primed;
       primed = null;
+      if (tabs === undefined) tabs = openTabs();
       return new HtmlAudioPlayer<T>(taken?.element ?? createElement(), tabs, taken?.uri ?? null);
     },
     prime(uri, position) {

@@ -22,9 +22,10 @@ export interface WebFileCacheOptions {
 
 export function webFileCache(options: WebFileCacheOptions = {}): FileCachePort {
   const fetchFile = options.fetch ?? ((input, init) => fetch(input, init));
-  const storage = 'caches' in options ? options.caches : globalThis.caches;
+  // Looked up on first use: the page's cache storage is made on its first mention, which a start can spare.
+  const storage = () => ('caches' in options ? options.caches : globalThis.caches);
   const timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
-  const open = () => storage?.open(fileCacheName) ?? Promise.resolve(null);
+  const open = () => storage()?.open(fileCacheName) ?? Promise.resolve(null);
 
   return {
     async download(url: string, key: string, downloadOptions: DownloadOptions = {}): Promise<CachedFile> {

@@ -1,6 +1,6 @@
 // Build of the app and its installable web-app shell; `--mode demo` points the configuration at the local demo publisher.
 import path from 'node:path';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 // Pictures fetched from the network are kept in the file cache, beside the feed.
@@ -121,6 +121,9 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
+    // Packages' ES2015 builds where they ship one: native classes instead of down-levelled helpers. Tests keep
+    // the runner's own conditions (its environment picks the packages' builds it runs).
+    ...(mode !== 'test' && { resolve: { conditions: ['es2015', ...defaultClientConditions] } }),
     build: {
       target: 'es2022',
       sourcemap: true,

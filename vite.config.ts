@@ -8,6 +8,7 @@ import { fileCacheName } from './src/platform/web/webFileCache.ts';
 import { audioDownloadsCacheName } from './src/platform/web/cacheAudioDownloads.ts';
 import { checkedConfigModule } from './scripts/checkedConfigModule.ts';
 import { toolkitLocaleModule } from './scripts/toolkitLocaleModule.ts';
+import { fontSubsetRanges } from './scripts/fontSubsetRanges.ts';
 import { ConfigFileError, loadConfigFile } from './scripts/loadConfigFile.ts';
 
 const configFile = path.resolve(process.env.APP_CONFIG ?? 'config/app.config.json');
@@ -51,6 +52,7 @@ export default defineConfig(({ mode }) => {
       react(),
       checkedConfigModule(() => checkConfigFile(mode)),
       toolkitLocaleModule(() => Object.keys(checkConfigFile(mode).config.texts ?? {})),
+      fontSubsetRanges(),
       configuredPage({
         NAME: app.appName,
         LANGUAGE: app.webApp.language,

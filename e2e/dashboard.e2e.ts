@@ -128,3 +128,42 @@ test('starts without a single error in the console', async ({ page }) => {
   await page.waitForTimeout(1000);
   expect(errors).toEqual([]);
 });
+
+test('the first screen shows, ripples and answers the keyboard on its own script alone', async ({
+  page,
+  request,
+}) => {
+  // Every other script (the toolkit, the other screens) refused: the first screen must not need any of them.
+  const html = await (await request.get('/')).text();
+  const entry = /<script type="module"[^>]* src="([^"]+)"/.exec(html)?.[1];
+  expect(entry).toBeTruthy();
+  const refused: string[] = [];
+  await page.route(/\/assets\/.*\.js$/, (route) => {
+    if (new URL(route.request().url()).pathname === entry) return route.continue();
+    refused.push(route.request().url());
+    return route.abort();
+  });
+  await openApp(page);
+  const dashboard = page.getByRole('region', { name: texts().pageLabels.dashboard });
+  await expect(dashboard.getByRole('heading', { level: 1 })).toBeVisible();
+
+  await page.keyboard.press('Tab');
+  const about = dashboard.getByRole('button', { name: texts().scaffold.about });
+  await expect(about).toBeFocused();
+  await expect(about.locator('[data-focus-ripple]')).toHaveCount(1);
+
+  const card = dashboard.getByRole('button', { name: /^القرآن الكريم/ });
+  const ripples = card.locator('.ripple-button__ripple');
+  const { x, y, width, height } = await box(card);
+  await page.mouse.move(x + width / 4, y + height / 4);
+  await page.mouse.down();
+  await expect(ripples).toHaveCount(1);
+  // Slid off before release, as a finger changing its mind: the ripple fades and nothing opens.
+  await page.mouse.move(x + width / 4, y - 40);
+  await expect(ripples).toHaveCount(0);
+  await page.mouse.up();
+
+  // The toolkit is asked for once the first screen is up, and its absence breaks nothing there.
+  await expect.poll(() => refused.some((url) => url.includes('/ToolkitProviders-'))).toBe(true);
+  await expect(dashboard.getByRole('heading', { level: 1 })).toBeVisible();
+});

@@ -1,6 +1,5 @@
 // One banner: loads its ad when first shown, draws a centred 320×50 box, and disposes the ad when it goes.
 import { useEffect, useRef, useState } from 'react';
-import { Box } from '@mui/material';
 import { developerLog } from '../app/startup/logs';
 import type { BannerAd, MobileAdsPort } from '../platform/ports/MobileAdsPort';
 
@@ -49,5 +48,7 @@ export function BannerView({ adUnitId, ads, onImpression }: BannerViewProps) {
   }, [state, ad]);
 
   if (state === 'failed') return null;
-  return <Box ref={host} data-testid="banner-ad" sx={{ ...bannerSize, mx: 'auto', flexShrink: 0 }} />;
+  return (
+    <div ref={host} data-testid="banner-ad" style={{ ...bannerSize, marginInline: 'auto', flexShrink: 0 }} />
+  );
 }

@@ -10,6 +10,9 @@ import {
   useTheme,
 } from '@mui/material';
 import { useRouteScope } from '../app/navigation/RouteContext';
+import { useAppConfig } from '../app/root/AppServices';
+import { ToolkitProviders } from '../app/root/ToolkitProviders';
+import { appThemeOf } from '../app/theme/themeCache';
 import { legibleColor, textContrast } from '../app/theme/contrast';
 import type { AppTexts } from '../app/texts/resolveTexts';
 import { contentLanguage } from '../app/texts/contentLanguage';
@@ -24,6 +27,14 @@ const labels: { readonly [C in RateChoice]: keyof AppTexts['rating'] } = {
 };
 
 export function RateDialog({ message }: { message: string }) {
+  return (
+    <ToolkitProviders theme={appThemeOf(useAppConfig())}>
+      <RateDialogContent message={message} />
+    </ToolkitProviders>
+  );
+}
+
+function RateDialogContent({ message }: { message: string }) {
   const { navigator, route } = useRouteScope();
   const titleId = useId();
   const allTexts = useTexts();

@@ -1,8 +1,8 @@
 // The picture card: transparent rounded card, the picture as an ink surface, the caption panel at the bottom.
 // Plain inline styles (logical properties, so they follow the direction) keep the cards out of the CSS-in-JS
 // work of the first screen.
-import { ButtonBase } from '@mui/material';
 import type { ActivityCard, ImageCard, LinkCard, TextStyleConfig } from '../../app/config/types';
+import { RippleButton } from '../../app/controls/RippleButton';
 import { argbToCss } from '../../app/theme/colors';
 import { cssFontFamily } from '../../app/theme/fonts';
 import { useServices } from '../../app/root/AppServices';
@@ -88,9 +88,9 @@ export function CardFace({
         }}
       >
         {onTap ? (
-          <ButtonBase focusRipple onClick={onTap} style={surface}>
+          <RippleButton onClick={onTap} style={surface}>
             {caption}
-          </ButtonBase>
+          </RippleButton>
         ) : (
           <div role="img" aria-label={card.title} style={surface}>
             {caption}

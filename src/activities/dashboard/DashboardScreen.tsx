@@ -15,7 +15,7 @@ const columnCount = 2;
 
 export function DashboardScreen({ config }: { config: DashboardConfig }) {
   return (
-    <ActivityScaffold config={config} ownAppBar>
+    <ActivityScaffold config={config} ownAppBar plain>
       <DashboardBody config={config} />
     </ActivityScaffold>
   );

@@ -1,30 +1,33 @@
-// What every screen draws inside: the app-wide services, the emotion cache and theme of the text direction.
-import type { ReactNode } from 'react';
-import { CacheProvider } from '@emotion/react';
-import { CssBaseline, ThemeProvider } from '@mui/material';
-import { toolkitLocalization } from '../texts/toolkitLocale';
-import { textsOf } from '../texts/useTexts';
-import { appThemeOf, muiThemeOf } from '../theme/themeCache';
+// What every screen draws inside: the app-wide services, the page's direction and body text; the toolkit's
+// baseline once its code has loaded (after the first screen, which needs none of it).
+import './baseline.css';
+import { useEffect, type ReactNode } from 'react';
+import { textStyleCss } from '../theme/textStyleCss';
+import { appThemeOf } from '../theme/themeCache';
 import { ServicesContext, type AppServices } from './AppServices';
-import { emotionCacheFor } from './directionCache';
+import { prefetchToolkitWhenIdle, ToolkitScope, useToolkitLoaded } from './toolkitScope';
 
 export function AppProviders({ services, children }: { services: AppServices; children: ReactNode }) {
   const { config, locale } = services;
-  const theme = muiThemeOf(
-    appThemeOf(config),
-    locale.direction,
-    toolkitLocalization(locale.tag, textsOf(services).language),
-  );
+  const theme = appThemeOf(config);
+  const toolkitLoaded = useToolkitLoaded();
+  useEffect(() => prefetchToolkitWhenIdle(window), []);
   return (
     <ServicesContext.Provider value={services}>
-      <CacheProvider value={emotionCacheFor(locale.direction)}>
-        <ThemeProvider theme={theme}>
-          <CssBaseline />
-          <div dir={locale.direction} style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-            {children}
-          </div>
-        </ThemeProvider>
-      </CacheProvider>
+      {toolkitLoaded && <ToolkitScope theme={theme} baseline />}
+      <div
+        dir={locale.direction}
+        style={{
+          position: 'fixed',
+          inset: 0,
+          overflow: 'hidden',
+          // The body text of the toolkit's baseline, here before the baseline itself has loaded.
+          ...textStyleCss(theme.textTheme.bodyLarge),
+          lineHeight: 1.5,
+        }}
+      >
+        {children}
+      </div>
     </ServicesContext.Provider>
   );
 }

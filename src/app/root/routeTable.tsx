@@ -2,14 +2,16 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { ActivityConfig, ActivityEntry, AppConfig } from '../config/types';
 import { DashboardScreen } from '../../activities/dashboard/DashboardScreen';
+import { withToolkit } from './toolkitScope';
 
 type ScreenOf<K extends ActivityConfig['kind']> = ComponentType<{
   config: Extract<ActivityConfig, { kind: K }>;
 }>;
 
-const loadPodcastScreen = () => import('../../activities/podcast/PodcastScreen');
-const loadWebViewScreen = () => import('../../activities/web_view/WebViewScreen');
-const loadAboutScreen = () => import('../../activities/about/AboutScreen');
+// These screens draw with the toolkit: its code is fetched beside theirs.
+const loadPodcastScreen = () => withToolkit(() => import('../../activities/podcast/PodcastScreen'));
+const loadWebViewScreen = () => withToolkit(() => import('../../activities/web_view/WebViewScreen'));
+const loadAboutScreen = () => withToolkit(() => import('../../activities/about/AboutScreen'));
 
 const PodcastScreen = lazy(loadPodcastScreen);
 const WebViewScreen = lazy(loadWebViewScreen);

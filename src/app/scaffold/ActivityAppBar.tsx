@@ -1,14 +1,15 @@
 // The activity's app bar: title, automatic leading control, actions ending in About.
-import { lazy, Suspense, type ReactNode } from 'react';
-import { AppBar, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import MenuIcon from '@mui/icons-material/Menu';
+// Plain elements and static CSS: the first screen draws it before the toolkit has loaded.
+import './activityAppBar.css';
+import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
 import type { ActivityConfig, Argb } from '../config/types';
+import { Glyph, glyphPaths } from '../controls/Glyph';
+import { RippleButton } from '../controls/RippleButton';
 import { useRouteScope } from '../navigation/RouteContext';
+import { useServices } from '../root/AppServices';
 import { useBehaviorValue } from '../state/useBehaviorValue';
 import { argbToCss, isOpaque } from '../theme/colors';
-import { appBarTitleCss } from '../theme/muiTheme';
-import { touchTarget } from '../theme/touchTarget';
+import { textStyleCss } from '../theme/textStyleCss';
 import type { AppTheme } from '../theme/appTheme';
 import { contentLanguage } from '../texts/contentLanguage';
 import { useTexts } from '../texts/useTexts';
@@ -30,9 +31,48 @@ export function appBarBackground(theme: AppTheme): Argb {
   return theme.appBarTheme?.backgroundColor ?? theme.primaryColor;
 }
 
+/** The toolkit's hover and disabled shades of an icon button, for the theme's brightness. */
+function buttonShades(theme: AppTheme) {
+  const light = theme.brightness === 'light';
+  return {
+    '--app-bar-hover': light ? 'rgba(0, 0, 0, 0.04)' : 'rgba(255, 255, 255, 0.04)',
+    '--app-bar-disabled': light ? 'rgba(0, 0, 0, 0.26)' : 'rgba(255, 255, 255, 0.3)',
+  } as CSSProperties;
+}
+
+function BarButton({
+  label,
+  size,
+  onClick,
+  disabled = false,
+  title,
+  children,
+}: {
+  label: string;
+  size: number;
+  onClick: () => void;
+  disabled?: boolean;
+  title?: string;
+  children: ReactNode;
+}) {
+  return (
+    <RippleButton
+      centreRipple
+      className="app-bar__button"
+      aria-label={label}
+      title={title}
+      disabled={disabled}
+      onClick={onClick}
+      style={{ fontSize: size }}
+    >
+      {children}
+    </RippleButton>
+  );
+}
+
 export function ActivityAppBar({ config, theme, onOpenDrawer, position = 'static' }: ActivityAppBarProps) {
   const { navigator, route } = useRouteScope();
-  const rtl = useTheme().direction === 'rtl';
+  const rtl = useServices().locale.direction === 'rtl';
   const texts = useTexts();
   const title = activityTitle(config, texts);
   const stack = useBehaviorValue(navigator.stack);
@@ -44,71 +84,57 @@ export function ActivityAppBar({ config, theme, onOpenDrawer, position = 'static
   let leading: ReactNode = null;
   if (config.leading === 'drawer' && onOpenDrawer) {
     leading = (
-      <IconButton
-        color="inherit"
-        aria-label={texts.scaffold.openNavigationMenu}
-        onClick={onOpenDrawer}
-        sx={{ fontSize: iconSize * 0.8, ...touchTarget }}
-      >
-        <MenuIcon fontSize="inherit" />
-      </IconButton>
+      <BarButton label={texts.scaffold.openNavigationMenu} size={iconSize * 0.8} onClick={onOpenDrawer}>
+        <Glyph path={glyphPaths.menu} />
+      </BarButton>
     );
   } else if (config.leading !== 'none' && config.leading !== 'drawer' && canGoBack) {
     leading = (
-      <IconButton
-        color="inherit"
-        aria-label={texts.scaffold.back}
-        onClick={() => void navigator.maybePop()}
-        sx={{ fontSize: iconSize * 0.8, ...touchTarget }}
-      >
-        <ArrowBack fontSize="inherit" sx={rtl ? { transform: 'scaleX(-1)' } : undefined} />
-      </IconButton>
+      <BarButton label={texts.scaffold.back} size={iconSize * 0.8} onClick={() => void navigator.maybePop()}>
+        <Glyph path={glyphPaths.arrowBack} style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
+      </BarButton>
     );
   }
 
+  const classes = ['app-bar'];
+  if (position === 'relative') classes.push('app-bar--relative');
+  if (isOpaque(background)) classes.push('app-bar--raised');
   return (
-    <AppBar
-      position={position}
-      elevation={isOpaque(background) ? 4 : 0}
-      sx={{ backgroundColor: argbToCss(background) }}
+    <header
+      className={classes.join(' ')}
+      style={{
+        backgroundColor: argbToCss(background),
+        color: argbToCss(theme.appBarTheme?.iconTheme.color ?? theme.onPrimarySurface),
+        ...buttonShades(theme),
+      }}
     >
-      <Toolbar
-        sx={{
-          minHeight: 56,
-          height: 56,
-          gap: 0,
-          paddingInlineStart: leading ? 0.5 : 2,
-          paddingInlineEnd: 0.5,
-        }}
-      >
+      <div className={leading ? 'app-bar__toolbar app-bar__toolbar--leading' : 'app-bar__toolbar'}>
         {leading}
-        <Typography
-          component="h1"
-          noWrap
+        <h1
+          className="app-bar__title"
           {...contentLanguage(title, texts.language)}
-          sx={{ ...appBarTitleCss(theme), flex: 1, marginInlineStart: leading ? 2 : 0 }}
+          style={textStyleCss(theme.appBarTheme?.titleTextStyle)}
         >
           {title}
-        </Typography>
+        </h1>
         {actions.icons.map((action) => (
-          <IconButton
+          <BarButton
             key={action.id}
-            color="inherit"
-            aria-label={action.label}
+            label={action.label}
             title={action.label}
+            size={iconSize}
             disabled={!action.enabled}
             onClick={action.run}
-            sx={{ fontSize: iconSize, ...touchTarget }}
           >
             {action.icon}
-          </IconButton>
+          </BarButton>
         ))}
         {actions.overflow.length > 0 && (
           <Suspense fallback={null}>
             <OverflowMenu actions={actions.overflow} />
           </Suspense>
         )}
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 }

@@ -1,10 +1,10 @@
 // A glyph of an icon font, by code point, mirrored in right-to-left layouts when the icon asks for it.
 import './iconFont.css';
-import { useTheme } from '@mui/material';
 import type { IconRef } from '../config/types';
+import { useServices } from '../root/AppServices';
 
 export function ActivityIcon({ icon, size, color }: { icon: IconRef; size: number; color?: string }) {
-  const rtl = useTheme().direction === 'rtl';
+  const rtl = useServices().locale.direction === 'rtl';
   return (
     <span
       aria-hidden="true"

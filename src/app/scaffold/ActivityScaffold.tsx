@@ -1,15 +1,14 @@
-// The frame of every activity screen: theme, background, app bar, drawer, now-playing bar, banner strip, page label,
-// after-frame check.
+// The frame of every activity screen: theme (the toolkit's too, unless plain), background, app bar, drawer,
+// now-playing bar, banner strip, page label, after-frame check.
 import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Box, ThemeProvider, useTheme } from '@mui/material';
 import type { ActivityConfig } from '../config/types';
 import { useRouteScope } from '../navigation/RouteContext';
-import { toolkitLocalization } from '../texts/toolkitLocale';
 import { useTexts } from '../texts/useTexts';
 import { activityTitle } from './activityTitle';
 import { useServices } from '../root/AppServices';
 import { argbToCss } from '../theme/colors';
-import { activityThemeOf, muiThemeOf } from '../theme/themeCache';
+import { activityThemeOf } from '../theme/themeCache';
+import { ToolkitScope, useToolkitLoaded } from '../root/toolkitScope';
 import { NowPlayingBar } from '../../activities/podcast/player/NowPlayingBar';
 import { ActivityAppBar, appBarBackground } from './ActivityAppBar';
 import { BannerStrip } from './BannerStrip';
@@ -17,11 +16,17 @@ import { ScaffoldContext } from './ScaffoldContext';
 
 const NavigationDrawer = lazy(() => import('./NavigationDrawer'));
 
+/** The toolkit's layer of app bars: drawers and dialogs lie above it. */
+const appBarLayer = 1100;
+
 export interface ActivityScaffoldProps {
   readonly config: ActivityConfig;
   readonly children: ReactNode;
   /** The dashboard draws its own app bar inside its scroll view. */
   readonly ownAppBar?: boolean;
+  /** The body is drawn with plain elements only (the first screen): the toolkit is brought in only for the
+   * parts that need it (drawer, now-playing bar), not around the whole page. */
+  readonly plain?: boolean;
   /** The player page is what the now-playing bar would open: it shows none. */
   readonly nowPlayingBar?: boolean;
 }
@@ -30,17 +35,19 @@ export function ActivityScaffold({
   config,
   children,
   ownAppBar = false,
+  plain = false,
   nowPlayingBar = true,
 }: ActivityScaffoldProps) {
   const services = useServices();
   const { navigator, visible } = useRouteScope();
   const texts = useTexts();
-  const direction = useTheme().direction;
-  const localization = toolkitLocalization(services.locale.tag, texts.language);
   const title = activityTitle(config, texts);
   const theme = activityThemeOf(services.config, config);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = config.leading === 'drawer';
+  // The drawer is the toolkit's: mounted (for its edge swipe) once the toolkit is there, or when opened.
+  const toolkitLoaded = useToolkitLoaded();
+  const drawerMounted = hasDrawer && (toolkitLoaded || drawerOpen);
   const openDrawer = useMemo(
     () => (hasDrawer ? () => setDrawerOpen(true) : undefined),
     [hasDrawer, setDrawerOpen],
@@ -56,56 +63,57 @@ export function ActivityScaffold({
     return () => cancelAnimationFrame(frame);
   });
 
+  const page = (
+    <ScaffoldContext.Provider value={scope}>
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
+          ...(config.backgroundImage && {
+            backgroundImage: `url("${services.platform.assets.url(config.backgroundImage)}")`,
+            backgroundSize: 'cover',
+            backgroundPosition: 'center',
+            backgroundRepeat: 'no-repeat',
+          }),
+        }}
+      >
+        {/* Edge to edge on Android: the status bar shows the app bar's colour, the page starts below it. */}
+        <div
+          aria-hidden
+          style={{
+            flexShrink: 0,
+            height: 'env(safe-area-inset-top, 0px)',
+            // Above the app bar, so its shadow stays below the bar; below drawers and dialogs.
+            position: 'relative',
+            zIndex: appBarLayer + 1,
+            backgroundColor: argbToCss(appBarBackground(theme)),
+          }}
+        />
+        {!ownAppBar && <ActivityAppBar config={config} theme={theme} onOpenDrawer={openDrawer} />}
+        <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>{children}</div>
+        {nowPlayingBar && <NowPlayingBar />}
+        {config.bannerEnabled ? (
+          <BannerStrip>{services.bannerContent(config)}</BannerStrip>
+        ) : (
+          <div aria-hidden style={{ flexShrink: 0, height: 'env(safe-area-inset-bottom, 0px)' }} />
+        )}
+      </div>
+      {drawerMounted && (
+        <Suspense fallback={null}>
+          <NavigationDrawer
+            open={drawerOpen}
+            onOpen={() => setDrawerOpen(true)}
+            onClose={() => setDrawerOpen(false)}
+          />
+        </Suspense>
+      )}
+    </ScaffoldContext.Provider>
+  );
   return (
     <section aria-label={texts.pageLabels[config.kind]} style={{ height: '100%' }}>
-      <ThemeProvider theme={muiThemeOf(theme, direction, localization)}>
-        <ScaffoldContext.Provider value={scope}>
-          <Box
-            sx={{
-              height: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-              backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
-              ...(config.backgroundImage && {
-                backgroundImage: `url("${services.platform.assets.url(config.backgroundImage)}")`,
-                backgroundSize: 'cover',
-                backgroundPosition: 'center',
-                backgroundRepeat: 'no-repeat',
-              }),
-            }}
-          >
-            {/* Edge to edge on Android: the status bar shows the app bar's colour, the page starts below it. */}
-            <Box
-              aria-hidden
-              sx={{
-                flexShrink: 0,
-                height: 'env(safe-area-inset-top, 0px)',
-                // Above the app bar, so its shadow stays below the bar.
-                position: 'relative',
-                zIndex: (mui) => mui.zIndex.appBar + 1,
-                backgroundColor: argbToCss(appBarBackground(theme)),
-              }}
-            />
-            {!ownAppBar && <ActivityAppBar config={config} theme={theme} onOpenDrawer={openDrawer} />}
-            <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>{children}</Box>
-            {nowPlayingBar && <NowPlayingBar />}
-            {config.bannerEnabled ? (
-              <BannerStrip>{services.bannerContent(config)}</BannerStrip>
-            ) : (
-              <Box aria-hidden sx={{ flexShrink: 0, height: 'env(safe-area-inset-bottom, 0px)' }} />
-            )}
-          </Box>
-          {hasDrawer && (
-            <Suspense fallback={null}>
-              <NavigationDrawer
-                open={drawerOpen}
-                onOpen={() => setDrawerOpen(true)}
-                onClose={() => setDrawerOpen(false)}
-              />
-            </Suspense>
-          )}
-        </ScaffoldContext.Provider>
-      </ThemeProvider>
+      {plain ? page : <ToolkitScope theme={theme}>{page}</ToolkitScope>}
     </section>
   );
 }

@@ -18,6 +18,7 @@ import type { ActivityConfig } from '../config/types';
 import { aboutRoute } from './aboutAction';
 import { ActivityIcon } from './ActivityIcon';
 import { useScaffold } from './ScaffoldContext';
+import { ToolkitProviders } from '../root/ToolkitProviders';
 import { contentLanguage } from '../texts/contentLanguage';
 import { useTexts } from '../texts/useTexts';
 
@@ -46,86 +47,91 @@ export default function NavigationDrawer({
   };
 
   return (
-    <SwipeableDrawer anchor="left" open={open} onOpen={onOpen} onClose={onClose} disableSwipeToOpen={false}>
-      <Box
-        sx={{ width: 304, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-        role="navigation"
-        aria-label={texts.scaffold.navigationMenu}
-      >
+    <ToolkitProviders theme={theme}>
+      <SwipeableDrawer anchor="left" open={open} onOpen={onOpen} onClose={onClose} disableSwipeToOpen={false}>
         <Box
-          sx={{
-            bgcolor: argbToCss(scheme.primary),
-            minHeight: 160,
-            p: 2,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-          }}
+          sx={{ width: 304, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+          role="navigation"
+          aria-label={texts.scaffold.navigationMenu}
         >
-          <Typography
-            {...contentLanguage(drawer.title, texts.language)}
+          <Box
             sx={{
-              fontSize: primaryText.headlineSmall?.fontSize ?? 24,
-              fontWeight: 300,
-              color: argbToCss(theme.onPrimarySurface),
+              bgcolor: argbToCss(scheme.primary),
+              minHeight: 160,
+              p: 2,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'flex-end',
             }}
           >
-            {drawer.title}
-          </Typography>
-          {drawer.subtitle && (
             <Typography
-              {...contentLanguage(drawer.subtitle, texts.language)}
+              {...contentLanguage(drawer.title, texts.language)}
               sx={{
-                fontSize: primaryText.titleMedium?.fontSize ?? 16,
+                fontSize: primaryText.headlineSmall?.fontSize ?? 24,
                 fontWeight: 300,
                 color: argbToCss(theme.onPrimarySurface),
               }}
             >
-              {drawer.subtitle}
+              {drawer.title}
             </Typography>
-          )}
-        </Box>
-        <List sx={{ flex: 1, overflowY: 'scroll' }}>
-          {drawer.items.map((item, index) =>
-            item.kind === 'separator' ? (
-              <Divider
-                key={index}
-                component="li"
+            {drawer.subtitle && (
+              <Typography
+                {...contentLanguage(drawer.subtitle, texts.language)}
                 sx={{
-                  my: `${(item.height - item.thickness) / 2}px`,
-                  borderBottomWidth: item.thickness,
-                  marginInlineStart: `${item.indent}px`,
-                  borderColor: argbToCss(withOpacity(scheme.onBackground, 0.24)),
+                  fontSize: primaryText.titleMedium?.fontSize ?? 16,
+                  fontWeight: 300,
+                  color: argbToCss(theme.onPrimarySurface),
                 }}
-              />
-            ) : (
-              <ListItemButton key={item.activity.route} onClick={() => openActivity(item.activity)}>
-                <ListItemIcon sx={{ minWidth: iconSize + 5 + 16 }}>
-                  <ActivityIcon icon={item.activity.icon} size={iconSize} color={iconColor} />
-                </ListItemIcon>
-                <ListItemText
-                  primary={item.activity.title}
-                  slotProps={{ primary: contentLanguage(item.activity.title, texts.language) }}
+              >
+                {drawer.subtitle}
+              </Typography>
+            )}
+          </Box>
+          <List sx={{ flex: 1, overflowY: 'scroll' }}>
+            {drawer.items.map((item, index) =>
+              item.kind === 'separator' ? (
+                <Divider
+                  key={index}
+                  component="li"
+                  sx={{
+                    my: `${(item.height - item.thickness) / 2}px`,
+                    borderBottomWidth: item.thickness,
+                    marginInlineStart: `${item.indent}px`,
+                    borderColor: argbToCss(withOpacity(scheme.onBackground, 0.24)),
+                  }}
                 />
-              </ListItemButton>
-            ),
-          )}
-        </List>
-        <Divider sx={{ borderBottomWidth: 0.4, borderColor: argbToCss(scheme.onBackground) }} />
-        <ListItemButton
-          onClick={() => {
-            onClose();
-            void navigator.pushNamed(aboutRoute);
-          }}
-        >
-          <ListItemIcon
-            sx={{ minWidth: iconSize + 5 + 16, color: argbToCss(scheme.primaryContainer ?? scheme.primary) }}
+              ) : (
+                <ListItemButton key={item.activity.route} onClick={() => openActivity(item.activity)}>
+                  <ListItemIcon sx={{ minWidth: iconSize + 5 + 16 }}>
+                    <ActivityIcon icon={item.activity.icon} size={iconSize} color={iconColor} />
+                  </ListItemIcon>
+                  <ListItemText
+                    primary={item.activity.title}
+                    slotProps={{ primary: contentLanguage(item.activity.title, texts.language) }}
+                  />
+                </ListItemButton>
+              ),
+            )}
+          </List>
+          <Divider sx={{ borderBottomWidth: 0.4, borderColor: argbToCss(scheme.onBackground) }} />
+          <ListItemButton
+            onClick={() => {
+              onClose();
+              void navigator.pushNamed(aboutRoute);
+            }}
           >
-            <InfoOutlined sx={{ fontSize: iconSize }} />
-          </ListItemIcon>
-          <ListItemText primary={texts.scaffold.about} />
-        </ListItemButton>
-      </Box>
-    </SwipeableDrawer>
+            <ListItemIcon
+              sx={{
+                minWidth: iconSize + 5 + 16,
+                color: argbToCss(scheme.primaryContainer ?? scheme.primary),
+              }}
+            >
+              <InfoOutlined sx={{ fontSize: iconSize }} />
+            </ListItemIcon>
+            <ListItemText primary={texts.scaffold.about} />
+          </ListItemButton>
+        </Box>
+      </SwipeableDrawer>
+    </ToolkitProviders>
   );
 }

@@ -3,13 +3,15 @@ import { useState } from 'react';
 import { IconButton, ListItemText, Menu, MenuItem } from '@mui/material';
 import MoreVert from '@mui/icons-material/MoreVert';
 import type { ScaffoldAction } from '../config/types';
+import { ToolkitProviders } from '../root/ToolkitProviders';
 import { useTexts } from '../texts/useTexts';
+import { useScaffold } from './ScaffoldContext';
 
 export default function OverflowMenu({ actions }: { actions: readonly ScaffoldAction[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const texts = useTexts();
   return (
-    <>
+    <ToolkitProviders theme={useScaffold().theme}>
       <IconButton
         color="inherit"
         aria-label={texts.scaffold.moreOptions}
@@ -37,6 +39,6 @@ export default function OverflowMenu({ actions }: { actions: readonly ScaffoldAc
           </MenuItem>
         ))}
       </Menu>
-    </>
+    </ToolkitProviders>
   );
 }

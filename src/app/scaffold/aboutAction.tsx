@@ -1,6 +1,6 @@
 // The fixed About action: pushes "/about" directly, without the coordinator.
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import type { ScaffoldAction } from '../config/types';
+import { Glyph, glyphPaths } from '../controls/Glyph';
 import type { Navigator } from '../navigation/Navigator';
 
 export const aboutRoute = '/about';
@@ -9,7 +9,7 @@ export function aboutAction(navigator: Navigator, label: string): ScaffoldAction
   return {
     id: 'about',
     label,
-    icon: <InfoOutlined fontSize="inherit" />,
+    icon: <Glyph path={glyphPaths.infoOutlined} />,
     enabled: true,
     run: () => void navigator.pushNamed(aboutRoute),
   };

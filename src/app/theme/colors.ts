@@ -1,6 +1,6 @@
 // ARGB colour helpers.
-import { decomposeColor } from '@mui/material/styles';
 import type { Argb } from '../config/types';
+import { parseCssColor } from './cssColor';
 
 export function argbToCss(argb: Argb): string {
   const a = (argb >>> 24) & 0xff;
@@ -21,8 +21,11 @@ export function isOpaque(argb: Argb): boolean {
 
 /** A CSS colour (hex, rgb() or rgba()) as ARGB. */
 export function cssToArgb(css: string): Argb {
-  const { values } = decomposeColor(css);
-  const [r = 0, g = 0, b = 0, a = 1] = values;
+  const {
+    rgb: [r, g, b],
+    alpha,
+  } = parseCssColor(css);
+  const a = alpha ?? 1;
   const byte = (v: number) => Math.max(0, Math.min(255, Math.round(v)));
   return ((byte(a * 255) << 24) | (byte(r) << 16) | (byte(g) << 8) | byte(b)) >>> 0;
 }

@@ -1,19 +1,12 @@
 // Turns an AppTheme into the Material UI theme that paints it.
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { Localization } from '@mui/material/locale';
-import type { AppTheme, TextStyle } from './appTheme';
+import type { AppTheme } from './appTheme';
 import { argbToCss } from './colors';
+import { once } from './themeCache';
+import { textStyleCss as css } from './textStyleCss';
 
-function css(style: TextStyle | undefined) {
-  if (!style) return {};
-  return {
-    ...(style.fontFamily && { fontFamily: style.fontFamily }),
-    ...(style.fontSize !== null && { fontSize: `${style.fontSize}px` }),
-    ...(style.fontWeight !== null && { fontWeight: style.fontWeight }),
-    fontStyle: style.italic ? 'italic' : 'normal',
-    ...(style.color !== null && { color: argbToCss(style.color) }),
-  };
-}
+const muiThemes = new WeakMap<AppTheme, Map<string, Map<Localization | null, Theme>>>();
 
 /** localization: the toolkit's own labels in the app's language; null keeps its English. */
 export function toMuiTheme(
@@ -91,6 +84,22 @@ export function toMuiTheme(
   return localization ? createTheme(options, localization) : createTheme(options);
 }
 
-export function appBarTitleCss(theme: AppTheme) {
-  return css(theme.appBarTheme?.titleTextStyle);
+/** Built once per app theme, direction and localization, and shared by every screen. */
+export function muiThemeOf(
+  theme: AppTheme,
+  direction: 'rtl' | 'ltr',
+  localization: Localization | null = null,
+): Theme {
+  const byDirection = once(muiThemes, theme, () => new Map<string, Map<Localization | null, Theme>>());
+  let byLocalization = byDirection.get(direction);
+  if (!byLocalization) {
+    byLocalization = new Map();
+    byDirection.set(direction, byLocalization);
+  }
+  let mui = byLocalization.get(localization);
+  if (!mui) {
+    mui = toMuiTheme(theme, direction, localization);
+    byLocalization.set(localization, mui);
+  }
+  return mui;
 }

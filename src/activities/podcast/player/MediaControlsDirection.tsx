@@ -5,7 +5,7 @@ import { CacheProvider } from '@emotion/react';
 import { Box, ThemeProvider } from '@mui/material';
 import { emotionCacheFor } from '../../../app/root/directionCache';
 import { useScaffold } from '../../../app/scaffold/ScaffoldContext';
-import { muiThemeOf } from '../../../app/theme/themeCache';
+import { muiThemeOf } from '../../../app/theme/muiTheme';
 
 export function LeftToRight({ children }: { children: ReactNode }) {
   const { theme } = useScaffold();

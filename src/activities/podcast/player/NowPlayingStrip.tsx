@@ -7,6 +7,8 @@ import Pause from '@mui/icons-material/Pause';
 import Mic from '@mui/icons-material/Mic';
 import { useNavigator } from '../../../app/navigation/RouteContext';
 import { useServices } from '../../../app/root/AppServices';
+import { ToolkitProviders } from '../../../app/root/ToolkitProviders';
+import { useScaffold } from '../../../app/scaffold/ScaffoldContext';
 import { useObservableValue } from '../../../app/state/useObservableValue';
 import { fillText } from '../../../app/texts/fillText';
 import { useTexts } from '../../../app/texts/useTexts';
@@ -26,7 +28,14 @@ export default function NowPlayingStripOrNothing() {
     [playbackHolder, playerRegistry],
   );
   const nowPlaying = useObservableValue(source, null);
-  return nowPlaying && <NowPlayingStrip nowPlaying={nowPlaying} />;
+  const { theme } = useScaffold();
+  return (
+    nowPlaying && (
+      <ToolkitProviders theme={theme}>
+        <NowPlayingStrip nowPlaying={nowPlaying} />
+      </ToolkitProviders>
+    )
+  );
 }
 
 function NowPlayingStrip({ nowPlaying }: { nowPlaying: NowPlaying }) {

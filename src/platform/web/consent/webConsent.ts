@@ -23,16 +23,14 @@ export function webConsent(
       current = await settings();
     },
     isConsentFormAvailable: async () => current.consentFormAvailable,
-    loadConsentForm: async () => {
-      // The form's code is fetched only by the starts that show it.
-      const { showConsentForm } = await import('./consentFormView');
-      return {
-        show: async () => {
-          const choice = await showConsentForm(doc);
-          await saveConsentRecord(preferences, { choice, savedAt: Date.now() });
-        },
-      };
-    },
+    loadConsentForm: async () => ({
+      show: async () => {
+        // The form's code is fetched only by the starts that show it.
+        const { showConsentForm } = await import('./consentFormView');
+        const choice = await showConsentForm(doc);
+        await saveConsentRecord(preferences, { choice, savedAt: Date.now() });
+      },
+    }),
     getConsentStatus: async () => {
       if (current.consentRegion !== 'eea') return notRequired;
       return (await readConsentRecord(preferences)) ? obtained : required;

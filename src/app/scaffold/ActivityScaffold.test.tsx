@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { activityOf, testAppConfig } from '../../testing/appConfigFixture';
 import { renderWithServices } from '../../testing/renderWithServices';
-import type { AppConfig } from '../config/types';
+import type { AppConfig, ScaffoldAction } from '../config/types';
 
 function withLeading(config: AppConfig, route: string, leading: string): AppConfig {
   return {
@@ -14,7 +14,17 @@ function withLeading(config: AppConfig, route: string, leading: string): AppConf
   };
 }
 
+function withActions(config: AppConfig, route: string, actions: readonly ScaffoldAction[]): AppConfig {
+  return {
+    ...config,
+    activities: config.activities.map((entry) =>
+      entry.config.route === route ? { ...entry, config: { ...entry.config, actions } } : entry,
+    ),
+  };
+}
+
 const podcastRoute = activityOf(testAppConfig(), 'podcast').route;
+const dashboardRoute = activityOf(testAppConfig(), 'dashboard').route;
 
 async function openAt(route: string, config = testAppConfig()) {
   return (await renderWithServices(null, { config, route })).services;
@@ -65,5 +75,36 @@ describe('ActivityScaffold', () => {
     expect(services.platform.flurry.events.map((e) => [e.name, e.parameters['to']])).toEqual([
       ['v3-navigation', 'WebViewConfig'],
     ]);
+  });
+
+  it('shows up to three actions as icons, and beyond that two icons and a menu of the rest', async () => {
+    const ran: string[] = [];
+    const action = (id: string, enabled = true): ScaffoldAction => ({
+      id,
+      label: `Action ${id}`,
+      icon: <span>{id}</span>,
+      enabled,
+      run: () => ran.push(id),
+    });
+    const config = withActions(testAppConfig(), dashboardRoute, [
+      action('one'),
+      action('two', false),
+      action('three'),
+    ]);
+    await openAt(dashboardRoute, config);
+    const dashboard = await screen.findByRole('region', { name: 'Dashboard page' }, { timeout: 5000 });
+    await userEvent.click(within(dashboard).getByRole('button', { name: 'Action one' }));
+    expect(within(dashboard).getByRole('button', { name: 'Action two' })).toBeDisabled();
+    expect(within(dashboard).queryByRole('button', { name: 'Action three' })).toBeNull();
+
+    await userEvent.click(await within(dashboard).findByRole('button', { name: 'More options' }));
+    const menu = await screen.findByRole('menu');
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual(['Action three', 'About']);
+    await userEvent.click(within(menu).getByRole('menuitem', { name: 'Action three' }));
+    expect(ran).toEqual(['one', 'three']);
   });
 });

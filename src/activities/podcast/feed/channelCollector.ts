@@ -1,24 +1,11 @@
 // The channel's own fields as the feed streams by: first descendants, first children and the two nested lookups.
 import type { Podcast, PodcastEpisode } from './podcastModel';
-import type { TextCaptures, TextSlots } from './textCaptures';
+import { slotTable, type TextCaptures } from './textCaptures';
 import type { XmlAttributes } from './xmlScanner';
 
-type DescendantText =
-  | 'title'
-  | 'description'
-  | 'googleplay:description'
-  | 'itunes:summary'
-  | 'language'
-  | 'link'
-  | 'copyright'
-  | 'explicit'
-  | 'googleplay:author'
-  | 'itunes:author'
-  | 'googleplay:owner';
-type ChildText = 'lastBuildDate' | 'pubDate' | 'itunes:summary' | 'itunes:keywords';
 type Held = string | null | undefined;
 
-const descendantTextNames: ReadonlySet<string> = new Set<DescendantText>([
+const descendant = slotTable([
   'title',
   'description',
   'googleplay:description',
@@ -31,12 +18,8 @@ const descendantTextNames: ReadonlySet<string> = new Set<DescendantText>([
   'itunes:author',
   'googleplay:owner',
 ]);
-const childTextNames: ReadonlySet<string> = new Set<ChildText>([
-  'lastBuildDate',
-  'pubDate',
-  'itunes:summary',
-  'itunes:keywords',
-]);
+const child = slotTable(['lastBuildDate', 'pubDate', 'itunes:summary', 'itunes:keywords']);
+const nested = slotTable(['ownerEmail', 'imageUrl']);
 const otherNames: ReadonlySet<string> = new Set([
   'googleplay:category',
   'itunes:category',
@@ -53,26 +36,9 @@ interface Parent {
 }
 
 export class ChannelCollector {
-  private readonly descendantTexts: TextSlots<DescendantText> = {
-    title: null,
-    description: null,
-    'googleplay:description': null,
-    'itunes:summary': null,
-    language: null,
-    link: null,
-    copyright: null,
-    explicit: null,
-    'googleplay:author': null,
-    'itunes:author': null,
-    'googleplay:owner': null,
-  };
-  private readonly childTexts: TextSlots<ChildText> = {
-    lastBuildDate: null,
-    pubDate: null,
-    'itunes:summary': null,
-    'itunes:keywords': null,
-  };
-  private readonly nested: TextSlots<'ownerEmail' | 'imageUrl'> = { ownerEmail: null, imageUrl: null };
+  private readonly descendantTexts = descendant.empty();
+  private readonly childTexts = child.empty();
+  private readonly nestedTexts = nested.empty();
   // undefined until the element is met; its attribute may then be absent (null).
   private googleplayCategory: Held = undefined;
   private itunesCategory: Held = undefined;
@@ -87,9 +53,8 @@ export class ChannelCollector {
   /** Any element opened below the channel. */
   descendant(name: string, attributes: XmlAttributes, depth: number, captures: TextCaptures): void {
     const texts = this.descendantTexts;
-    if (descendantTextNames.has(name) && texts[name as DescendantText] === null) {
-      captures.start(depth, texts, name as DescendantText);
-    }
+    const index = descendant.slotOf.get(name);
+    if (index !== undefined && texts[index] === null) captures.start(depth, texts, index);
     if (!otherNames.has(name)) {
       if (depth === this.depth + 1) this.child(name, attributes, depth, captures);
       return;
@@ -105,10 +70,10 @@ export class ChannelCollector {
         this.owner ??= { depth, open: true, found: false };
         break;
       case 'itunes:email':
-        if (isChildOf(this.owner, depth)) captures.start(depth, this.nested, 'ownerEmail');
+        if (isChildOf(this.owner, depth)) captures.start(depth, this.nestedTexts, nested.slot.ownerEmail);
         break;
       case 'url':
-        if (isChildOf(this.image, depth)) captures.start(depth, this.nested, 'imageUrl');
+        if (isChildOf(this.image, depth)) captures.start(depth, this.nestedTexts, nested.slot.imageUrl);
         break;
     }
     if (depth === this.depth + 1) this.child(name, attributes, depth, captures);
@@ -121,24 +86,25 @@ export class ChannelCollector {
   }
 
   build(episodes: PodcastEpisode[]): Podcast {
-    const t = this.descendantTexts;
-    const c = this.childTexts;
+    const t = (name: keyof typeof descendant.slot) => descendant.read(this.descendantTexts, name);
+    const c = (name: keyof typeof child.slot) => child.read(this.childTexts, name);
+    const n = (name: keyof typeof nested.slot) => nested.read(this.nestedTexts, name);
     return {
-      title: t.title,
-      description: t.description ?? t['googleplay:description'] ?? t['itunes:summary'],
-      podcastCoverUrl: this.googleplayImage ?? this.itunesImage ?? this.nested.imageUrl,
-      language: t.language,
+      title: t('title'),
+      description: t('description') ?? t('googleplay:description') ?? t('itunes:summary'),
+      podcastCoverUrl: this.googleplayImage ?? this.itunesImage ?? n('imageUrl'),
+      language: t('language'),
       category: this.googleplayCategory ?? this.itunesCategory ?? null,
-      explicit: t.explicit === 'true',
+      explicit: t('explicit') === 'true',
       episodes,
-      owner: t['googleplay:owner'] ?? this.nested.ownerEmail,
-      url: t.link,
-      author: t['googleplay:author'] ?? t['itunes:author'],
-      copyright: t.copyright,
-      lastBuildDate: c.lastBuildDate,
-      pubDate: c.pubDate,
-      iTunesSubtitle: c['itunes:summary'],
-      iTunesKeyWords: c['itunes:keywords'],
+      owner: t('googleplay:owner') ?? n('ownerEmail'),
+      url: t('link'),
+      author: t('googleplay:author') ?? t('itunes:author'),
+      copyright: t('copyright'),
+      lastBuildDate: c('lastBuildDate'),
+      pubDate: c('pubDate'),
+      iTunesSubtitle: c('itunes:summary'),
+      iTunesKeyWords: c('itunes:keywords'),
       subscribed: false,
       notify: false,
     };
@@ -146,8 +112,9 @@ export class ChannelCollector {
 
   private child(name: string, attributes: XmlAttributes, depth: number, captures: TextCaptures): void {
     const texts = this.childTexts;
-    if (childTextNames.has(name)) {
-      if (texts[name as ChildText] === null) captures.start(depth, texts, name as ChildText);
+    const index = child.slotOf.get(name);
+    if (index !== undefined) {
+      if (texts[index] === null) captures.start(depth, texts, index);
     } else if (name === 'googleplay:image') {
       if (this.googleplayImage === undefined) this.googleplayImage = attributes.get('href') ?? null;
     } else if (name === 'itunes:image') {

@@ -1,26 +1,10 @@
 // One RSS item as it streams by: the first child of each name, the first content:encoded below it.
 import { FeedFormatError } from './FeedFormatError';
 import type { Enclosure, PodcastEpisode } from './podcastModel';
-import type { TextCaptures, TextSlots } from './textCaptures';
+import { slotTable, type TextCaptures } from './textCaptures';
 import type { XmlAttributes } from './xmlScanner';
 
-type ItemText =
-  | 'title'
-  | 'description'
-  | 'googleplay:description'
-  | 'itunes:summary'
-  | 'guid'
-  | 'pubDate'
-  | 'itunes:duration'
-  | 'itunes:title'
-  | 'itunes:episode'
-  | 'itunes:season'
-  | 'link'
-  | 'itunes:episodeType'
-  | 'itunes:keywords'
-  | 'content:encoded';
-
-const childTextNames: ReadonlySet<string> = new Set<ItemText>([
+const childTexts = [
   'title',
   'description',
   'googleplay:description',
@@ -34,29 +18,12 @@ const childTextNames: ReadonlySet<string> = new Set<ItemText>([
   'link',
   'itunes:episodeType',
   'itunes:keywords',
-]);
-
-function emptySlots(): TextSlots<ItemText> {
-  return {
-    title: null,
-    description: null,
-    'googleplay:description': null,
-    'itunes:summary': null,
-    guid: null,
-    pubDate: null,
-    'itunes:duration': null,
-    'itunes:title': null,
-    'itunes:episode': null,
-    'itunes:season': null,
-    link: null,
-    'itunes:episodeType': null,
-    'itunes:keywords': null,
-    'content:encoded': null,
-  };
-}
+] as const;
+const items = slotTable([...childTexts, 'content:encoded']);
+const childSlotOf: ReadonlyMap<string, number> = new Map(childTexts.map((name) => [name, items.slot[name]]));
 
 export class EpisodeCollector {
-  private readonly texts = emptySlots();
+  private readonly texts = items.empty();
   private enclosure: Enclosure | null = null;
   /** undefined until the first itunes:image child, whose href may be absent. */
   private imageUrl: string | null | undefined = undefined;
@@ -74,41 +41,44 @@ export class EpisodeCollector {
       };
     } else if (name === 'itunes:image') {
       if (this.imageUrl === undefined) this.imageUrl = attributes.get('href') ?? null;
-    } else if (childTextNames.has(name)) {
-      if (this.texts[name as ItemText] === null) captures.start(depth, this.texts, name as ItemText);
+    } else {
+      const index = childSlotOf.get(name);
+      if (index !== undefined && this.texts[index] === null) captures.start(depth, this.texts, index);
     }
   }
 
   /** A content:encoded element opened anywhere inside the item. */
   notesElement(depth: number, captures: TextCaptures): void {
-    if (this.texts['content:encoded'] === null) captures.start(depth, this.texts, 'content:encoded');
+    const index = items.slot['content:encoded'];
+    if (this.texts[index] === null) captures.start(depth, this.texts, index);
   }
 
   /** The episode, or a raise when the item has no enclosure or no title. */
   build(debugLog: (line: string) => void): PodcastEpisode {
-    const t = this.texts;
+    const t = (name: keyof typeof items.slot) => items.read(this.texts, name);
     if (!this.enclosure) throw new FeedFormatError('the item has no enclosure');
-    if (t.title === null) throw new FeedFormatError('the item has no title');
-    const description = t.description ?? t['googleplay:description'] ?? t['itunes:summary'];
+    const title = t('title');
+    if (title === null) throw new FeedFormatError('the item has no title');
+    const description = t('description') ?? t('googleplay:description') ?? t('itunes:summary');
     if (description === null) debugLog('PodcastEpisode.description: the item has no description');
-    if (t['content:encoded'] === null) debugLog('PodcastEpisode.notes: the item has no content:encoded');
+    if (t('content:encoded') === null) debugLog('PodcastEpisode.notes: the item has no content:encoded');
     return {
-      title: t.title,
+      title,
       enclosure: this.enclosure,
-      guid: t.guid,
+      guid: t('guid'),
       description,
-      notes: t['content:encoded'],
-      duration: t['itunes:duration'],
-      pubDate: t.pubDate,
+      notes: t('content:encoded'),
+      duration: t('itunes:duration'),
+      pubDate: t('pubDate'),
       iTunesImageUrl: this.imageUrl ?? null,
-      iTunesTitle: t['itunes:title'],
-      iTunesEpisode: t['itunes:episode'],
-      iTunesSeason: t['itunes:season'],
+      iTunesTitle: t('itunes:title'),
+      iTunesEpisode: t('itunes:episode'),
+      iTunesSeason: t('itunes:season'),
       // No item element says more than the description chain, so rows show the description.
       itunesDescription: null,
-      link: t.link,
-      iTunesEpisodeType: t['itunes:episodeType'],
-      itunesKeywords: t['itunes:keywords'],
+      link: t('link'),
+      iTunesEpisodeType: t('itunes:episodeType'),
+      itunesKeywords: t('itunes:keywords'),
       lastPosition: null,
     };
   }

@@ -66,6 +66,23 @@ describe('XML scanner: what it reads', () => {
     ]);
   });
 
+  it('reads names that an object holds of its own, and a name whose start matches a name met before', () => {
+    expect(
+      events(
+        '<__proto__ constructor="c" toString="t"><hasOwnProperty/><__proto__x/><__proto__/></__proto__>',
+      ),
+    ).toEqual([
+      ['open', '__proto__', { constructor: 'c', toString: 't' }],
+      ['open', 'hasOwnProperty'],
+      ['close'],
+      ['open', '__proto__x'],
+      ['close'],
+      ['open', '__proto__'],
+      ['close'],
+      ['close'],
+    ]);
+  });
+
   it('hands over the document type whole, with quoted ">" and the internal subset', () => {
     expect(
       events('\uFEFF<?xml version="1.0"?><!DOCTYPE a SYSTEM "x>y" [<!ELEMENT a ANY><!-- ] > -->]><a/>'),

@@ -403,7 +403,7 @@ class XmlScanner {
     for (let i = 0; i < known.length; i++) {
       if (this.spells(known[i]!, start)) return known[i]!;
     }
-    const name = this.source.slice(start, end);
+    const name = internalized(this.source.slice(start, end));
     if (known.length < namesKeptPerKind) known.push(name);
     return name;
   }
@@ -457,6 +457,14 @@ class XmlScanner {
     const column = position - before.lastIndexOf('\n');
     throw new MalformedXmlError(`${line}:${column}: ${message}`);
   }
+}
+
+/**
+ * text as the engine's own copy, the one its string literals share: comparing the handlers' literal names with
+ * it, or looking it up, is then a pointer check rather than a read of both strings.
+ */
+function internalized(text: string): string {
+  return Object.keys({ [text]: true })[0]!;
 }
 
 /** What the reference &name; stands for, or why it is refused. */

@@ -9,6 +9,7 @@ import { audioDownloadsCacheName } from './src/platform/web/cacheAudioDownloads.
 import { checkedConfigModule } from './scripts/checkedConfigModule.ts';
 import { toolkitLocaleModule } from './scripts/toolkitLocaleModule.ts';
 import { fontSubsetRanges } from './scripts/fontSubsetRanges.ts';
+import { entryCompileHint } from './scripts/entryCompileHint.ts';
 import { ConfigFileError, loadConfigFile } from './scripts/loadConfigFile.ts';
 
 const configFile = path.resolve(process.env.APP_CONFIG ?? 'config/app.config.json');
@@ -53,6 +54,7 @@ export default defineConfig(({ mode }) => {
       checkedConfigModule(() => checkConfigFile(mode)),
       toolkitLocaleModule(() => Object.keys(checkConfigFile(mode).config.texts ?? {})),
       fontSubsetRanges(),
+      entryCompileHint(),
       configuredPage({
         NAME: app.appName,
         LANGUAGE: app.webApp.language,

@@ -1,6 +1,7 @@
 // The podcast's app-wide services: built the first time a podcast screen asks, then kept as long as the app's
 // services, so the first screen's code carries none of them and leaving a screen stops nothing.
 import { useServices, type AppServices } from '../../app/root/AppServices';
+import { once } from '../../app/state/once';
 import { EpisodeDownloads } from './downloads/EpisodeDownloads';
 import { ListeningAids } from './listening/ListeningAids';
 
@@ -14,16 +15,10 @@ export interface PodcastServices {
 const built = new WeakMap<Pick<AppServices, 'platform' | 'preferences'>, PodcastServices>();
 
 export function podcastServicesOf(services: Pick<AppServices, 'platform' | 'preferences'>): PodcastServices {
-  let podcast = built.get(services);
-  if (!podcast) {
-    const { platform, preferences } = services;
-    podcast = {
-      downloads: new EpisodeDownloads(platform.audioDownloads, preferences.load()),
-      listening: new ListeningAids({ preferences: preferences.load() }),
-    };
-    built.set(services, podcast);
-  }
-  return podcast;
+  return once(built, services, () => ({
+    downloads: new EpisodeDownloads(services.platform.audioDownloads, services.preferences.load()),
+    listening: new ListeningAids({ preferences: services.preferences.load() }),
+  }));
 }
 
 export function usePodcastServices(): PodcastServices {

@@ -11,6 +11,7 @@ import {
   type Middleware,
 } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
+import { once } from '../state/once';
 
 const caches = new Map<'rtl' | 'ltr', EmotionCache>();
 
@@ -79,13 +80,9 @@ export const rtlWhereNeeded: Middleware = (element, index, children, callback) =
 };
 
 export function emotionCacheFor(direction: 'rtl' | 'ltr'): EmotionCache {
-  let cache = caches.get(direction);
-  if (!cache) {
-    cache =
-      direction === 'rtl'
-        ? createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlWhereNeeded] })
-        : createCache({ key: 'muiltr', stylisPlugins: [prefixer] });
-    caches.set(direction, cache);
-  }
-  return cache;
+  return once(caches, direction, () =>
+    direction === 'rtl'
+      ? createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlWhereNeeded] })
+      : createCache({ key: 'muiltr', stylisPlugins: [prefixer] }),
+  );
 }

@@ -1,4 +1,5 @@
 // Texts that change with a number: one form per plural category of the language, chosen by its plural rules.
+import { once } from '../state/once.ts';
 import { fillText } from './fillText.ts';
 
 export const pluralCategories = ['zero', 'one', 'two', 'few', 'many', 'other'] as const;
@@ -22,7 +23,6 @@ export function pluralText(
   language: string,
   values: Readonly<Record<string, string | number>>,
 ): string {
-  let rules = rulesOf.get(language);
-  if (!rules) rulesOf.set(language, (rules = new Intl.PluralRules(language)));
+  const rules = once(rulesOf, language, () => new Intl.PluralRules(language));
   return fillText(text[rules.select(count)] ?? text.other, values);
 }

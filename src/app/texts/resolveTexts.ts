@@ -1,5 +1,6 @@
 // Chooses the texts for the app's locale: the configuration's translations where it has them, English for the rest.
 import type { LocaleChoice } from '../root/localeChoice';
+import { once } from '../state/once';
 import { englishTexts, type TextGroup, type Texts } from './englishTexts';
 import type { LanguageTexts } from './textsSchema';
 
@@ -28,17 +29,8 @@ export function resolveTexts(
   if (!configured) return defaultTexts;
   const language = [locale.tag, locale.language].find((tag) => Object.hasOwn(configured, tag));
   if (language === undefined) return defaultTexts;
-  let byLanguage = resolved.get(configured);
-  if (!byLanguage) {
-    byLanguage = new Map();
-    resolved.set(configured, byLanguage);
-  }
-  let texts = byLanguage.get(language);
-  if (!texts) {
-    texts = merge(configured[language]!, language);
-    byLanguage.set(language, texts);
-  }
-  return texts;
+  const byLanguage = once(resolved, configured, () => new Map<string, AppTexts>());
+  return once(byLanguage, language, () => merge(configured[language]!, language));
 }
 
 function merge(translation: LanguageTexts, language: string): AppTexts {

@@ -3,7 +3,7 @@ import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles
 import type { Localization } from '@mui/material/locale';
 import type { AppTheme } from './appTheme';
 import { argbToCss } from './colors';
-import { once } from './themeCache';
+import { once } from '../state/once';
 import { textStyleCss as css } from './textStyleCss';
 
 const muiThemes = new WeakMap<AppTheme, Map<string, Map<Localization | null, Theme>>>();
@@ -91,15 +91,6 @@ export function muiThemeOf(
   localization: Localization | null = null,
 ): Theme {
   const byDirection = once(muiThemes, theme, () => new Map<string, Map<Localization | null, Theme>>());
-  let byLocalization = byDirection.get(direction);
-  if (!byLocalization) {
-    byLocalization = new Map();
-    byDirection.set(direction, byLocalization);
-  }
-  let mui = byLocalization.get(localization);
-  if (!mui) {
-    mui = toMuiTheme(theme, direction, localization);
-    byLocalization.set(localization, mui);
-  }
-  return mui;
+  const byLocalization = once(byDirection, direction, () => new Map<Localization | null, Theme>());
+  return once(byLocalization, localization, () => toMuiTheme(theme, direction, localization));
 }

@@ -1,17 +1,9 @@
 // Themes are built once per configuration record and shared by every screen.
 import type { ActivityConfig, AppConfig } from '../config/types';
+import { once } from '../state/once';
 import { buildActivityTheme, buildAppTheme, type AppTheme } from './appTheme';
 
 const appThemes = new WeakMap<object, AppTheme>();
-
-export function once<K extends object, V>(map: WeakMap<K, V>, key: K, make: () => V): V {
-  let value = map.get(key);
-  if (value === undefined) {
-    value = make();
-    map.set(key, value);
-  }
-  return value;
-}
 
 export function appThemeOf(config: AppConfig): AppTheme {
   return once(appThemes, config.theme, () => buildAppTheme(config.theme));

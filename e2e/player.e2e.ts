@@ -2,7 +2,7 @@
 // saved positions and hostile notes.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { externalOpens, recordExternalOpens } from './support/app';
+import { externalOpens, openApp, recordExternalOpens, routes } from './support/app';
 import { episodes, openEpisode, openPanelPage, withFirstNotes } from './support/player';
 import { pressSessionAction, readAudio, watchAudio } from './support/pageAudio';
 import { fillText, texts } from './support/texts';
@@ -32,6 +32,32 @@ test('a tap on an episode plays its audio, with the title in the media session',
     .include(`section[aria-label="${texts().pageLabels.podcast}"]:not([aria-hidden])`)
     .analyze();
   expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+});
+
+test('the seek bar and transport stay in place while the rest of the player page arrives', async ({
+  page,
+}) => {
+  await page.addInitScript((label) => {
+    const tops = new Set<number>();
+    Object.assign(window, { sliderTops: tops });
+    const watch = () => {
+      const bar = document.querySelector(`input[aria-label="${label}"]`);
+      if (bar) tops.add(Math.round(bar.getBoundingClientRect().top));
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  }, texts().player.playbackPosition);
+  await openApp(page, routes.podcast, texts().pageLabels.podcast);
+  // Slowed as a phone is from the tap on, so that what is built after the first frame arrives frames later.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.getByRole('listitem').filter({ hasText: episodes[0] }).first().click();
+  await expect(page.getByRole('button', { name: texts().player.notesAndTracks })).toBeVisible({
+    timeout: 10_000,
+  });
+  await expectAdvancing(page);
+  const tops = await page.evaluate(() => [...(window as unknown as { sliderTops: Set<number> }).sliderTops]);
+  expect(tops).toHaveLength(1);
 });
 
 test('next, previous and the track list move between episodes', async ({ page }) => {

@@ -92,6 +92,9 @@ function PlayerBody({ podcast, cubit }: { podcast: Podcast; cubit: PlayerCubit }
 
 function PlayerLayout({ podcast, cubit }: { podcast: Podcast; cubit: PlayerCubit }) {
   const episodeIndex = useCubitState(cubit, shownIndex);
+  // The row of further controls and the closed panel are built in the background just after the first frame,
+  // which then shows the episode and its position sooner.
+  const furtherShown = useDeferredValue(true, false);
   const [panelOpen, setPanelOpen] = useState(false);
   const [panelClosed, setPanelClosed] = useState(true);
   const togglePanel = () => {
@@ -111,13 +114,15 @@ function PlayerLayout({ podcast, cubit }: { podcast: Podcast; cubit: PlayerCubit
   const stage = (
     <Box sx={{ flex: landscape ? '0 0 40%' : 1, minHeight: 0, minWidth: 0, position: 'relative' }}>
       <PlayerArtwork podcast={podcast} episodeIndex={episodeIndex} />
-      <PlayerPanel
-        open={panelOpen}
-        fullyClosed={panelClosed}
-        onClosed={() => setPanelClosed(true)}
-        podcast={podcast}
-        cubit={cubit}
-      />
+      {furtherShown && (
+        <PlayerPanel
+          open={panelOpen}
+          fullyClosed={panelClosed}
+          onClosed={() => setPanelClosed(true)}
+          podcast={podcast}
+          cubit={cubit}
+        />
+      )}
       <TrackFailureBar cubit={cubit} />
     </Box>
   );
@@ -130,16 +135,23 @@ function PlayerLayout({ podcast, cubit }: { podcast: Podcast; cubit: PlayerCubit
       {gap(10, 0)}
       <PlayerControls cubit={cubit} />
       {gap(40, 4)}
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
-        <SpeedMenu cubit={cubit} />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-          <RepeatButton />
-          <SleepTimerButton />
-          {podcast.episodes[episodeIndex] && (
-            <EpisodeDownloadButton playerId={cubit.playerId} episode={podcast.episodes[episodeIndex]} />
-          )}
-        </Box>
-        <PanelToggle open={panelOpen} fullyClosed={panelClosed} onToggle={togglePanel} />
+      {/* Its height held while it is built, so nothing above it moves. */}
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, minHeight: 48 }}
+      >
+        {furtherShown && (
+          <>
+            <SpeedMenu cubit={cubit} />
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+              <RepeatButton />
+              <SleepTimerButton />
+              {podcast.episodes[episodeIndex] && (
+                <EpisodeDownloadButton playerId={cubit.playerId} episode={podcast.episodes[episodeIndex]} />
+              )}
+            </Box>
+            <PanelToggle open={panelOpen} fullyClosed={panelClosed} onToggle={togglePanel} />
+          </>
+        )}
       </Box>
     </>
   );

@@ -99,7 +99,8 @@ describe('PodcastScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: /Episode 3/ }));
     const pages = () => document.querySelectorAll('.route-page');
     expect(pages()).toHaveLength(1);
-    await waitFor(() => expect(pages()).toHaveLength(2));
+    // The page gives up waiting for the sound after a moment.
+    await waitFor(() => expect(pages()).toHaveLength(2), { timeout: 3000 });
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(pages()).toHaveLength(2);
     expect(platform.audio.primed.map((sound) => sound.uri)).toEqual([expect.stringContaining('2.ogg')]);

@@ -100,8 +100,10 @@ const watchFirstAdvance = `
   window.addEventListener('click', () => (window.tapAt ??= performance.now()), { capture: true, once: true });
 `;
 
+// Tapped as the app's row is, through the browser's input: a real tap gives the page's rendering priority over
+// the media element's own tasks for a moment, which a script's click() would not.
 const bareElementRun = (src: string) => `
-  new Promise((resolve) => {
+  window.bareAdvance = new Promise((resolve) => {
     const watchAdvance = ${watchAdvance};
     const button = document.createElement('button');
     button.textContent = 'play';
@@ -120,8 +122,9 @@ const bareElementRun = (src: string) => `
       };
       requestAnimationFrame(watch);
     });
-    button.click();
-  })
+  });
+  // Not the promise itself, which evaluate would wait for before the tap.
+  undefined;
 `;
 
 async function tapToAdvance(page: Page, address: string, title: string) {
@@ -138,7 +141,9 @@ async function tapToAdvance(page: Page, address: string, title: string) {
 
 async function bareElementToAdvance(page: Page, blankPage: string, audioUrl: string): Promise<number> {
   await page.goto(blankPage);
-  return page.evaluate<number>(bareElementRun(audioUrl));
+  await page.evaluate(bareElementRun(audioUrl));
+  await page.getByRole('button', { name: 'play' }).click();
+  return page.evaluate<number>('window.bareAdvance');
 }
 
 async function firstEpisode(feedUrl: string): Promise<{ title: string; audioUrl: string }> {

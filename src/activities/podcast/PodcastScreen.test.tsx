@@ -106,6 +106,12 @@ describe('PodcastScreen', () => {
     expect(platform.audio.primed.map((sound) => sound.uri)).toEqual([expect.stringContaining('2.ogg')]);
   });
 
+  it('readies the media service while the list shows, before any tap asks for a service', async () => {
+    const platform = await openPodcastScreen({ kind: 'body', body: feed(item(1)) });
+    await screen.findByRole('button', { name: /Episode 1/ });
+    expect(platform.mediaService).toMatchObject({ preparations: 1, registrations: 0 });
+  });
+
   it('builds rows only near the screen for a long feed', async () => {
     await openPodcastScreen({
       kind: 'body',

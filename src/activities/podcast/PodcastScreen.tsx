@@ -1,5 +1,5 @@
 // The podcast activity screen: owns the PodcastCubit and the PlayerCubit, and draws the state of the load.
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import type { PodcastConfig } from '../../app/config/types';
 import { useNavigator } from '../../app/navigation/RouteContext';
@@ -46,6 +46,8 @@ function PodcastBody({ config }: { config: PodcastConfig }) {
   // React may throw a first render away (a sibling that suspends, an interrupted render) and build the state
   // again: only the cubit of the render it commits may fetch. Before paint, so the fetch starts as early.
   useLayoutEffect(() => cubit.start(), [cubit]);
+  // A tap builds its playback service while its sound starts: what the service needs is fetched before it.
+  useEffect(() => void services.platform.mediaService.prepare().catch(() => {}), [services]);
   // Created on the first episode tap, like the PodcastCubit closed with the screen.
   const player = useRef<PlayerCubit | null>(null);
   // The page follows the sound by a moment: a second tap meanwhile would open a second page.

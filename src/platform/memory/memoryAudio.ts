@@ -9,8 +9,9 @@ export class MemoryAudio implements AudioPort {
 
   /** The sounds primed, oldest first; no player takes them over, as no scripted element plays by itself. */
   readonly primed: { readonly uri: string; readonly position: number; cancelled: boolean }[] = [];
-  /** False: primed sounds never start, as on a network that brings nothing. */
+  /** False: primed sounds start only when told (`startPrimed`), as on a network that brings nothing. */
   primedSoundsStart = true;
+  private readonly startPrimedSound: (() => void)[] = [];
 
   createPlayer<T>(): HtmlAudioPlayer<T> {
     const element = new FakeMediaElement();
@@ -21,8 +22,17 @@ export class MemoryAudio implements AudioPort {
   prime(uri: string, position: number): PrimedSound {
     const sound = { uri, position, cancelled: false };
     this.primed.push(sound);
-    const started = this.primedSoundsStart ? Promise.resolve() : new Promise<void>(() => {});
-    return { started, cancel: () => (sound.cancelled = true) };
+    let settle = () => {};
+    const started = new Promise<void>((resolve) => (settle = resolve));
+    if (this.primedSoundsStart) settle();
+    else this.startPrimedSound.push(settle);
+    // A silenced sound has ended its start, as the browser's element stops being waited for once paused.
+    return { started, cancel: () => ((sound.cancelled = true), settle()) };
+  }
+
+  /** Lets the primed sounds that are still on their way start. */
+  startPrimed(): void {
+    for (const start of this.startPrimedSound.splice(0)) start();
   }
 
   /** The element of the newest player. */

@@ -5,6 +5,7 @@ export class MemoryMediaService implements MediaServicePort {
   handler: MediaHandler | null = null;
   config: MediaServiceConfig | null = null;
   registrations = 0;
+  preparations = 0;
   /** The next registration rejects with this error. */
   failNext: Error | null = null;
 
@@ -19,5 +20,9 @@ export class MemoryMediaService implements MediaServicePort {
     this.config = config;
     this.registrations++;
     return handler;
+  }
+
+  async prepare(): Promise<void> {
+    this.preparations++;
   }
 }

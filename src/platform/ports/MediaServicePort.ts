@@ -93,4 +93,6 @@ export interface MediaServiceConfig {
 export interface MediaServicePort {
   /** Builds the handler once and makes it the one the service talks to, replacing any earlier one. */
   register<H extends MediaHandler>(build: () => H, config: MediaServiceConfig): Promise<H>;
+  /** Gets what a first register needs (its code, say) beforehand, so that the register does not wait for it. */
+  prepare(): Promise<void>;
 }

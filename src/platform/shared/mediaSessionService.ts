@@ -76,6 +76,8 @@ export function mediaSessionService(
       binding = bind(sink, handler, options.publishedActionsOnly === true);
       return handler;
     },
+    // Ready once built.
+    async prepare() {},
   };
 }
 

@@ -40,6 +40,7 @@ export function createWebPlatform(): Platform {
     audio: htmlAudio(),
     mediaService: lazyPort(() => import('./webMediaSession').then((m) => m.webMediaSession()), {
       register: true,
+      prepare: true,
     }),
     mobileAds: testAdNetwork(adSettings),
     // Preferences adapters all sit on one localStorage, so each may have its own.

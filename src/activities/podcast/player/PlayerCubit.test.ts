@@ -244,16 +244,40 @@ describe('PlayerCubit saved positions', () => {
       expect(player.cubit.state.currentIndex).toBe(2);
     });
 
+    /** A podcast whose second episode has no audio address, so no tracks can be built from it. */
+    const withoutAudioAt1 = () => {
+      const broken = fixturePodcast(['Al-Fatiha', 'Al-Baqara']);
+      const episode = broken.episodes[1]!;
+      return {
+        ...broken,
+        episodes: [broken.episodes[0]!, { ...episode, enclosure: { ...episode.enclosure, url: null } }],
+      };
+    };
+
     it('silences the primed sound when the tracks cannot be built', async () => {
       const player = await readStorage(null);
-      const broken = fixturePodcast(['Al-Fatiha', 'Al-Baqara']);
-      const withoutAudio = {
-        ...broken.episodes[1]!,
-        enclosure: { ...broken.episodes[1]!.enclosure, url: null },
-      };
-      await player.cubit.startFromPage({ ...broken, episodes: [broken.episodes[0]!, withoutAudio] }, 0);
+      await player.cubit.startFromPage(withoutAudioAt1(), 0);
       expect(player.cubit.state.tracksStatus).toBe('tracksError');
       expect(player.platform.audio.primed).toMatchObject([{ cancelled: true }]);
+    });
+
+    it.each([
+      { start: 'a primed sound that is slow to start', feed: () => podcast },
+      { start: 'a primed sound whose tracks cannot be built', feed: withoutAudioAt1 },
+      { start: 'a sound only the service can start (storage unread)', unread: true, feed: () => podcast },
+      { start: 'a tap on the page of the service playing', again: true, feed: () => podcast },
+    ])('tells the page the sound is on its way while it is: $start', async ({ unread, again, feed }) => {
+      const player = unread ? wiredPlayer() : await readStorage('95');
+      if (again) await player.cubit.startFromPage(podcast, 0);
+      player.platform.audio.primedSoundsStart = false;
+      let whenShown: boolean | null = null;
+      await player.cubit.startFromPage(feed(), 0, () => (whenShown = player.cubit.state.soundPending));
+      await settle();
+      expect(player.platform.audio.primed.length > 0).toBe(!unread);
+      expect({ whenShown, after: player.cubit.state.soundPending }).toEqual({
+        whenShown: !again,
+        after: false,
+      });
     });
   });
 

@@ -102,10 +102,15 @@ export class PlayerCubit extends Cubit<PlayerState> {
     // Following the running service first lets the page show the playing episode while the tracks load.
     if (running) this.attach();
     const primed = this.service === null ? this.primeEpisode(podcast, index) : null;
+    this.patch({ soundPending: !running });
     try {
       if (primed) await Promise.race([primed.started, delay(soundFirstMs)]);
       showPage();
-      await this.startTracks(podcast, index, running);
+      const tracks = this.startTracks(podcast, index, running);
+      // Heard once a primed sound moves; otherwise once the service has been asked to play it.
+      const heard = () => this.patch({ soundPending: false });
+      void (primed?.started ?? tracks).then(heard, heard);
+      await tracks;
     } finally {
       primed?.cancel();
     }

@@ -1,5 +1,5 @@
 // The player page pushed from an episode row: artwork, titles, seek bar, transport, speed and the notes panel.
-import { useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
+import { useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import type { PodcastConfig } from '../../../app/config/types';
 import { useServices } from '../../../app/root/AppServices';
@@ -59,11 +59,19 @@ function usePodcastConfig(playerId: string): PodcastConfig {
 }
 
 function PlayerBody({ podcast, cubit }: { podcast: Podcast; cubit: PlayerCubit }) {
-  const current = useCubitState(cubit, (s) => ({ tracksStatus: s.tracksStatus, error: s.error }));
-  // The full layout is built in the background, after the start procedure has handed the audio its source.
-  const { tracksStatus, error } = useDeferredValue(current);
+  const current = useCubitState(cubit, (s) => ({
+    tracksStatus: s.tracksStatus,
+    error: s.error,
+    soundPending: s.soundPending,
+  }));
+  // While the sound is on its way, the full layout is built in the background, where it cannot hold the audio
+  // up; once it is heard, at once. A background build that other updates keep restarting never ends earlier.
+  const background = useDeferredValue(current);
+  const { tracksStatus, error } = current.soundPending ? background : current;
+  // The same element each time, so the background build catching up later does not build the layout again.
+  const layout = useMemo(() => <PlayerLayout podcast={podcast} cubit={cubit} />, [podcast, cubit]);
   const texts = useTexts();
-  if (tracksStatus === 'tracksLoaded') return <PlayerLayout podcast={podcast} cubit={cubit} />;
+  if (tracksStatus === 'tracksLoaded') return layout;
   if (tracksStatus === 'tracksError') {
     return (
       <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>

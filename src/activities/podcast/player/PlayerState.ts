@@ -27,6 +27,8 @@ export interface PlayerState {
   readonly error: ErrorPair;
   /** The current track cannot play (missing, not audio, empty or no data): the page offers retry and next. */
   readonly trackFailed: boolean;
+  /** A start is on its way to being heard: building the whole page now would hold the sound up. */
+  readonly soundPending: boolean;
 }
 
 export const initialPlayerState: PlayerState = {
@@ -46,4 +48,5 @@ export const initialPlayerState: PlayerState = {
   tracksStatus: 'initial',
   error: { title: '', message: '' },
   trackFailed: false,
+  soundPending: false,
 };

@@ -92,6 +92,18 @@ describe('PodcastScreen', () => {
     expect(window.location.hash).toBe(before);
   });
 
+  it('opens no player page over a page reached while the tapped sound was on its way', async () => {
+    const platform = createMemoryPlatform();
+    platform.fileCache.answer(podcastConfig.feedUrl, { kind: 'body', body: feed(item(1) + item(2)) });
+    platform.audio.primedSoundsStart = false;
+    const { navigator } = await renderWithServices(null, { config, platform, route: podcastConfig.route });
+    fireEvent.click(await screen.findByRole('button', { name: /Episode 2/ }, { timeout: 5_000 }));
+    void navigator.push({ kind: 'page', build: () => <p>elsewhere</p> });
+    await waitFor(() => expect(platform.audio.primed[0]?.cancelled).toBe(true), { timeout: 3000 });
+    expect(document.querySelectorAll('.route-page')).toHaveLength(2);
+    expect(screen.getByText('elsewhere')).toBeVisible();
+  });
+
   it('opens one player page for taps that come before it shows, when the sound is slow to start', async () => {
     const platform = await openPodcastScreen({ kind: 'body', body: feed(item(1) + item(2) + item(3)) });
     platform.audio.primedSoundsStart = false;

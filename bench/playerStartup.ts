@@ -65,20 +65,24 @@ async function measure(browser: Browser, slowdown: number, origin: string, title
 }
 
 // Page scripts are sent as text: the bench runs under a transpiler whose helpers do not exist in the page.
-// The audio is watched as the bare element is, read each frame: it has advanced once a stretch of it has
-// played. Its position alone would count an episode resumed at a saved place as advanced before a sound.
+// The audio is watched as the bare element is, read each frame: it has advanced once its position has moved
+// past where it was when play() was called or a seek last ended. Its played ranges would not do: Chromium
+// counts a pending seek to a saved place as played from 0 to there, before a sound.
 // The page's slider is watched as a listener sees it.
-const hasPlayed = `(audio) => {
-  for (let i = 0; i < audio.played.length; i++) if (audio.played.end(i) > audio.played.start(i)) return true;
-  return false;
+const watchAdvance = `(audio) => {
+  let from = audio.currentTime;
+  const reset = () => (from = audio.currentTime);
+  audio.addEventListener('seeking', reset);
+  audio.addEventListener('seeked', reset);
+  return () => !audio.seeking && audio.currentTime > from;
 }`;
 
 const watchFirstAdvance = `
-  const hasPlayed = ${hasPlayed};
-  window.audioElements = [];
+  const watchAdvance = ${watchAdvance};
+  const advances = new Map();
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function () {
-    window.audioElements.push(this);
+    if (!advances.has(this)) advances.set(this, watchAdvance(this));
     return play.call(this);
   };
   const advanced = (watched) => new Promise((resolve) => {
@@ -88,7 +92,7 @@ const watchFirstAdvance = `
     };
     requestAnimationFrame(watch);
   });
-  window.soundAt = advanced(() => window.audioElements.some(hasPlayed));
+  window.soundAt = advanced(() => [...advances.values()].some((hasAdvanced) => hasAdvanced()));
   window.shownAt = advanced(() => {
     const slider = document.querySelector('input[aria-label="${benchTexts.player.playbackPosition}"]');
     return slider && Number(slider.value) > 0;
@@ -96,9 +100,11 @@ const watchFirstAdvance = `
   window.addEventListener('click', () => (window.tapAt ??= performance.now()), { capture: true, once: true });
 `;
 
+// Tapped as the app's row is, through the browser's input: a real tap gives the page's rendering priority over
+// the media element's own tasks for a moment, which a script's click() would not.
 const bareElementRun = (src: string) => `
-  new Promise((resolve) => {
-    const hasPlayed = ${hasPlayed};
+  window.bareAdvance = new Promise((resolve) => {
+    const watchAdvance = ${watchAdvance};
     const button = document.createElement('button');
     button.textContent = 'play';
     button.style.cssText = 'position:fixed;inset:0';
@@ -106,17 +112,19 @@ const bareElementRun = (src: string) => `
     button.addEventListener('click', () => {
       const tapAt = performance.now();
       const audio = new Audio(${JSON.stringify(src)});
+      const hasAdvanced = watchAdvance(audio);
       void audio.play();
       const watch = () => {
-        if (hasPlayed(audio)) {
+        if (hasAdvanced()) {
           resolve(performance.now() - tapAt);
           audio.pause();
         } else requestAnimationFrame(watch);
       };
       requestAnimationFrame(watch);
     });
-    button.click();
-  })
+  });
+  // Not the promise itself, which evaluate would wait for before the tap.
+  undefined;
 `;
 
 async function tapToAdvance(page: Page, address: string, title: string) {
@@ -133,7 +141,9 @@ async function tapToAdvance(page: Page, address: string, title: string) {
 
 async function bareElementToAdvance(page: Page, blankPage: string, audioUrl: string): Promise<number> {
   await page.goto(blankPage);
-  return page.evaluate<number>(bareElementRun(audioUrl));
+  await page.evaluate(bareElementRun(audioUrl));
+  await page.getByRole('button', { name: 'play' }).click();
+  return page.evaluate<number>('window.bareAdvance');
 }
 
 async function firstEpisode(feedUrl: string): Promise<{ title: string; audioUrl: string }> {

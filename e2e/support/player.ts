@@ -17,6 +17,8 @@ export const episodes = [
 export async function openEpisode(page: Page, title: string): Promise<void> {
   await openApp(page, routes.podcast, texts().pageLabels.podcast);
   await page.getByRole('listitem').filter({ hasText: title }).first().click();
+  // The row's own heading has the title too: the page has opened once the list is hidden under it.
+  await expect(page.getByRole('list', { name: texts().podcast.episodes })).toBeHidden();
   await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
 }
 

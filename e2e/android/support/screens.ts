@@ -19,6 +19,8 @@ export async function openPodcast(phone: AndroidPhone): Promise<void> {
 export async function openEpisode(phone: AndroidPhone, title = episodeTitles[0] ?? ''): Promise<void> {
   await openPodcast(phone);
   await phone.page.getByRole('listitem').filter({ hasText: title }).first().click();
+  // The row's own heading has the title too: the page has opened once the list is hidden under it.
+  await expect(phone.page.getByRole('list', { name: texts().podcast.episodes })).toBeHidden();
   await expect(phone.page.getByRole('heading', { name: title, exact: true })).toBeVisible();
 }
 

@@ -1,7 +1,8 @@
 // One episode card: picture with the shared blurred placeholder, title, summary and date; the whole card is the tap target.
 import { memo, useMemo, useState, type ReactNode } from 'react';
-import { Box, Card, CardActionArea, Typography } from '@mui/material';
+import { Box, Card, Typography } from '@mui/material';
 import ErrorIcon from '@mui/icons-material/Error';
+import { RippleButton } from '../../app/controls/RippleButton';
 import { useScaffold } from '../../app/scaffold/ScaffoldContext';
 import { argbToCss } from '../../app/theme/colors';
 import { contentLanguage } from '../../app/texts/contentLanguage';
@@ -15,6 +16,20 @@ import { clamp } from './PodcastHeader';
 export const cardHeight = 100;
 /** The card's margin on each side; a row takes the card plus both margins. */
 export const cardMargin = 4;
+
+// A plain ripple button rather than the toolkit's card action area: a press then renders one small ripple,
+// not a transition group with styles inserted on the first touch, so the tap's own sound starts sooner.
+const tapAreaStyle = {
+  flex: 1,
+  minWidth: 0,
+  height: '100%',
+  padding: 8,
+  display: 'flex',
+  alignItems: 'stretch',
+  justifyContent: 'flex-start',
+  textAlign: 'start',
+  borderRadius: 'inherit',
+} as const;
 
 export const EpisodeRow = memo(function EpisodeRow({
   episode,
@@ -46,18 +61,7 @@ export const EpisodeRow = memo(function EpisodeRow({
         display: 'flex',
       }}
     >
-      <CardActionArea
-        onClick={() => onOpen(index)}
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          height: '100%',
-          p: '8px',
-          display: 'flex',
-          alignItems: 'stretch',
-          justifyContent: 'flex-start',
-        }}
-      >
+      <RippleButton onClick={() => onOpen(index)} style={tapAreaStyle}>
         {episode.iTunesImageUrl && (
           <EpisodeImage
             url={episode.iTunesImageUrl}
@@ -114,7 +118,7 @@ export const EpisodeRow = memo(function EpisodeRow({
             )}
           </Box>
         </Box>
-      </CardActionArea>
+      </RippleButton>
       {end && (
         <Box sx={{ flex: 'none', display: 'flex', alignItems: 'center', px: '2px' }}>{end(episode)}</Box>
       )}

@@ -92,6 +92,18 @@ describe('PodcastScreen', () => {
     expect(window.location.hash).toBe(before);
   });
 
+  it('opens no player page over a page reached while the tapped sound was on its way', async () => {
+    const platform = createMemoryPlatform();
+    platform.fileCache.answer(podcastConfig.feedUrl, { kind: 'body', body: feed(item(1) + item(2)) });
+    platform.audio.primedSoundsStart = false;
+    const { navigator } = await renderWithServices(null, { config, platform, route: podcastConfig.route });
+    fireEvent.click(await screen.findByRole('button', { name: /Episode 2/ }, { timeout: 5_000 }));
+    void navigator.push({ kind: 'page', build: () => <p>elsewhere</p> });
+    await waitFor(() => expect(platform.audio.primed[0]?.cancelled).toBe(true), { timeout: 3000 });
+    expect(document.querySelectorAll('.route-page')).toHaveLength(2);
+    expect(screen.getByText('elsewhere')).toBeVisible();
+  });
+
   it('opens one player page for taps that come before it shows, when the sound is slow to start', async () => {
     const platform = await openPodcastScreen({ kind: 'body', body: feed(item(1) + item(2) + item(3)) });
     platform.audio.primedSoundsStart = false;
@@ -99,7 +111,8 @@ describe('PodcastScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: /Episode 3/ }));
     const pages = () => document.querySelectorAll('.route-page');
     expect(pages()).toHaveLength(1);
-    await waitFor(() => expect(pages()).toHaveLength(2));
+    // The page gives up waiting for the sound after a moment.
+    await waitFor(() => expect(pages()).toHaveLength(2), { timeout: 3000 });
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(pages()).toHaveLength(2);
     expect(platform.audio.primed.map((sound) => sound.uri)).toEqual([expect.stringContaining('2.ogg')]);

@@ -12,9 +12,13 @@ export function openEpisode(
   page: { playerId: string; podcast: Podcast; index: number; cubit: PlayerCubit },
 ): Promise<void> {
   return new Promise((shown) => {
+    const tappedOn = navigator.top;
     // Started in the tap itself: the audio loads before the player page is built.
     const started = page.cubit.startFromPage(page.podcast, page.index, () => {
-      void navigator.push({ kind: 'page', build: () => <PlayerPage {...page} startedByTap /> });
+      // A back press (or any other page) while the sound was coming wins: the page would cover where it went.
+      if (navigator.top === tappedOn) {
+        void navigator.push({ kind: 'page', build: () => <PlayerPage {...page} startedByTap /> });
+      }
       shown();
     });
     void started.finally(shown);

@@ -54,9 +54,11 @@ const saveEverySeconds = 3;
 
 /**
  * The longest a tap's page and service wait for the sound it primed. Starting the audio and building them
- * compete for the one thread all need, and the listener hears the first before seeing the rest.
+ * compete for the one thread all need, and the listener hears the first before seeing the rest. Long enough
+ * for a slow phone's first sound (a page built sooner holds the sound back by the whole build), short enough
+ * that on a slow network the page still follows the tap within a second.
  */
-const soundFirstMs = 100;
+const soundFirstMs = 750;
 
 type Slot = 'registry' | 'combined' | 'playing' | 'duration' | 'position' | 'errors' | 'failure';
 

@@ -19,10 +19,10 @@ const feed = (items: string, channel = '<title>Recitations</title><description>C
 async function openPodcastScreen(answer: NetworkAnswer) {
   const platform = createMemoryPlatform();
   platform.fileCache.answer(podcastConfig.feedUrl, answer);
-  await renderWithServices(null, { config, platform, route: podcastConfig.route });
+  const { navigator } = await renderWithServices(null, { config, platform, route: podcastConfig.route });
   // The first render also loads the lazily split screen.
   await screen.findByRole('region', { name: podcastConfig.pageLabel }, { timeout: 5_000 });
-  return platform;
+  return { platform, navigator };
 }
 
 // jsdom lays nothing out: give the episode scroller a phone's height so rows near the screen get built.
@@ -62,7 +62,7 @@ describe('PodcastScreen', () => {
   });
 
   it('shows the network error with a retry that loads again', async () => {
-    const platform = await openPodcastScreen({ kind: 'unreachable' });
+    const { platform } = await openPodcastScreen({ kind: 'unreachable' });
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent('Network error');
     expect(alert).toHaveTextContent('Failed to download podcast.');
@@ -93,11 +93,9 @@ describe('PodcastScreen', () => {
   });
 
   it('opens no player page over a page reached while the tapped sound was on its way', async () => {
-    const platform = createMemoryPlatform();
-    platform.fileCache.answer(podcastConfig.feedUrl, { kind: 'body', body: feed(item(1) + item(2)) });
+    const { platform, navigator } = await openPodcastScreen({ kind: 'body', body: feed(item(1) + item(2)) });
     platform.audio.primedSoundsStart = false;
-    const { navigator } = await renderWithServices(null, { config, platform, route: podcastConfig.route });
-    fireEvent.click(await screen.findByRole('button', { name: /Episode 2/ }, { timeout: 5_000 }));
+    fireEvent.click(await screen.findByRole('button', { name: /Episode 2/ }));
     void navigator.push({ kind: 'page', build: () => <p>elsewhere</p> });
     await waitFor(() => expect(platform.audio.primed[0]?.cancelled).toBe(true), { timeout: 3000 });
     expect(document.querySelectorAll('.route-page')).toHaveLength(2);
@@ -105,7 +103,7 @@ describe('PodcastScreen', () => {
   });
 
   it('opens one player page for taps that come before it shows, when the sound is slow to start', async () => {
-    const platform = await openPodcastScreen({ kind: 'body', body: feed(item(1) + item(2) + item(3)) });
+    const { platform } = await openPodcastScreen({ kind: 'body', body: feed(item(1) + item(2) + item(3)) });
     platform.audio.primedSoundsStart = false;
     fireEvent.click(await screen.findByRole('button', { name: /Episode 2/ }));
     fireEvent.click(screen.getByRole('button', { name: /Episode 3/ }));
@@ -119,7 +117,7 @@ describe('PodcastScreen', () => {
   });
 
   it('readies the media service while the list shows, before any tap asks for a service', async () => {
-    const platform = await openPodcastScreen({ kind: 'body', body: feed(item(1)) });
+    const { platform } = await openPodcastScreen({ kind: 'body', body: feed(item(1)) });
     await screen.findByRole('button', { name: /Episode 1/ });
     expect(platform.mediaService).toMatchObject({ preparations: 1, registrations: 0 });
   });

@@ -19,10 +19,14 @@ const feed = (items: string, channel = '<title>Recitations</title><description>C
 async function openPodcastScreen(answer: NetworkAnswer) {
   const platform = createMemoryPlatform();
   platform.fileCache.answer(podcastConfig.feedUrl, answer);
-  const { navigator } = await renderWithServices(null, { config, platform, route: podcastConfig.route });
+  const { navigator, unmount } = await renderWithServices(null, {
+    config,
+    platform,
+    route: podcastConfig.route,
+  });
   // The first render also loads the lazily split screen.
   await screen.findByRole('region', { name: podcastConfig.pageLabel }, { timeout: 5_000 });
-  return { platform, navigator };
+  return { platform, navigator, unmount };
 }
 
 // jsdom lays nothing out: give the episode scroller a phone's height so rows near the screen get built.
@@ -120,6 +124,16 @@ describe('PodcastScreen', () => {
     const { platform } = await openPodcastScreen({ kind: 'body', body: feed(item(1)) });
     await screen.findByRole('button', { name: /Episode 1/ });
     expect(platform.mediaService).toMatchObject({ preparations: 1, registrations: 0 });
+  });
+
+  it("loads the first row's sound ahead while the list shows, and lets it go with the screen", async () => {
+    const { platform, unmount } = await openPodcastScreen({ kind: 'body', body: feed(item(1) + item(2)) });
+    await screen.findByRole('button', { name: /Episode 1/ });
+    expect(platform.audio.preloaded).toEqual([
+      { uri: expect.stringContaining('1.ogg'), position: 0, released: false },
+    ]);
+    unmount();
+    await waitFor(() => expect(platform.audio.preloaded[0]!.released).toBe(true));
   });
 
   it('builds rows only near the screen for a long feed', async () => {

@@ -48,8 +48,12 @@ function PodcastBody({ config }: { config: PodcastConfig }) {
   useLayoutEffect(() => cubit.start(), [cubit]);
   // A tap builds its playback service while its sound starts: what the service needs is fetched before it.
   useEffect(() => void services.platform.mediaService.prepare().catch(() => {}), [services]);
-  // Created on the first episode tap, like the PodcastCubit closed with the screen.
+  // Created once the list shows (or on the first tap), like the PodcastCubit closed with the screen.
   const player = useRef<PlayerCubit | null>(null);
+  const playerCubit = useCallback(
+    () => (player.current ??= createPlayerCubit(services, config.route)),
+    [services, config.route],
+  );
   // The page follows the sound by a moment: a second tap meanwhile would open a second page.
   const opening = useRef(false);
   useUnmount(() => {
@@ -61,17 +65,18 @@ function PodcastBody({ config }: { config: PodcastConfig }) {
     (podcast: Podcast, index: number) => {
       if (opening.current) return;
       opening.current = true;
-      player.current ??= createPlayerCubit(services, config.route);
-      void openEpisode(navigator, { playerId: config.route, podcast, index, cubit: player.current }).then(
+      void openEpisode(navigator, { playerId: config.route, podcast, index, cubit: playerCubit() }).then(
         () => (opening.current = false),
       );
     },
-    [services, config.route, navigator],
+    [config.route, navigator, playerCubit],
   );
+  // The first row is the likeliest tap: its sound is loaded while the listener reads the list.
+  const onShown = useCallback((podcast: Podcast) => playerCubit().preloadEpisode(podcast, 0), [playerCubit]);
 
   return (
     <>
-      <PodcastStateView cubit={cubit} playerId={config.route} onOpen={onOpen} />
+      <PodcastStateView cubit={cubit} playerId={config.route} onOpen={onOpen} onShown={onShown} />
       <DownloadNotices />
     </>
   );
@@ -81,10 +86,12 @@ function PodcastStateView({
   cubit,
   playerId,
   onOpen,
+  onShown,
 }: {
   cubit: PodcastCubit;
   playerId: string;
   onOpen: (podcast: Podcast, index: number) => void;
+  onShown: (podcast: Podcast) => void;
 }) {
   const state = useCubitState(cubit);
   const texts = useTexts();
@@ -108,7 +115,9 @@ function PodcastStateView({
         />
       );
     case 'loaded': {
-      const list = <LoadedPodcast feed={state.podcast} playerId={playerId} onOpen={onOpen} />;
+      const list = (
+        <LoadedPodcast feed={state.podcast} playerId={playerId} onOpen={onOpen} onShown={onShown} />
+      );
       if (!state.notRefreshed) return list;
       return (
         <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -125,14 +134,18 @@ function LoadedPodcast({
   feed,
   playerId,
   onOpen,
+  onShown,
 }: {
   feed: Podcast;
   playerId: string;
   onOpen: (podcast: Podcast, index: number) => void;
+  /** Hears each podcast the list has shown, after it is on the screen. */
+  onShown: (podcast: Podcast) => void;
 }) {
   const { downloads } = usePodcastServices();
   const records = useCubitState(downloads, (s) => s.records);
   const podcast = useMemo(() => withKeptEpisodes(feed, playerId, records), [feed, playerId, records]);
+  useEffect(() => onShown(podcast), [onShown, podcast]);
   const openAt = useCallback((index: number) => onOpen(podcast, index), [onOpen, podcast]);
   const rowEnd = useCallback(
     (episode: PodcastEpisode) => <EpisodeDownloadButton playerId={playerId} episode={episode} showBytes />,

@@ -30,6 +30,15 @@ export class MemoryAudio implements AudioPort {
     return { started, cancel: () => ((sound.cancelled = true), settle()) };
   }
 
+  /** The addresses preloaded, oldest first, and whether they were let go. */
+  readonly preloaded: { readonly uri: string; readonly position: number; released: boolean }[] = [];
+
+  preload(uri: string, position: number): () => void {
+    const preload = { uri, position, released: false };
+    this.preloaded.push(preload);
+    return () => (preload.released = true);
+  }
+
   /** Lets the primed sounds that are still on their way start. */
   startPrimed(): void {
     for (const start of this.startPrimedSound.splice(0)) start();

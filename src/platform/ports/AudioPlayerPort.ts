@@ -99,4 +99,10 @@ export interface AudioPort {
    * work. A later prime replaces one no player took.
    */
   prime(uri: string, position: number): PrimedSound;
+  /**
+   * Loads the start of an address at a position (ms) without playing it, so that a prime of the same address
+   * soon after starts from what is loaded. A later preload replaces it; the returned release lets it go unless
+   * a prime has taken it.
+   */
+  preload(uri: string, position: number): () => void;
 }

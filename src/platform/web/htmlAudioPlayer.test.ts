@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeMediaElement } from '../memory/FakeMediaElement';
-import type { ProcessingState } from '../ports/AudioPlayerPort';
+import type { AudioPort, ProcessingState } from '../ports/AudioPlayerPort';
 import type { AudibleTabs } from './audibleTabs';
 import { HtmlAudioPlayer, htmlAudio } from './htmlAudioPlayer';
 import { stallLimitMs } from './stallWatch';
@@ -208,20 +208,21 @@ describe('HtmlAudioPlayer on a download that brings no data', () => {
   });
 });
 
+/** An audio port whose elements are scripted, newest last. */
+function scriptedAudio() {
+  const elements: FakeMediaElement[] = [];
+  const audio = htmlAudio(
+    () => {
+      const element = new FakeMediaElement();
+      elements.push(element);
+      return element;
+    },
+    () => null,
+  );
+  return { audio, elements };
+}
+
 describe('a primed sound', () => {
-  /** An audio port whose elements are scripted, newest last. */
-  function scriptedAudio() {
-    const elements: FakeMediaElement[] = [];
-    const audio = htmlAudio(
-      () => {
-        const element = new FakeMediaElement();
-        elements.push(element);
-        return element;
-      },
-      () => null,
-    );
-    return { audio, elements };
-  }
   const uri = sources[0]!.uri;
 
   it('plays at once from the position given, and the next player keeps it playing without loading again', async () => {
@@ -292,5 +293,71 @@ describe('a primed sound', () => {
     expect(started).toBe(false);
     elements[0]!.advanceTo(200);
     await vi.waitFor(() => expect(started).toBe(true));
+  });
+});
+
+describe('a preloaded sound', () => {
+  const [uri, other] = sources.map((source) => source.uri) as [string, string];
+  const loadsOf = (element: FakeMediaElement) => {
+    const loads = vi.fn();
+    element.addEventListener('loadstart', loads);
+    return loads;
+  };
+
+  it('loads its metadata at the position without playing, and a prime of it plays that element as loaded', () => {
+    const { audio, elements } = scriptedAudio();
+    audio.preload(uri, 42_000);
+    const [element] = elements;
+    expect(element!).toMatchObject({ src: uri, preload: 'metadata', currentTime: 42, paused: true });
+    element!.loadMetadata(60_000);
+    const loads = loadsOf(element!);
+
+    audio.prime(uri, 42_000);
+
+    expect(elements).toHaveLength(1);
+    expect(loads).not.toHaveBeenCalled();
+    expect(element!.currentTime).toBe(42);
+    expect(element!.paused).toBe(false);
+  });
+
+  it('moves to the position a prime asks for, when the one known has changed since', () => {
+    const { audio, elements } = scriptedAudio();
+    audio.preload(uri, 42_000);
+    elements[0]!.loadMetadata(60_000);
+    audio.prime(uri, 50_000);
+    expect(elements).toHaveLength(1);
+    expect(elements[0]!.currentTime).toBe(50);
+  });
+
+  it.each([
+    ['a prime of another address', (audio: AudioPort) => void audio.prime(other, 0)],
+    ['a preload of another address', (audio: AudioPort) => void audio.preload(other, 0)],
+  ])('is unloaded by %s, which loads an element of its own', (_case, next) => {
+    const { audio, elements } = scriptedAudio();
+    audio.preload(uri, 0);
+    next(audio);
+    expect(elements).toHaveLength(2);
+    expect(elements[0]!.src).toBe('');
+    expect(elements[1]!.src).toBe(other);
+  });
+
+  it('stays loaded when preloaded again, and its release lets it go only while no prime has it', () => {
+    const { audio, elements } = scriptedAudio();
+    const first = audio.preload(uri, 0);
+    const loads = loadsOf(elements[0]!);
+    const again = audio.preload(uri, 0);
+    first();
+    expect(elements).toHaveLength(1);
+    expect(loads).not.toHaveBeenCalled();
+    expect(elements[0]!.src).toBe(uri);
+
+    again();
+    expect(elements[0]!.src).toBe('');
+
+    const played = audio.preload(other, 0);
+    audio.prime(other, 0);
+    played();
+    expect(elements[1]!.src).toBe(other);
+    expect(elements[1]!.paused).toBe(false);
   });
 });

@@ -57,8 +57,21 @@ export function htmlAudio(
   openTabs: () => AudibleTabs | null = broadcastAudibleTabs,
 ): AudioPort {
   let primed: { readonly element: MediaElementLike; readonly uri: string; cancel(): void } | null = null;
+  let preloaded: { readonly element: MediaElementLike; readonly uri: string } | null = null;
   // Opened with the first player: a start that plays nothing spares the channel to the other tabs.
   let tabs: AudibleTabs | null | undefined;
+  const loaded = (uri: string, position: number, element = createElement()) => {
+    if (element.src !== uri) element.src = uri;
+    if (element.currentTime * 1000 !== position) element.currentTime = position / 1000;
+    return element;
+  };
+  const takePreloaded = (uri: string) => {
+    const taken = preloaded;
+    preloaded = null;
+    if (taken?.uri === uri) return taken.element;
+    if (taken) unload(taken.element);
+    return undefined;
+  };
   return {
     createPlayer: <T>() => {
       const taken = primed;
@@ -68,28 +81,43 @@ export function htmlAudio(
     },
     prime(uri, position) {
       primed?.cancel();
-      const element = createElement();
-      element.src = uri;
-      if (position > 0) element.currentTime = position / 1000;
+      const element = loaded(uri, position, takePreloaded(uri));
       const entry = {
         element,
         uri,
         cancel: () => {
           if (primed !== entry) return;
           primed = null;
-          element.pause();
-          element.removeAttribute('src');
-          element.load();
+          unload(element);
         },
       };
       primed = entry;
       const startAt = element.currentTime;
       return { started: element.play().then(() => untilMoved(element, startAt), noop), cancel: entry.cancel };
     },
+    preload(uri, position) {
+      const element = takePreloaded(uri) ?? createElement();
+      // Metadata only: the position's first bytes come with the seek, and a listener on mobile data pays for
+      // no more than that when the tap goes elsewhere.
+      element.preload = 'metadata';
+      const entry = { element: loaded(uri, position, element), uri };
+      preloaded = entry;
+      return () => {
+        if (preloaded !== entry) return;
+        preloaded = null;
+        unload(element);
+      };
+    },
   };
 }
 
 const noop = () => {};
+
+function unload(element: MediaElementLike): void {
+  element.pause();
+  element.removeAttribute('src');
+  element.load();
+}
 
 const withoutFragment = (address: string) => address.split('#')[0];
 

@@ -244,6 +244,21 @@ describe('PlayerCubit saved positions', () => {
       expect(player.cubit.state.currentIndex).toBe(2);
     });
 
+    it('loads an episode ahead from the position this run knows, only while no service plays', async () => {
+      const unread = wiredPlayer();
+      unread.cubit.preloadEpisode(podcast, 1);
+      expect(unread.platform.audio.preloaded).toEqual([]);
+
+      const player = await readStorage('95');
+      player.cubit.preloadEpisode(podcast, 1);
+      expect(player.platform.audio.preloaded).toEqual([
+        { uri: podcast.episodes[1]?.enclosure.url, position: 95_000, released: false },
+      ]);
+      await player.cubit.startFromPage(podcast, 1);
+      player.cubit.preloadEpisode(podcast, 0);
+      expect(player.platform.audio.preloaded).toHaveLength(1);
+    });
+
     /** A podcast whose second episode has no audio address, so no tracks can be built from it. */
     const withoutAudioAt1 = () => {
       const broken = fixturePodcast(['Al-Fatiha', 'Al-Baqara']);

@@ -34,6 +34,8 @@ export interface PlayerCubitDeps {
   readonly cachedCopy: CachedCopyLookup;
   /** Starts an episode's address at once, or null when only the cached-copy lookup can tell what to play. */
   readonly primeSound?: (url: string, position: number) => PrimedSound | null;
+  /** Loads the start of an episode's address for a prime soon after; returns its release, or null if not loaded. */
+  readonly preloadSound?: (url: string, position: number) => (() => void) | null;
   /** Address of the packaged music picture offered to the service as a background image. */
   readonly backgroundImagePath: string;
   /** Repeat and the sleep timer, which follow each new service and may take over the end of the queue. */
@@ -60,6 +62,8 @@ const saveEverySeconds = 3;
  */
 const soundFirstMs = 750;
 
+const noop = () => {};
+
 type Slot = 'registry' | 'combined' | 'playing' | 'duration' | 'position' | 'errors' | 'failure';
 
 export class PlayerCubit extends Cubit<PlayerState> {
@@ -75,6 +79,8 @@ export class PlayerCubit extends Cubit<PlayerState> {
   private readonly subscriptions = new Map<Slot, Subscription>();
   private readonly stopFollowingBackground: () => void;
   private readonly texts: Texts['player'];
+  /** Lets go of the episode loaded ahead of a tap. */
+  private releasePreload: () => void = noop;
 
   constructor(private readonly deps: PlayerCubitDeps) {
     super(initialPlayerState);
@@ -138,13 +144,34 @@ export class PlayerCubit extends Cubit<PlayerState> {
     if (decision === 'skip' || !this.state.playing) await this.play();
   }
 
+  /**
+   * Loads the start of the episode a tap is likeliest to open, so its sound starts from what is loaded. Only
+   * while nothing plays: a playing service keeps the network and decoder to itself.
+   */
+  preloadEpisode(podcast: Podcast, index: number): void {
+    if (this.service !== null) return;
+    // A new preload replaces the last one; the same address stays loaded.
+    const release = this.atKnownPosition(podcast, index, this.deps.preloadSound);
+    if (!release) this.releasePreload();
+    this.releasePreload = release ?? noop;
+  }
+
   /** Starts the tapped episode's sound before the service exists, from the position this run knows. */
   private primeEpisode(podcast: Podcast, index: number): PrimedSound | null {
+    return this.atKnownPosition(podcast, index, this.deps.primeSound);
+  }
+
+  /** Hands an episode's address and the position this run knows (ms) to start, if both are there. */
+  private atKnownPosition<T>(
+    podcast: Podcast,
+    index: number,
+    start: ((url: string, position: number) => T | null) | undefined,
+  ): T | null {
     const episode = podcast.episodes[index];
     const url = episode?.enclosure.url;
-    if (!episode || !url || !this.deps.primeSound) return null;
+    if (!episode || !url || !start) return null;
     const known = this.deps.positions.known(episodeSlot(this.playerId, episode, index));
-    return known === null ? null : this.deps.primeSound(url, known * 1000);
+    return known === null ? null : start(url, known * 1000);
   }
 
   async loadTracks(podcast: Podcast, index = 0): Promise<readonly MediaItem[] | null> {
@@ -322,6 +349,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
   }
 
   override close(): void {
+    this.releasePreload();
     this.stopFollowingBackground();
     for (const slot of [...this.subscriptions.keys()]) this.release(slot);
     super.close();

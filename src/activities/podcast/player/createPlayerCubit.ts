@@ -18,6 +18,8 @@ export function createPlayerCubit(
   const { platform, playerRegistry, playbackHolder, preferences } = services;
   const { downloads, listening } = podcastServicesOf(services);
   const texts = textsOf(services);
+  // A kept copy plays through the service; only a sound from the network is started or loaded ahead.
+  const streamed = (url: string) => downloads.keptNow(url) === false;
   return new PlayerCubit({
     playerId,
     registry: playerRegistry,
@@ -43,8 +45,8 @@ export function createPlayerCubit(
         index,
       ),
     cachedCopy: (url) => downloads.playableAddress(url),
-    primeSound: (url, position) =>
-      downloads.keptNow(url) === false ? platform.audio.prime(url, position) : null,
+    primeSound: (url, position) => (streamed(url) ? platform.audio.prime(url, position) : null),
+    preloadSound: (url, position) => (streamed(url) ? platform.audio.preload(url, position) : null),
     backgroundImagePath: platform.assets.url(musicPictureAsset),
     onBackground: (listener) => platform.lifecycle.onActiveChange((active) => active || listener()),
     listening,

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { firstValueFrom, filter } from 'rxjs';
 import { setDiagnosticLog } from '../../app/startup/logs';
 import { MemoryFileCache, type NetworkAnswer } from '../../platform/memory/memoryFileCache';
-import { DownloadTimeoutError } from '../../platform/ports/FileCachePort';
+import { DownloadTimeoutError, readBody } from '../../platform/ports/FileCachePort';
 import { parseFeedFile } from './feed/parseFeed';
 import { PodcastRepository } from './feed/PodcastRepository';
 import { PodcastCubit, type PodcastState } from './PodcastCubit';
@@ -13,7 +13,10 @@ const withItems = (items: string) => `<rss><channel><title>P</title>${items}</ch
 function cubitAnswering(answer: NetworkAnswer) {
   const files = new MemoryFileCache();
   files.answer(feedUrl, answer);
-  const cubit = new PodcastCubit(new PodcastRepository(files, async (file) => parseFeedFile(file)), feedUrl);
+  const cubit = new PodcastCubit(
+    new PodcastRepository(files, async (file) => parseFeedFile(await readBody(file))),
+    feedUrl,
+  );
   return { cubit, files };
 }
 

@@ -43,8 +43,12 @@ export class MemoryFileCache implements FileCachePort {
         throw answer.error;
       case 'body': {
         const bytes = typeof answer.body === 'string' ? new TextEncoder().encode(answer.body) : answer.body;
-        const file: CachedFile = { bytes, url: answer.finalUrl ?? url, charset: answer.charset ?? null };
-        const copy: CachedFile = { ...file, bytes: bytes.slice() };
+        const file: CachedFile = {
+          body: bytes,
+          url: answer.finalUrl ?? url,
+          charset: answer.charset ?? null,
+        };
+        const copy: CachedFile = { ...file, body: bytes.slice() };
         await options.accept?.(file);
         if (!this.storeFails) this.stored.set(key, copy);
         return file;

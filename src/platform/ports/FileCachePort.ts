@@ -2,17 +2,39 @@
 
 /** A stored body, the address it finally came from and the charset its response declared. */
 export interface CachedFile {
-  readonly bytes: Uint8Array;
+  /**
+   * A Blob where the platform holds the body as one: its bytes are read where the file is parsed, which may be
+   * a worker, so a large body costs the page's thread nothing.
+   */
+  readonly body: Uint8Array | Blob;
   /** The address after redirects, against which relative addresses in the body resolve. */
   readonly url: string;
   /** The charset parameter of the response's Content-Type, or null when it named none. */
   readonly charset: string | null;
 }
 
+/** A file whose body has been read. */
+export interface FileBytes extends Omit<CachedFile, 'body'> {
+  readonly bytes: Uint8Array;
+}
+
+export async function readBody({ body, ...file }: CachedFile): Promise<FileBytes> {
+  return { ...file, bytes: isBytes(body) ? body : new Uint8Array(await body.arrayBuffer()) };
+}
+
+export function bodySize({ body }: CachedFile): number {
+  return isBytes(body) ? body.byteLength : body.size;
+}
+
+/** Not instanceof: bytes made in another realm (a test's, a worker's) are bytes too. */
+export function isBytes(body: Uint8Array | Blob): body is Uint8Array {
+  return ArrayBuffer.isView(body);
+}
+
 export interface DownloadOptions {
   /**
    * Runs on the fetched body before it is stored; when it rejects nothing is stored and its error propagates.
-   * It may take the bytes (transfer them to a worker): what is stored does not depend on them afterwards.
+   * It may take a body of bytes (transfer it to a worker): what is stored does not depend on it afterwards.
    */
   readonly accept?: (file: CachedFile) => Promise<void>;
 }

@@ -2,7 +2,13 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DownloadTimeoutError, HttpStatusError, NetworkUnreachableError } from '../ports/FileCachePort';
+import {
+  DownloadTimeoutError,
+  HttpStatusError,
+  NetworkUnreachableError,
+  readBody,
+  type CachedFile,
+} from '../ports/FileCachePort';
 import { fileCacheName, webFileCache } from './webFileCache';
 
 /** Cache Storage as the browser offers it, reduced to what the adapter uses. */
@@ -23,6 +29,12 @@ function memoryCacheStorage() {
     },
   };
   return { storage: storage as unknown as CacheStorage, caches };
+}
+
+/** A file with its body read, as its parser sees it. */
+async function read(file: Promise<CachedFile | null>) {
+  const got = await file;
+  return got && readBody(got);
 }
 
 let server: Server;
@@ -59,14 +71,14 @@ describe('webFileCache', () => {
   it('stores the body under the key in the shared cache and reads it back with its charset', async () => {
     const { storage, caches } = memoryCacheStorage();
     const files = webFileCache({ caches: storage });
-    const file = await files.download(`${origin}/feed`, `${origin}/feed`);
+    const file = await read(files.download(`${origin}/feed`, `${origin}/feed`));
     expect(file).toEqual({
       bytes: Uint8Array.of(0xc7, 0xe1),
       url: `${origin}/feed`,
       charset: 'windows-1256',
     });
     expect([...caches.keys()]).toEqual([fileCacheName]);
-    expect(await files.getCachedFile(`${origin}/feed`)).toEqual(file);
+    expect(await read(files.getCachedFile(`${origin}/feed`))).toEqual(file);
     expect(await files.getCachedFile(`${origin}/other`)).toBeNull();
   });
 
@@ -98,13 +110,16 @@ describe('webFileCache', () => {
     );
   });
 
-  it('stores the whole body even when the accept step takes the bytes away', async () => {
+  it('stores the whole body even when the accept step reads it and gives its bytes away', async () => {
     const files = webFileCache({ caches: memoryCacheStorage().storage });
     const key = `${origin}/feed`;
     await files.download(key, key, {
-      accept: async (file) => void structuredClone(file.bytes, { transfer: [file.bytes.buffer] }),
+      accept: async (file) => {
+        const { bytes } = await readBody(file);
+        structuredClone(bytes, { transfer: [bytes.buffer] });
+      },
     });
-    expect((await files.getCachedFile(key))?.bytes).toEqual(Uint8Array.of(0xc7, 0xe1));
+    expect((await read(files.getCachedFile(key)))?.bytes).toEqual(Uint8Array.of(0xc7, 0xe1));
   });
 
   it('keeps the stored copy when the accept check rejects', async () => {
@@ -120,7 +135,7 @@ describe('webFileCache', () => {
 
   it('still downloads where Cache Storage is missing', async () => {
     const files = webFileCache({ caches: undefined });
-    expect((await files.download(`${origin}/plain`, `${origin}/plain`)).bytes).toHaveLength(2);
+    expect((await read(files.download(`${origin}/plain`, `${origin}/plain`)))?.bytes).toHaveLength(2);
     expect(await files.getCachedFile(`${origin}/plain`)).toBeNull();
   });
 
@@ -152,7 +167,7 @@ describe('webFileCache', () => {
     async (fault) => {
       const files = webFileCache({ caches: failing(fault) });
       const key = `${origin}/plain`;
-      expect(new TextDecoder().decode((await files.download(key, key)).bytes)).toBe('ok');
+      expect(new TextDecoder().decode((await read(files.download(key, key)))?.bytes)).toBe('ok');
       await expect(files.getCachedFile(key)).resolves.toBeNull();
     },
   );

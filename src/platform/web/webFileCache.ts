@@ -30,17 +30,16 @@ export function webFileCache(options: WebFileCacheOptions = {}): FileCachePort {
   return {
     async download(url: string, key: string, downloadOptions: DownloadOptions = {}): Promise<CachedFile> {
       const signal = AbortSignal.timeout(timeoutMs);
-      const { response, body, bytes } = await guarded(url, async () => {
+      const { response, body } = await guarded(url, async () => {
         const response = await fetchFile(url, { signal, cache: 'no-store' });
         if (!response.ok) throw new HttpStatusError(url, response.status);
-        // Held as a blob, the body is stored without a copy on this thread, and accept may take the bytes.
-        const body = await response.blob();
-        return { response, body, bytes: new Uint8Array(await body.arrayBuffer()) };
+        // Held as a blob, the body is stored, and read by its parser, without a copy on this thread.
+        return { response, body: await response.blob() };
       });
       const contentType = response.headers.get('content-type');
       // A constructed response has no address of its own, so the final one travels in a header.
       const finalUrl = response.url || url;
-      const file: CachedFile = { bytes, url: finalUrl, charset: charsetOf(contentType) };
+      const file: CachedFile = { body, url: finalUrl, charset: charsetOf(contentType) };
       const headers: Record<string, string> = { [sourceHeader]: finalUrl };
       if (contentType) headers['content-type'] = contentType;
       await downloadOptions.accept?.(file);
@@ -57,7 +56,7 @@ export function webFileCache(options: WebFileCacheOptions = {}): FileCachePort {
         const response = await (await open())?.match(key);
         if (!response) return null;
         return {
-          bytes: new Uint8Array(await response.arrayBuffer()),
+          body: await response.blob(),
           url: response.headers.get(sourceHeader) ?? key,
           charset: charsetOf(response.headers.get('content-type')),
         };

@@ -5,6 +5,7 @@ import {
   DownloadTimeoutError,
   HttpStatusError,
   NetworkUnreachableError,
+  readBody,
   type FileCachePort,
 } from '../../../platform/ports/FileCachePort';
 import { FeedFormatError } from './FeedFormatError';
@@ -19,7 +20,7 @@ function setUp() {
   const files = new MemoryFileCache();
   const diagnostics: string[] = [];
   setDiagnosticLog((line) => diagnostics.push(line));
-  const repository = new PodcastRepository(files, async (file) => parseFeedFile(file));
+  const repository = new PodcastRepository(files, async (file) => parseFeedFile(await readBody(file)));
   return { files, diagnostics, repository };
 }
 
@@ -72,7 +73,7 @@ describe('PodcastRepository.getPodcast', () => {
 
   it('raises the download’s error when the kept copy cannot be read either', async () => {
     const { files, repository } = setUp();
-    files.stored.set(feedUrl, { bytes: new TextEncoder().encode('garbage'), url: feedUrl, charset: null });
+    files.stored.set(feedUrl, { body: new TextEncoder().encode('garbage'), url: feedUrl, charset: null });
     const error = new NetworkUnreachableError(feedUrl);
     files.answer(feedUrl, { kind: 'fail', error });
     await expect(repository.getPodcast(feedUrl)).rejects.toBe(error);
@@ -138,14 +139,14 @@ describe('episodes the player can open', () => {
     let failStore = (_error: Error) => {};
     const files: FileCachePort = {
       download: async (_url, _key, options) => {
-        const file = { bytes: new TextEncoder().encode(feed('fresh')), url: feedUrl, charset: null };
+        const file = { body: new TextEncoder().encode(feed('fresh')), url: feedUrl, charset: null };
         await options?.accept?.(file);
         await new Promise((_resolve, reject) => (failStore = reject));
         return file;
       },
       getCachedFile: async () => null,
     };
-    const repository = new PodcastRepository(files, async (file) => parseFeedFile(file));
+    const repository = new PodcastRepository(files, async (file) => parseFeedFile(await readBody(file)));
     await expect(repository.getPodcast(feedUrl)).resolves.toMatchObject({
       podcast: { title: 'fresh' },
       notRefreshed: false,
@@ -159,8 +160,9 @@ describe('episodes the player can open', () => {
   it('keeps a good copy when the parse takes the downloaded bytes away', async () => {
     const { files } = setUp();
     const repository = new PodcastRepository(files, async (file) => {
-      const taken = structuredClone(file.bytes, { transfer: [file.bytes.buffer] });
-      return parseFeedFile({ ...file, bytes: taken });
+      const { bytes, ...read } = await readBody(file);
+      const taken = structuredClone(bytes, { transfer: [bytes.buffer] });
+      return parseFeedFile({ ...read, bytes: taken });
     });
     files.answer(feedUrl, { kind: 'body', body: feed('good') });
     await repository.getPodcast(feedUrl);

@@ -1,12 +1,13 @@
 // Worker entry: parses one feed file off the main thread and posts back the packed Podcast (with the debug
 // lines the parse wrote) or the error text; then keeps the episodes' notes and answers for one at a time.
+import { readBody } from '../../../platform/ports/FileCachePort';
 import { packedBuffers, packPodcast } from './packedPodcast';
 import type { WorkerAnswer, WorkerRequest } from './parseFeedOffThread';
 import { parseFeedFileHoldingNotes } from './parseFeedHoldingNotes';
 
 let notesOf: (index: number) => string | null = () => null;
 
-self.onmessage = (event: MessageEvent<WorkerRequest>) => {
+self.onmessage = async (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
   if (request.kind === 'notes') {
     event.ports[0]?.postMessage(notesOf(request.index));
@@ -16,7 +17,8 @@ self.onmessage = (event: MessageEvent<WorkerRequest>) => {
   let answer: WorkerAnswer;
   try {
     // The notes are most of a feed's text; the list never needs them.
-    const read = parseFeedFileHoldingNotes(request.file, { debugLog: (line) => debugLines.push(line) });
+    const file = await readBody(request.file);
+    const read = parseFeedFileHoldingNotes(file, { debugLog: (line) => debugLines.push(line) });
     notesOf = (index) => read.notesOf(index);
     answer = { ok: true, podcast: packPodcast(read.podcast), notesHeld: read.hasNotes, debugLines };
   } catch (error) {

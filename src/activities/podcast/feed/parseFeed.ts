@@ -1,5 +1,5 @@
 // Reads an RSS document into a Podcast in one strict pass of the XML scanner; DTD entities are refused, nothing is fetched.
-import type { CachedFile } from '../../../platform/ports/FileCachePort';
+import type { FileBytes } from '../../../platform/ports/FileCachePort';
 import { ChannelCollector } from './channelCollector';
 import { decodeFeedText } from './decodeFeedText';
 import { EpisodeCollector } from './episodeCollector';
@@ -15,7 +15,7 @@ export interface ParseOptions {
 }
 
 /** The podcast of a downloaded feed, with only the episodes the player can open (addresses made absolute). */
-export function parseFeedFile(file: CachedFile, options: ParseOptions = {}): Podcast {
+export function parseFeedFile(file: FileBytes, options: ParseOptions = {}): Podcast {
   return parseDecodedFeed(decodeFeedText(file.bytes, file.charset), file.url, options);
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { syntheticFeed } from '../../../../demo/podcast/feedXml';
-import type { CachedFile } from '../../../platform/ports/FileCachePort';
+import type { FileBytes } from '../../../platform/ports/FileCachePort';
 import { parseFeedFile } from './parseFeed';
 import { parseFeedFileHoldingNotes, readWithNotesCut } from './parseFeedHoldingNotes';
 
@@ -18,7 +18,7 @@ const withNotesBytes = (bytes: number[]) => {
 };
 
 /** What the whole-file parse gives: the podcast with its notes, or the error, and the debug lines either way. */
-function readWhole(file: CachedFile) {
+function readWhole(file: FileBytes) {
   const lines: string[] = [];
   try {
     return { podcast: parseFeedFile(file, { debugLog: (line) => lines.push(line) }), lines };
@@ -27,7 +27,7 @@ function readWhole(file: CachedFile) {
   }
 }
 
-function readApart(file: CachedFile) {
+function readApart(file: FileBytes) {
   const lines: string[] = [];
   try {
     const read = parseFeedFileHoldingNotes(file, { debugLog: (line) => lines.push(line) });

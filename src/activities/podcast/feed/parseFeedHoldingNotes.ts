@@ -1,6 +1,6 @@
 // Parses a feed file as the feed worker needs it: the podcast without its episodes' notes, which stay here to be
 // read one at a time. A UTF-8 feed is read with the notes cut out; anything unusual is read whole, as before.
-import type { CachedFile } from '../../../platform/ports/FileCachePort';
+import type { FileBytes } from '../../../platform/ports/FileCachePort';
 import { feedEncoding } from './decodeFeedText';
 import { cutNotes, markerOf, markerStart } from './notesCut';
 import { parseDecodedFeed, parseFeedFile, type ParseOptions } from './parseFeed';
@@ -18,7 +18,7 @@ export interface PodcastWithNotesApart {
 type KeptNotes = string | number | null;
 
 export function parseFeedFileHoldingNotes(
-  file: CachedFile,
+  file: FileBytes,
   options: ParseOptions = {},
 ): PodcastWithNotesApart {
   const read = readWithNotesCut(file, options);
@@ -32,7 +32,7 @@ export function parseFeedFileHoldingNotes(
 }
 
 /** The feed read with its notes cut out, or null when it has none to cut or must be read whole to read right. */
-export function readWithNotesCut(file: CachedFile, options: ParseOptions = {}): PodcastWithNotesApart | null {
+export function readWithNotesCut(file: FileBytes, options: ParseOptions = {}): PodcastWithNotesApart | null {
   const cut = feedEncoding(file.bytes, file.charset) === 'utf-8' ? cutNotes(file.bytes) : null;
   if (cut === null) return null;
   const text = new TextDecoder('utf-8').decode(cut.bytes);

@@ -1,6 +1,6 @@
 // Parses large feeds in a worker so the screen keeps drawing; small ones, and places without workers, parse in place.
 // The worker then stays to hold the episodes' notes, until the podcast that reads them is gone.
-import type { CachedFile } from '../../../platform/ports/FileCachePort';
+import { bodySize, isBytes, readBody, type CachedFile } from '../../../platform/ports/FileCachePort';
 import { developerLog } from '../../../app/startup/logs';
 import { FeedFormatError } from './FeedFormatError';
 import { unpackPodcast, type PackedPodcast } from './packedPodcast';
@@ -27,10 +27,10 @@ const workerThresholdBytes = 64 * 1024;
 
 const idleWorkers = new FinalizationRegistry<Worker>((worker) => worker.terminate());
 
-/** A large file's bytes move to the worker: the caller must not read them afterwards. */
+/** A large file's body goes to the worker, which reads it; a body of bytes moves, so the caller must not read it. */
 export function parseFeedOffThread(file: CachedFile): Promise<Podcast> {
-  if (file.bytes.byteLength < workerThresholdBytes || typeof Worker === 'undefined') {
-    return Promise.resolve().then(() => parseFeedFile(file, { debugLog: developerLog }));
+  if (bodySize(file) < workerThresholdBytes || typeof Worker === 'undefined') {
+    return readBody(file).then((read) => parseFeedFile(read, { debugLog: developerLog }));
   }
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL('./feedParser.worker.ts', import.meta.url), { type: 'module' });
@@ -52,9 +52,9 @@ export function parseFeedOffThread(file: CachedFile): Promise<Podcast> {
       worker.terminate();
       reject(new Error(`Feed worker failed: ${event.message}`));
     };
-    const { buffer } = file.bytes;
+    const { body } = file;
     const request: WorkerRequest = { kind: 'parse', file };
-    worker.postMessage(request, buffer instanceof ArrayBuffer ? [buffer] : []);
+    worker.postMessage(request, isBytes(body) && body.buffer instanceof ArrayBuffer ? [body.buffer] : []);
   });
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeMediaElement } from '../memory/FakeMediaElement';
-import type { AudioPort, ProcessingState } from '../ports/AudioPlayerPort';
+import type { ProcessingState } from '../ports/AudioPlayerPort';
 import type { AudibleTabs } from './audibleTabs';
 import { HtmlAudioPlayer, htmlAudio } from './htmlAudioPlayer';
 import { stallLimitMs } from './stallWatch';
@@ -330,15 +330,18 @@ describe('a preloaded sound', () => {
   });
 
   it.each([
-    ['a prime of another address', (audio: AudioPort) => void audio.prime(other, 0)],
-    ['a preload of another address', (audio: AudioPort) => void audio.preload(other, 0)],
-  ])('is unloaded by %s, which loads an element of its own', (_case, next) => {
+    { next: 'a prime of another address', address: other, failed: false, prime: true },
+    { next: 'a preload of another address', address: other, failed: false, prime: false },
+    { next: 'a prime of its address after it failed', address: uri, failed: true, prime: true },
+  ])('is unloaded by $next, which loads an element of its own', ({ address, failed, prime }) => {
     const { audio, elements } = scriptedAudio();
     audio.preload(uri, 0);
-    next(audio);
+    if (failed) elements[0]!.fail(2);
+    if (prime) audio.prime(address, 0);
+    else audio.preload(address, 0);
     expect(elements).toHaveLength(2);
     expect(elements[0]!.src).toBe('');
-    expect(elements[1]!.src).toBe(other);
+    expect(elements[1]!.src).toBe(address);
   });
 
   it('stays loaded when preloaded again, and its release lets it go only while no prime has it', () => {

@@ -68,7 +68,8 @@ export function htmlAudio(
   const takePreloaded = (uri: string) => {
     const taken = preloaded;
     preloaded = null;
-    if (taken?.uri === uri) return taken.element;
+    // One that failed (offline when the list showed) would fail the tap too: a fresh element tries again.
+    if (taken?.uri === uri && !taken.element.error) return taken.element;
     if (taken) unload(taken.element);
     return undefined;
   };

@@ -60,8 +60,13 @@ export function htmlAudio(
   let preloaded: { readonly element: MediaElementLike; readonly uri: string } | null = null;
   // Opened with the first player: a start that plays nothing spares the channel to the other tabs.
   let tabs: AudibleTabs | null | undefined;
-  const loaded = (uri: string, position: number, element = createElement()) => {
-    if (element.src !== uri) element.src = uri;
+  const fresh = (uri: string, preload?: 'metadata') => {
+    const element = createElement();
+    if (preload) element.preload = preload;
+    element.src = uri;
+    return element;
+  };
+  const atPosition = (element: MediaElementLike, position: number) => {
     if (element.currentTime * 1000 !== position) element.currentTime = position / 1000;
     return element;
   };
@@ -82,7 +87,7 @@ export function htmlAudio(
     },
     prime(uri, position) {
       primed?.cancel();
-      const element = loaded(uri, position, takePreloaded(uri));
+      const element = atPosition(takePreloaded(uri) ?? fresh(uri), position);
       const entry = {
         element,
         uri,
@@ -97,11 +102,10 @@ export function htmlAudio(
       return { started: element.play().then(() => untilMoved(element, startAt), noop), cancel: entry.cancel };
     },
     preload(uri, position) {
-      const element = takePreloaded(uri) ?? createElement();
       // Metadata only: the position's first bytes come with the seek, and a listener on mobile data pays for
       // no more than that when the tap goes elsewhere.
-      element.preload = 'metadata';
-      const entry = { element: loaded(uri, position, element), uri };
+      const element = atPosition(takePreloaded(uri) ?? fresh(uri, 'metadata'), position);
+      const entry = { element, uri };
       preloaded = entry;
       return () => {
         if (preloaded !== entry) return;

@@ -72,7 +72,7 @@ test('a recitation paused at 5.5 s, before its first saved place, keeps that pla
 }) => {
   await openApp(page);
   await page.getByRole('button', { name: podcastCard }).click();
-  await tapEpisode(page, alAsr);
+  await tapEpisodeRow(page, alAsr);
   await expect.poll(() => positionMs(page), { timeout: 10_000 }).toBeGreaterThan(300);
   // The media controls move and pause the sound without a saved place: the moment before the first write.
   await pressSessionAction(page, 'seekto', { seekTime: 5.5 });
@@ -81,7 +81,7 @@ test('a recitation paused at 5.5 s, before its first saved place, keeps that pla
   await expect.poll(() => positionMs(page)).toBeGreaterThanOrEqual(5_500);
 
   await page.getByRole('button', { name: texts().scaffold.back, exact: true }).click();
-  await tapEpisode(page, alAsr);
+  await tapEpisodeRow(page, alAsr);
   await expect.poll(() => playingSource(page)).toContain('al-asr.ogg');
   await expect.poll(() => positionMs(page)).toBeGreaterThanOrEqual(5_500);
   expect(await readAudio(page, (audio) => audio.currentTime)).toBeGreaterThanOrEqual(5.5);
@@ -92,7 +92,7 @@ test('the speed chosen on the player holds when the player is reopened from the 
 }) => {
   await openApp(page);
   await page.getByRole('button', { name: podcastCard }).click();
-  await tapEpisode(page, anNas);
+  await tapEpisodeRow(page, anNas);
   await expect.poll(() => playingSource(page)).toContain('an-nas.ogg');
   const speed = (value: string) => fillText(texts().player.speed, { speed: value });
   await page.getByRole('button', { name: texts().player.changeSpeed }).click();

@@ -33,6 +33,71 @@ describe('web consent platform', () => {
     expect(await consent.getConsentStatus()).toBe(3);
   });
 
+  it.each([
+    {
+      region: 'other',
+      stored: 'kept',
+      status: 1,
+      information: { canRequestAds: true, privacyOptionsRequired: false },
+    },
+    {
+      region: 'eea',
+      stored: 'none',
+      status: 2,
+      information: { canRequestAds: false, privacyOptionsRequired: true },
+    },
+    {
+      region: 'eea',
+      stored: 'consented',
+      status: 3,
+      information: { canRequestAds: true, privacyOptionsRequired: true },
+    },
+    {
+      region: 'eea',
+      stored: 'declined',
+      status: 3,
+      information: { canRequestAds: true, privacyOptionsRequired: true },
+    },
+  ] as const)(
+    'in region $region with the answer $stored: status $status, $information',
+    async ({ region, stored, status, information }) => {
+      const preferences = new MemoryPreferences({
+        [consentRecordKey]: JSON.stringify({ choice: 'consent', savedAt: 1 }),
+      });
+      const { consent } = await updatedConsent({ consentRegion: region, storedConsent: stored }, preferences);
+      expect(await consent.getConsentStatus()).toBe(status);
+      expect(await consent.consentInformation()).toEqual(information);
+    },
+  );
+
+  it('a failed update rejects, leaves no information and keeps the stored answer it was told of', async () => {
+    const consent = webConsent(new MemoryPreferences(), async () => ({
+      ...defaultTestAdSettings,
+      consentUpdate: 'fails',
+      storedConsent: 'declined',
+    }));
+    await expect(consent.requestConsentInfoUpdate({})).rejects.toMatchObject({ code: 2 });
+    expect(await consent.consentInformation()).toBeNull();
+    await expect(consent.showPrivacyOptionsForm()).rejects.toMatchObject({ code: 1 });
+  });
+
+  it('privacy options reopen the form in the region and keep the changed answer', async () => {
+    const { consent, preferences } = await updatedConsent({
+      consentRegion: 'eea',
+      storedConsent: 'consented',
+    });
+    const reopened = consent.showPrivacyOptionsForm();
+    await userEvent.click(await screen.findByRole('button', { name: 'Do not consent' }));
+    expect(await reopened).toEqual({ canRequestAds: true, privacyOptionsRequired: true });
+    expect(JSON.parse(preferences.values.get(consentRecordKey)!)).toMatchObject({ choice: 'doNotConsent' });
+  });
+
+  it('privacy options are refused outside the region', async () => {
+    const { consent } = await updatedConsent({ consentRegion: 'other' });
+    await expect(consent.showPrivacyOptionsForm()).rejects.toMatchObject({ code: 1 });
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('offers a form only when the settings say so', async () => {
     const { consent } = await updatedConsent({ consentFormAvailable: false });
     expect(await consent.isConsentFormAvailable()).toBe(false);

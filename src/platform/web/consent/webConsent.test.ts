@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/dom';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../../memory/memoryPreferences';
 import { defaultTestAdSettings, type TestAdSettings } from '../testAds/testAdSettings';
 import { consentLifetimeMs, consentRecordKey, removeOutdatedConsent } from './consentRecord';
@@ -12,6 +12,9 @@ async function updatedConsent(changes: Partial<TestAdSettings>, preferences = ne
   await consent.requestConsentInfoUpdate({});
   return { consent, preferences };
 }
+
+// The form's module is fetched on its first show; a busy machine takes longer than a query waits for it.
+beforeAll(() => import('./consentFormView'));
 
 describe('web consent platform', () => {
   it('needs no consent outside the consent region', async () => {

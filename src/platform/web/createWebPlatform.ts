@@ -62,6 +62,7 @@ export function createWebPlatform(): Platform {
           }),
         ),
       {
+        availability: true,
         save: true,
         storedAddresses: true,
         remove: true,

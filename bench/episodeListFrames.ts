@@ -18,7 +18,7 @@ const shapes: readonly { shape: LargeFeedShape; name: string; sizes: readonly nu
   { shape: 'description', name: 'notes in description', sizes: [30, 10_000] },
   { shape: 'otherGenerator', name: 'another generator', sizes: [30, 10_000] },
 ];
-const runsOf = (episodes: number) => (episodes > 10_000 ? 3 : 5);
+const runsOf = (episodes: number) => (episodes > 1_000 ? 3 : 5);
 const cardTapEpisodes = 30;
 const slowdown = 4;
 const heapLimitMiB = 100;
@@ -126,7 +126,7 @@ async function run(): Promise<readonly AimFigure[]> {
   const browser = await launchBrowser();
   try {
     const aims: AimFigure[] = [];
-    console.log(`${slowdown}× CPU slowdown, demo build, median (min–max) of 5 page loads (3 at 50,000), ms`);
+    console.log(`${slowdown}× CPU slowdown, demo build, median (min–max) of 5 page loads (3 at 10,000 and 50,000), ms`);
     console.log(
       '| feed | episodes | feed response → list shown | tap → list shown | main-thread heap peak MiB | scroll 20,000 px → frame |',
     );

@@ -19,7 +19,7 @@ import { serveFolders } from './support/staticServer';
 import { median, spread } from './median';
 import type { BenchSuite } from './suites';
 
-const runs = 9;
+const runs = 5;
 const slowdown = 4;
 const dashboard = `[aria-label="${benchTexts.pageLabels.dashboard}"]`;
 const appReady = `document.querySelector('${dashboard} [role=img], ${dashboard} button') && !document.getElementById('launch-screen')`;
@@ -71,10 +71,6 @@ async function buildBare(dashboard: CapturedDashboard): Promise<string> {
   for (const file of ['index.html', 'main.tsx'])
     copyFileSync(path.join(fixture, file), path.join(source, file));
   writeFileSync(path.join(source, 'dashboard.css'), dashboard.css);
-  writeFileSync(
-    path.join(source, 'dashboard.json'),
-    JSON.stringify({ html: dashboard.html, root: dashboard.root }),
-  );
   const config = loadConfig(JSON.parse(readFileSync(path.join(benchRoot, 'config/app.config.json'), 'utf8')));
   const bareOut = mkdtempSync(path.join(tmpdir(), 'bench-bare-'));
   await build({

@@ -83,6 +83,7 @@ export const englishTexts = {
     versionLine: 'VERSION {builderVersion} / {appVersion}',
     developerPage: "DEVELOPER'S PAGE (AD)",
     terms: 'Terms & Conditions',
+    privacyChoices: 'Privacy choices',
   },
   downloads: {
     download: 'Download',

@@ -126,7 +126,9 @@ async function run(): Promise<readonly AimFigure[]> {
   const browser = await launchBrowser();
   try {
     const aims: AimFigure[] = [];
-    console.log(`${slowdown}× CPU slowdown, demo build, median (min–max) of 5 page loads (3 at 10,000 and 50,000), ms`);
+    console.log(
+      `${slowdown}× CPU slowdown, demo build, median (min–max) of 5 page loads (3 at 10,000 and 50,000), ms`,
+    );
     console.log(
       '| feed | episodes | feed response → list shown | tap → list shown | main-thread heap peak MiB | scroll 20,000 px → frame |',
     );

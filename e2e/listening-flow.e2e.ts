@@ -3,6 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './support/app';
 import { pressSessionAction, readAudio, watchAudio } from './support/pageAudio';
+import { tapEpisodeRow } from './support/player';
 import { fillText, texts } from './support/texts';
 
 const anNas = 'سورة الناس';
@@ -11,11 +12,6 @@ const podcastCard = /^القرآن الكريم/;
 
 const slider = (page: Page) => page.getByRole('slider', { name: texts().player.playbackPosition });
 const positionMs = async (page: Page) => Number(await slider(page).getAttribute('aria-valuenow'));
-
-async function tapEpisode(page: Page, title: string): Promise<void> {
-  await page.getByRole('listitem').filter({ hasText: title }).first().click();
-  await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
-}
 
 async function playingSource(page: Page): Promise<string> {
   return (await readAudio(page, (audio) => (audio.paused ? '' : decodeURIComponent(audio.src)))) ?? '';
@@ -43,19 +39,20 @@ test('play, back, back, reopen and tap another episode: its controls show and it
   await openApp(page);
   await page.getByRole('button', { name: podcastCard }).click();
   // A listening place remembered for al-Asr: paused, then moved to 00:15 from its notes.
-  await tapEpisode(page, alAsr);
+  await tapEpisodeRow(page, alAsr);
   await pauseAt15sAndLeave(page);
 
-  await tapEpisode(page, anNas);
+  await tapEpisodeRow(page, anNas);
   await expect.poll(() => playingSource(page)).toContain('an-nas.ogg');
   await page.getByRole('button', { name: texts().scaffold.back, exact: true }).click();
-  await expect(page.getByRole('region', { name: texts().pageLabels.podcast })).toBeVisible();
+  // The player page carries the podcast's page label too: the list is back once its episodes show.
+  await expect(page.getByRole('list', { name: texts().podcast.episodes })).toBeVisible();
   await page.getByRole('button', { name: texts().scaffold.back, exact: true }).click();
   await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
   expect(await playingSource(page)).toContain('an-nas.ogg');
 
   await page.getByRole('button', { name: podcastCard }).click();
-  await tapEpisode(page, alAsr);
+  await tapEpisodeRow(page, alAsr);
   await expect(page.getByRole('button', { name: texts().player.pause, exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: texts().player.previous, exact: true })).toBeEnabled();
   await expect.poll(() => playingSource(page)).toContain('al-asr.ogg');
@@ -64,7 +61,7 @@ test('play, back, back, reopen and tap another episode: its controls show and it
   // The episode playing, tapped again after leaving, keeps its place.
   const before = await positionMs(page);
   await page.getByRole('button', { name: texts().scaffold.back, exact: true }).click();
-  await tapEpisode(page, alAsr);
+  await tapEpisodeRow(page, alAsr);
   await expect(slider(page)).toBeVisible();
   expect(await positionMs(page)).toBeGreaterThanOrEqual(before);
   expect(await playingSource(page)).toContain('al-asr.ogg');
@@ -76,7 +73,7 @@ test('the now-playing bar shows on other screens while audio plays, opens the pl
   await openApp(page);
   await expect(nowPlaying(page)).toHaveCount(0);
   await page.getByRole('button', { name: podcastCard }).click();
-  await tapEpisode(page, anNas);
+  await tapEpisodeRow(page, anNas);
   await expect.poll(() => playingSource(page)).toContain('an-nas.ogg');
   await expect(nowPlaying(page)).toHaveCount(0);
 
@@ -101,9 +98,11 @@ test('the now-playing bar shows on other screens while audio plays, opens the pl
   expect(box && banner && box.y + box.height).toBeLessThanOrEqual(banner!.y + 1);
 
   await bar.getByRole('button', { name: fillText(texts().player.openPlayer, { title: anNas }) }).click();
+  // The bar has a pause button too: the player page is there once the bar has gone.
+  await expect(nowPlaying(page)).toHaveCount(0);
+  await expect(slider(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: anNas, exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: texts().player.pause, exact: true })).toBeVisible();
-  await expect(nowPlaying(page)).toHaveCount(0);
   await page.getByRole('button', { name: texts().scaffold.back, exact: true }).click();
   await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
 
@@ -121,7 +120,7 @@ test('the list shows each episode’s length, how much of it was heard and which
   await expect(row(anNas)).toContainText('00:20');
   await expect(row(alAsr).getByRole('progressbar')).toHaveCount(0);
 
-  await tapEpisode(page, alAsr);
+  await tapEpisodeRow(page, alAsr);
   await pauseAt15sAndLeave(page);
 
   await expect(

@@ -80,6 +80,18 @@ describe('interstitial decision', () => {
       intercepts: true,
     },
     {
+      // With one unit every show after the first is a fallback: its time counts as much as the first's.
+      name: 'a navigation within 120000 ms of a fallback show',
+      arrange: async (w) => {
+        await showAndClose(w);
+        w.advance(120_000);
+        await showAndClose(w);
+        w.fill();
+        w.advance(119_999);
+      },
+      intercepts: false,
+    },
+    {
       name: 'ads switched off with telemetry on',
       options: { adsEnabled: false },
       arrange: (w) => w.fill(),

@@ -151,6 +151,8 @@ const adUnit = z.strictObject({
 });
 
 export const appConfigSchema = z.strictObject({
+  /** Where editors find this schema, for completion and checking; the app ignores it. */
+  $schema: z.optional(z.string()),
   appName: z.string().check(z.minLength(1)),
   appVersion: z.string().check(z.minLength(1)),
   versionCode: z.int().check(z.nonnegative()),

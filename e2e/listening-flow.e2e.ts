@@ -67,6 +67,49 @@ test('play, back, back, reopen and tap another episode: its controls show and it
   expect(await playingSource(page)).toContain('al-asr.ogg');
 });
 
+test('a recitation paused at 5.5 s, before its first saved place, keeps that place when tapped again', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByRole('button', { name: podcastCard }).click();
+  await tapEpisodeRow(page, alAsr);
+  await expect.poll(() => positionMs(page), { timeout: 10_000 }).toBeGreaterThan(300);
+  // The media controls move and pause the sound without a saved place: the moment before the first write.
+  await pressSessionAction(page, 'seekto', { seekTime: 5.5 });
+  await pressSessionAction(page, 'pause');
+  await expect.poll(() => readAudio(page, (audio) => audio.paused)).toBe(true);
+  await expect.poll(() => positionMs(page)).toBeGreaterThanOrEqual(5_500);
+
+  await page.getByRole('button', { name: texts().scaffold.back, exact: true }).click();
+  await tapEpisodeRow(page, alAsr);
+  await expect.poll(() => playingSource(page)).toContain('al-asr.ogg');
+  await expect.poll(() => positionMs(page)).toBeGreaterThanOrEqual(5_500);
+  expect(await readAudio(page, (audio) => audio.currentTime)).toBeGreaterThanOrEqual(5.5);
+});
+
+test('the speed chosen on the player holds when the player is reopened from the now-playing bar', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByRole('button', { name: podcastCard }).click();
+  await tapEpisodeRow(page, anNas);
+  await expect.poll(() => playingSource(page)).toContain('an-nas.ogg');
+  const speed = (value: string) => fillText(texts().player.speed, { speed: value });
+  await page.getByRole('button', { name: texts().player.changeSpeed }).click();
+  await page.getByRole('menuitem', { name: speed('1.5') }).click();
+  await page.getByRole('button', { name: texts().scaffold.back, exact: true }).click();
+  await page.getByRole('button', { name: texts().scaffold.back, exact: true }).click();
+
+  await nowPlaying(page)
+    .getByRole('button', { name: fillText(texts().player.openPlayer, { title: anNas }) })
+    .click();
+  const face = page.getByRole('button', { name: texts().player.changeSpeed });
+  await expect(face).toHaveText(speed('1.5'));
+  await face.click();
+  await expect(page.getByRole('menuitem', { name: speed('1.5') })).toHaveClass(/Mui-selected/);
+  expect(await readAudio(page, (audio) => audio.playbackRate)).toBe(1.5);
+});
+
 test('the now-playing bar shows on other screens while audio plays, opens the player and goes after stop', async ({
   page,
 }) => {

@@ -148,6 +148,33 @@ describe('EpisodeDownloads', () => {
   });
 });
 
+describe('EpisodeDownloads without storage for files', () => {
+  it.each(['needsSecureConnection', 'storageBlocked'] as const)(
+    'when %s, says so, downloads nothing and plays every address from the network',
+    async (availability) => {
+      const port = new MemoryAudioDownloads();
+      port.answer(url(fatiha), { kind: 'body', size: 1000 });
+      port.available = availability;
+      const downloads = new EpisodeDownloads(port, new PreferencesStore(new MemoryPreferences()).load());
+      const lookups = vi.spyOn(port, 'playableAddress');
+      await settle();
+      expect(downloads.state.unavailable).toBe(availability);
+      downloads.download(playerId, fatiha);
+      await settle();
+      expect(statusOf(downloads, 'g-fatiha')).toBeUndefined();
+      expect(await downloads.playableAddress(url(fatiha))).toBeNull();
+      expect(lookups).not.toHaveBeenCalled();
+    },
+  );
+
+  it('plays from the network when a kept copy cannot be reached', async () => {
+    const port = new MemoryAudioDownloads();
+    vi.spyOn(port, 'playableAddress').mockRejectedValue(new DOMException('gone', 'SecurityError'));
+    const downloads = new EpisodeDownloads(port, Promise.reject(new Error('storage blocked')));
+    expect(await downloads.playableAddress(url(fatiha))).toBeNull();
+  });
+});
+
 describe('EpisodeDownloads with storage blocked', () => {
   const unhandledRejections = collectUnhandledRejections();
 

@@ -8,6 +8,7 @@ import {
   DownloadInterruptedError,
   StorageFullError,
   type AudioDownloadsPort,
+  type DownloadsAvailability,
 } from '../../../platform/ports/AudioDownloadsPort';
 import { NetworkUnreachableError } from '../../../platform/ports/FileCachePort';
 import type { PodcastEpisode } from '../feed/podcastModel';
@@ -36,6 +37,8 @@ export interface DownloadsState {
   /** Identities queued or started since the queue was last empty: the overall progress counts these. */
   readonly batch: readonly string[];
   readonly notice: DownloadNotice | null;
+  /** Why nothing can be downloaded here; null while downloads work or storage has not answered yet. */
+  readonly unavailable: Exclude<DownloadsAvailability, 'available'> | null;
 }
 
 interface Job {
@@ -60,7 +63,7 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
     private readonly port: AudioDownloadsPort,
     preferences: Promise<PreferencesStore>,
   ) {
-    super({ episodes: {}, records: [], batch: [], notice: null });
+    super({ episodes: {}, records: [], batch: [], notice: null, unavailable: null });
     this.ready = preferences.catch((error: unknown) => {
       logNotKept(error);
       return null;
@@ -79,7 +82,14 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
     const url = episode.enclosure.url;
     const identity = episodeIdentity(episode);
     const current = this.state.episodes[identity]?.status;
-    if (!url || current === 'downloaded' || current === 'queued' || current === 'downloading') return;
+    if (
+      !url ||
+      this.state.unavailable ||
+      current === 'downloaded' ||
+      current === 'queued' ||
+      current === 'downloading'
+    )
+      return;
     if (!this.persistenceAsked) {
       this.persistenceAsked = true;
       void this.port.requestPersistence();
@@ -130,11 +140,21 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
     // Asking storage takes a round trip that a tap's first sound would wait for.
     await this.restored;
     if (this.keptNow(url) === false) return null;
-    return this.port.playableAddress(url);
+    // A kept copy that cannot be reached is no reason not to play: the network has the episode too.
+    return this.port.playableAddress(url).catch((error: unknown) => {
+      developerLog(`Kept copy of ${url} not reachable: ${String(error)}`);
+      return null;
+    });
   }
 
   /** False when the list of kept files could not be read. */
   private async restore(): Promise<boolean> {
+    const availability = await this.port.availability().catch(() => 'storageBlocked' as const);
+    if (availability !== 'available') {
+      // Nothing can have been kept: every episode plays from the network.
+      this.emit({ ...this.state, unavailable: availability });
+      return true;
+    }
     const store = await this.ready;
     // Without the list, every stored file would look orphaned: leave them all for a later run.
     if (!store) return false;

@@ -58,6 +58,8 @@ export class PlaybackService implements MediaHandler {
   /** Set by stop until the next play: the element's late reports (data, a seek ending) must not bring the notification back. */
   private stopped = false;
   private sources: readonly AudioSource<MediaItem>[] = [];
+  /** The queue index whose track has sounded since it was reached; null until it has. */
+  private soundedIndex: number | null = null;
   /** What the notification shows of repeat; set by the app, since the player itself never loops. */
   private repeatMode: MediaPlaybackState['repeatMode'] = 'none';
   private readonly playerSubscriptions: Subscription[] = [];
@@ -102,6 +104,11 @@ export class PlaybackService implements MediaHandler {
         if (event.processingState === 'ready') this.clearFailure();
         this.playbackState.next(this.stateOf(event));
       }),
+      player.positions.subscribe((position) => {
+        if (position > 0 && player.playing && player.playbackEvent.processingState === 'ready') {
+          this.soundedIndex = player.currentIndex;
+        }
+      }),
       player.currentIndexes.pipe(distinctUntilChanged()).subscribe((index) => {
         if (index === null) return;
         // Each track that fails is reported once.
@@ -127,6 +134,14 @@ export class PlaybackService implements MediaHandler {
     );
   }
 
+  /**
+   * The current track has played since it was reached: where it is now is its listening place, which a
+   * stored position (written a few seconds behind, or not yet) must not move back.
+   */
+  get currentTrackUnderWay(): boolean {
+    return this.soundedIndex !== null && this.soundedIndex === this.player.currentIndex;
+  }
+
   async play(): Promise<void> {
     this.stopped = false;
     await this.player.play();
@@ -143,6 +158,8 @@ export class PlaybackService implements MediaHandler {
   async skipToQueueItem(index: number): Promise<void> {
     if (index < 0 || index >= this.queue.getValue().length) return;
     await this.player.seek(0, this.effectiveIndex(index));
+    // Reached again from its start, even when it is the same track.
+    this.soundedIndex = null;
   }
 
   /** Loads the current track again where it stopped and plays it: the way out of a failed download. */

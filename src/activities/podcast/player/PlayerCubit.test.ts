@@ -89,6 +89,34 @@ describe('PlayerCubit start from the page', () => {
       expect(player.element().paused).toBe(false);
     });
 
+    // 5.5 s: moved more than 5 s from the start, before the first position is written at 6 s.
+    it.each([
+      ['playing', () => {}],
+      [
+        'paused from the notification',
+        (player: ReturnType<typeof wiredPlayer>) => void player.platform.mediaService.handler?.pause(),
+      ],
+    ])('keeps the place of an episode %s at 5.5 s, with nothing saved yet', async (_case, before) => {
+      const player = await playing(0);
+      player.element().advanceTo(5_500);
+      before(player);
+      await settle();
+      expect(savedSeconds(player, 'Al-Fatiha')).toBeUndefined();
+      const again = wiredPlayer(player);
+      await again.cubit.startFromPage(podcast, 0);
+      // The page's skip buttons ask for the saved place of the track they show.
+      await again.cubit.resumePosition();
+      expect(player.element().currentTime).toBe(5.5);
+      expect(again.cubit.state.playing).toBe(true);
+    });
+
+    it('shows the speed the running service plays at', async () => {
+      const player = await playing(1);
+      player.cubit.setSpeed(1.5);
+      const later = wiredPlayer(player);
+      expect(later.cubit.state.speed).toBe(1.5);
+    });
+
     it('replaces the playlist of another podcast', async () => {
       const player = await playing(1);
       const other = wiredPlayer({ ...player, playerId: '/podcast_other' });

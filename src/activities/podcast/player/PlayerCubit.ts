@@ -248,6 +248,8 @@ export class PlayerCubit extends Cubit<PlayerState> {
   attach(): void {
     const service = this.service;
     if (service) {
+      // A page opened on a running service (the now-playing bar's) shows the speed it plays at.
+      this.patch({ speed: service.player.speed });
       this.followService(service);
       this.followPlaying(service);
       this.sendBackgroundImage(service);
@@ -319,13 +321,15 @@ export class PlayerCubit extends Cubit<PlayerState> {
     // Asked before the seek below writes the slot, so another tab's newer position is what comes back.
     const latest = this.deps.positions.readLatest(slot);
     const known = this.deps.positions.known(slot);
+    // A track already under way keeps its live place: what this run stored lags behind it.
+    const underWay = this.service?.currentTrackUnderWay ?? false;
     if (known === null) {
-      await this.seekToSaved((await latest) ?? 0);
+      if (!underWay) await this.seekToSaved((await latest) ?? 0);
       return;
     }
     // Storage answers only after the page has rendered: the sound starts from what this run knows and
     // moves once if another tab has saved a different position since.
-    await this.seekToSaved(known);
+    if (!underWay) await this.seekToSaved(known);
     void latest.then((saved) => {
       if (saved !== null && saved !== known && this.state.mediaItem === mediaItem)
         return this.seekToSaved(saved);

@@ -32,7 +32,8 @@ async function answers(url: string): Promise<boolean> {
 
 export const test = base.extend<object, { talksServer: string }>({
   talksServer: [
-    async ({}, use, workerInfo) => {
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+    async ({}, provide, workerInfo) => {
       const port = portOf(workerInfo.parallelIndex);
       const url = `http://127.0.0.1:${port}/`;
       const server = spawn(process.execPath, ['--import', 'tsx', 'demo/server.ts'], {
@@ -46,14 +47,14 @@ export const test = base.extend<object, { talksServer: string }>({
           if (Date.now() > deadline) throw new Error(`the demo server on port ${port} did not answer`);
           await new Promise((resolve) => setTimeout(resolve, 200));
         }
-        await use(url);
+        await provide(url);
       } finally {
         server.kill();
       }
     },
     { scope: 'worker' },
   ],
-  baseURL: async ({ talksServer }, use) => use(talksServer),
+  baseURL: async ({ talksServer }, provide) => provide(talksServer),
 });
 
 export { expect } from '@playwright/test';

@@ -130,6 +130,30 @@ describe('EpisodeDownloads', () => {
     expect(JSON.parse(preferences.values.get(downloadRecordsKey)!)).toEqual([record]);
   });
 
+  it('keeps a file whose record only storage’s own copy holds (the quick copy did not fit it)', async () => {
+    const record = (episode: typeof fatiha) => ({
+      playerId,
+      identity: episode.guid ?? url(episode),
+      url: url(episode),
+      bytes: 10,
+      episode,
+    });
+    const preferences = new MemoryPreferences({ [downloadRecordsKey]: JSON.stringify([record(fatiha)]) });
+    const port = new MemoryAudioDownloads();
+    port.stored.set(url(fatiha), 10);
+    port.stored.set(url(ikhlas), 10);
+    const loaded = new PreferencesStore(preferences).load();
+    await loaded;
+    // The durable copy has the newer list; the copy read at start had no room for it.
+    preferences.values.set(downloadRecordsKey, JSON.stringify([record(fatiha), record(ikhlas)]));
+    const downloads = new EpisodeDownloads(port, loaded);
+    await settle();
+    expect([...port.stored.keys()].sort()).toEqual([url(fatiha), url(ikhlas)].sort());
+    expect(downloads.state.records.map((entry) => entry.url).sort()).toEqual(
+      [url(fatiha), url(ikhlas)].sort(),
+    );
+  });
+
   it('plays a kept download from its copy and asks storage about nothing else', async () => {
     const { port, downloads } = setUp([[fatiha, { kind: 'body', size: 1000 }]]);
     downloads.download(playerId, fatiha);

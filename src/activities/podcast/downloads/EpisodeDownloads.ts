@@ -12,7 +12,12 @@ import {
 } from '../../../platform/ports/AudioDownloadsPort';
 import { NetworkUnreachableError } from '../../../platform/ports/FileCachePort';
 import type { PodcastEpisode } from '../feed/podcastModel';
-import { readDownloadRecords, writeDownloadRecords, type DownloadRecord } from './downloadRecords';
+import {
+  readLoadedRecords,
+  readStoredRecords,
+  writeDownloadRecords,
+  type DownloadRecord,
+} from './downloadRecords';
 import { episodeIdentity } from './episodeIdentity';
 
 export type DownloadFailure = 'interrupted' | 'storageFull' | 'network' | 'failed';
@@ -58,6 +63,8 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
   /** True once the kept files are known, so an address never downloaded needs no storage lookup. */
   private readonly restored: Promise<boolean>;
   private restoredNow = false;
+  /** Settles once the kept list has been checked against storage's own copy and the stored files. */
+  private readonly reconciled: Promise<void>;
 
   constructor(
     private readonly port: AudioDownloadsPort,
@@ -75,6 +82,9 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
         return false;
       },
     );
+    this.reconciled = this.reconcile().catch((error: unknown) => {
+      developerLog(`Downloads not checked: ${String(error)}`);
+    });
   }
 
   /** Queues the episode unless it is downloaded, queued or running. */
@@ -159,21 +169,39 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
     // Without the list, every stored file would look orphaned: leave them all for a later run.
     if (!store) return false;
     const stored = new Set(await this.port.storedAddresses());
-    const records = readDownloadRecords(store);
-    // A record whose file the browser evicted, or a file whose record never got written, is dropped.
-    const intact = records.filter((record) => stored.has(record.url));
-    const known = new Set(intact.map((record) => record.url));
-    for (const url of stored) if (!known.has(url)) await this.port.remove(url);
-    if (intact.length !== records.length) await writeDownloadRecords(store, intact);
-    const episodes = { ...this.state.episodes };
-    for (const record of intact) episodes[record.identity] = { status: 'downloaded', bytes: record.bytes };
-    this.emit({ ...this.state, records: intact, episodes });
+    // This run's copy answers a tap at once; storage's own copy, read next, may know more.
+    this.showRecords(readLoadedRecords(store).filter((record) => stored.has(record.url)));
     return true;
+  }
+
+  /** Drops records whose file the browser evicted, and files no record names, by the list storage holds. */
+  private async reconcile(): Promise<void> {
+    const store = await this.ready;
+    if (!store || !(await this.restored) || this.state.unavailable) return;
+    const stored = new Set(await this.port.storedAddresses());
+    // Read first: reading storage's copy replaces this run's.
+    const loaded = readLoadedRecords(store);
+    const latest = await readStoredRecords(store);
+    // A record in either copy keeps its file: a list that did not fit one of them never costs a download.
+    const urls = new Set(latest.map((record) => record.url));
+    const records = [...latest, ...loaded.filter((record) => !urls.has(record.url))];
+    const intact = records.filter((record) => stored.has(record.url));
+    const known = new Set(records.map((record) => record.url));
+    for (const url of stored) if (!known.has(url)) await this.port.remove(url);
+    if (intact.length !== latest.length) await writeDownloadRecords(store, intact);
+    this.showRecords(intact);
+  }
+
+  private showRecords(records: readonly DownloadRecord[]): void {
+    const episodes = { ...this.state.episodes };
+    for (const record of records) episodes[record.identity] = { status: 'downloaded', bytes: record.bytes };
+    this.emit({ ...this.state, records, episodes });
   }
 
   private async runQueue(): Promise<void> {
     if (this.running) return;
-    await this.ready;
+    // A record written before the kept list is read back would be lost to it.
+    await this.reconciled;
     let job: Job | undefined;
     while (!this.running && (job = this.queue.shift())) {
       this.running = job;

@@ -3,6 +3,7 @@
 import {
   BehaviorSubject,
   ReplaySubject,
+  Subject,
   distinctUntilChanged,
   filter,
   firstValueFrom,
@@ -52,6 +53,8 @@ export class PlaybackService implements MediaHandler {
   /** The failure of the current track while it lasts: cleared by another track, by data to play, or by a retry. */
   readonly trackFailure = new BehaviorSubject<ErrorPair | null>(null);
   readonly player: AudioPlayerPort<MediaItem>;
+  /** Each seek within a track, from the page, the notification or a headset: where the listener moved to (ms). */
+  readonly moves = new Subject<{ readonly item: MediaItem; readonly position: number }>();
   /** Settles when the six initialisation steps have run. */
   readonly ready: Promise<void>;
   private firstError = true;
@@ -153,6 +156,7 @@ export class PlaybackService implements MediaHandler {
 
   async seek(position: number): Promise<void> {
     await this.player.seek(position);
+    this.reportMove(position);
   }
 
   async skipToQueueItem(index: number): Promise<void> {
@@ -223,6 +227,12 @@ export class PlaybackService implements MediaHandler {
     const end = this.player.duration ?? 0;
     const target = Math.min(Math.max(this.player.position + offset, 0), end);
     await this.player.seek(target);
+    this.reportMove(target);
+  }
+
+  private reportMove(position: number): void {
+    const item = this.mediaItem.getValue();
+    if (item) this.moves.next({ item, position });
   }
 
   private async publishIdle(): Promise<void> {

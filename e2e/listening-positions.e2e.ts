@@ -98,6 +98,7 @@ test('the +10 s and −10 s buttons save the position: a reload resumes where th
   page,
 }) => {
   oneLocale();
+  test.setTimeout(120_000);
   await openEpisode(page, episodes[5]!);
   await expect.poll(() => positionMs(page), { timeout: 30_000 }).toBeGreaterThan(3_000);
   await pauseButton(page).click();

@@ -22,6 +22,11 @@ export function feedIdentities(episodes: readonly PodcastEpisode[]): FeedIdentit
   return found;
 }
 
+/** For a list whose identities were worked out elsewhere (the feed worker). */
+export function rememberFeedIdentities(episodes: readonly PodcastEpisode[], identities: FeedIdentities): void {
+  built.set(episodes, identities);
+}
+
 export function identityAt(episodes: readonly PodcastEpisode[], index: number): string | null {
   return feedIdentities(episodes).identities[index] ?? null;
 }

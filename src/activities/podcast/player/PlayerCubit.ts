@@ -24,6 +24,7 @@ import {
   type SavedPositions,
 } from '../playback/SavedPositions';
 import { tracksLoadError } from './tracksLoadError';
+import type { LastListened } from '../playback/LastListened';
 
 export interface PlayerCubitDeps {
   readonly playerId: string;
@@ -42,6 +43,8 @@ export interface PlayerCubitDeps {
   readonly listening?: Pick<ListeningAids, 'follow' | 'claimsQueueEnd'>;
   /** The texts of the errors it reports; English when not given. */
   readonly texts?: Texts['player'];
+  /** Hears which episode was listened to last, each time a position past its start is saved. */
+  readonly lastListened?: Pick<LastListened, 'record'>;
   /** Calls the listener when the app goes to the background (the page is hidden); returns the unsubscribe. */
   readonly onBackground?: (listener: () => void) => () => void;
 }
@@ -275,9 +278,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
   async seekTo(position: number): Promise<void> {
     const { mediaItem, currentIndex, duration } = this.state;
     const target = withinTrack(position, duration);
-    if (mediaItem?.title) {
-      void this.deps.positions.save(this.slotOf(mediaItem, currentIndex).key, Math.trunc(target / 1000));
-    }
+    if (mediaItem?.title) this.savePosition(mediaItem, currentIndex, Math.trunc(target / 1000));
     await this.service?.seek(target);
   }
 
@@ -453,7 +454,15 @@ export class PlayerCubit extends Cubit<PlayerState> {
     const { mediaItem, currentIndex, isActive, position } = this.state;
     if (!mediaItem?.title || !isActive) return;
     this.lastSavedPosition = position;
-    void this.deps.positions.save(this.slotOf(mediaItem, currentIndex).key, this.keptSeconds(position));
+    this.savePosition(mediaItem, currentIndex, this.keptSeconds(position));
+  }
+
+  private savePosition(item: MediaItem, index: number, seconds: number): void {
+    void this.deps.positions.save(this.slotOf(item, index).key, seconds);
+    if (seconds > 0 && item.episodeId) {
+      const durationSeconds = Math.trunc(this.state.duration / 1000);
+      void this.deps.lastListened?.record(this.playerId, { episodeId: item.episodeId, index, durationSeconds });
+    }
   }
 
   private persist(position: number): void {
@@ -471,7 +480,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
     }
     if (isActive && moved && allowed) {
       this.lastSavedPosition = position;
-      void this.deps.positions.save(key, kept);
+      this.savePosition(mediaItem, currentIndex, kept);
     }
     this.lastTrackKey = key;
   }

@@ -1,0 +1,75 @@
+// The search of a podcast screen: open or not, the text typed, and the listed episodes that match it. The
+// index is built when the search first opens; while the search is open, back closes it first.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useRouteScope } from '../../../app/navigation/RouteContext';
+import type { PodcastEpisode } from '../feed/podcastModel';
+import { openEpisodeSearch, type EpisodeSearchIndex } from './episodeSearchIndex';
+import { parseQuery, type SearchQuery } from './searchText';
+
+export interface EpisodeSearch {
+  readonly open: boolean;
+  readonly text: string;
+  readonly query: SearchQuery | null;
+  /** Indices of the listed episodes to show, or null for all of them. */
+  readonly shown: readonly number[] | null;
+  start(): void;
+  type(text: string): void;
+  close(): void;
+}
+
+interface Found {
+  readonly text: string;
+  readonly indices: readonly number[];
+}
+
+export function useEpisodeSearch(
+  listed: readonly PodcastEpisode[],
+  feedEpisodes: readonly PodcastEpisode[],
+): EpisodeSearch {
+  const [open, setOpen] = useState(false);
+  const [text, setText] = useState('');
+  const [found, setFound] = useState<Found | null>(null);
+  const query = useMemo(() => parseQuery(text), [text]);
+  const index = useRef<{ listed: readonly PodcastEpisode[]; search: EpisodeSearchIndex } | null>(null);
+
+  useEffect(() => {
+    if (!open || !query) return;
+    if (index.current?.listed !== listed) {
+      index.current?.search.close();
+      index.current = { listed, search: openEpisodeSearch(listed, feedEpisodes) };
+    }
+    let latest = true;
+    void index.current.search.match(query).then((indices) => latest && setFound({ text, indices }));
+    return () => {
+      latest = false;
+    };
+  }, [open, query, text, listed, feedEpisodes]);
+  useEffect(() => () => index.current?.search.close(), []);
+
+  const close = useCallback(() => {
+    setOpen(false);
+    setText('');
+    setFound(null);
+  }, []);
+  const { navigator, route } = useRouteScope();
+  useEffect(() => {
+    if (!open) return;
+    navigator.setPopGuard(route, () => {
+      close();
+      return false;
+    });
+    return () => navigator.setPopGuard(route, null);
+  }, [open, navigator, route, close]);
+
+  // Until the first answer for a text comes, the rows of the one before stay.
+  const shown = open && query && found ? found.indices : null;
+  return {
+    open,
+    text,
+    query: open ? query : null,
+    shown,
+    start: useCallback(() => setOpen(true), []),
+    type: setText,
+    close,
+  };
+}

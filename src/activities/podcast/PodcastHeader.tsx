@@ -68,9 +68,7 @@ export function PodcastHeader({ podcast, action }: { podcast: Podcast; action?: 
         <Typography variant="h6" component="h2" align="center" sx={{ minHeight: 48, lineHeight: '48px' }}>
           {texts.podcast.episodes}
         </Typography>
-        {action && (
-          <Box sx={{ position: 'absolute', insetInlineEnd: 4, top: 0 }}>{action}</Box>
-        )}
+        {action && <Box sx={{ position: 'absolute', insetInlineEnd: 4, top: 0 }}>{action}</Box>}
       </Box>
     </Box>
   );

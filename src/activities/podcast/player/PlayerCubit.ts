@@ -461,7 +461,11 @@ export class PlayerCubit extends Cubit<PlayerState> {
     void this.deps.positions.save(this.slotOf(item, index).key, seconds);
     if (seconds > 0 && item.episodeId) {
       const durationSeconds = Math.trunc(this.state.duration / 1000);
-      void this.deps.lastListened?.record(this.playerId, { episodeId: item.episodeId, index, durationSeconds });
+      void this.deps.lastListened?.record(this.playerId, {
+        episodeId: item.episodeId,
+        index,
+        durationSeconds,
+      });
     }
   }
 

@@ -4,7 +4,9 @@ import type { PodcastEpisode } from '../feed/podcastModel';
 import { htmlText } from './htmlText';
 import { foldForSearch, matchesQuery, type SearchQuery } from './searchText';
 
-export function foldedEpisodeText(episode: Pick<PodcastEpisode, 'title' | 'itunesDescription' | 'description'>) {
+export function foldedEpisodeText(
+  episode: Pick<PodcastEpisode, 'title' | 'itunesDescription' | 'description'>,
+) {
   const summary = summarySource(episode);
   return `${foldForSearch(episode.title)}\n${summary === null ? '' : foldForSearch(htmlText(summary))}`;
 }

@@ -56,6 +56,11 @@ export const EpisodeRow = memo(function EpisodeRow({
   const onSurface = argbToCss(theme.colorScheme.onSurface);
   const radius = theme.cardTheme?.cornerRadius || 4;
   const summary = useMemo(() => episodeSummary(episode), [episode]);
+  // A search's every keystroke draws the rows again: only their marks change.
+  const date = useMemo(
+    () => (episode.pubDate === null ? null : displayDate(episode.pubDate, texts)),
+    [episode.pubDate, texts],
+  );
   return (
     <Card
       elevation={5}
@@ -105,7 +110,7 @@ export const EpisodeRow = memo(function EpisodeRow({
           <Box sx={{ height: 2, flex: 'none' }} />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flex: 'none', minWidth: 0 }}>
             {progress?.(episode, index)}
-            {episode.pubDate !== null && (
+            {date !== null && (
               <Typography
                 variant="body2"
                 sx={{
@@ -118,7 +123,7 @@ export const EpisodeRow = memo(function EpisodeRow({
                 }}
               >
                 {/* Isolated so "15 Aug 2023" keeps its order inside right-to-left text, "15 أغسطس 2023" its own. */}
-                <bdi dir="auto">{displayDate(episode.pubDate, texts)}</bdi>
+                <bdi dir="auto">{date}</bdi>
               </Typography>
             )}
           </Box>

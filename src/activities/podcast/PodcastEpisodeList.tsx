@@ -66,10 +66,11 @@ export function PodcastEpisodeList({
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
 
-  // Each new result starts at its top; the player opened and closed keeps the place.
+  // Each new result starts at its top; the player opened and closed keeps the place. Moved only when not
+  // there already, as a move lays the page out there and then.
   useEffect(() => {
-    if (shown && scroller.current) scroller.current.scrollTop = 0;
-  }, [shown]);
+    if (shown && rows.scrollOffset) rows.scrollToOffset(0);
+  }, [shown, rows]);
 
   const head = (
     <div ref={header}>

@@ -181,7 +181,7 @@ function LoadedPodcast({
           ? {
               bar: <SearchBar search={search} />,
               shown: search.shown,
-              query: search.query,
+              query: search.shownQuery,
               empty: <NoMatches text={search.text} onClear={() => search.type('')} />,
             }
           : undefined

@@ -1,20 +1,30 @@
 // Text with the parts a search matched inside <mark>, coloured from the theme with legible contrast.
-import { useMemo } from 'react';
+import { useMemo, type CSSProperties } from 'react';
+import type { ColorScheme } from '../../../app/config/types';
 import { useScaffold } from '../../../app/scaffold/ScaffoldContext';
 import { argbToCss } from '../../../app/theme/colors';
 import { legibleColor, textContrast } from '../../../app/theme/contrast';
 import { markedRanges, type SearchQuery } from './searchText';
 
+const markStyles = new WeakMap<ColorScheme, CSSProperties>();
+
+/** Worked out once per colour scheme: every row draws its marks again on each keystroke. */
+function markStyleOf(scheme: ColorScheme): CSSProperties {
+  let style = markStyles.get(scheme);
+  if (!style) {
+    const background = argbToCss(scheme.primary);
+    const color = legibleColor(argbToCss(scheme.onPrimary), background, textContrast);
+    style = { backgroundColor: background, color, borderRadius: 2 };
+    markStyles.set(scheme, style);
+  }
+  return style;
+}
+
 export function MarkedText({ text, query }: { text: string; query: SearchQuery | null | undefined }) {
   const ranges = useMemo(() => (query ? markedRanges(text, query) : []), [text, query]);
   const scheme = useScaffold().theme.colorScheme;
   if (ranges.length === 0) return text;
-  const background = argbToCss(scheme.primary);
-  const style = {
-    backgroundColor: background,
-    color: legibleColor(argbToCss(scheme.onPrimary), background, textContrast),
-    borderRadius: 2,
-  };
+  const style = markStyleOf(scheme);
   const parts = [];
   let at = 0;
   for (const [start, end] of ranges) {

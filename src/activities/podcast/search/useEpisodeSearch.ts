@@ -9,16 +9,17 @@ import { parseQuery, type SearchQuery } from './searchText';
 export interface EpisodeSearch {
   readonly open: boolean;
   readonly text: string;
-  readonly query: SearchQuery | null;
   /** Indices of the listed episodes to show, or null for all of them. */
   readonly shown: readonly number[] | null;
+  /** The query the shown episodes answer, whose matches they mark. */
+  readonly shownQuery: SearchQuery | null;
   start(): void;
   type(text: string): void;
   close(): void;
 }
 
 interface Found {
-  readonly text: string;
+  readonly query: SearchQuery;
   readonly indices: readonly number[];
 }
 
@@ -39,11 +40,11 @@ export function useEpisodeSearch(
       index.current = { listed, search: openEpisodeSearch(listed, feedEpisodes) };
     }
     let latest = true;
-    void index.current.search.match(query).then((indices) => latest && setFound({ text, indices }));
+    void index.current.search.match(query).then((indices) => latest && setFound({ query, indices }));
     return () => {
       latest = false;
     };
-  }, [open, query, text, listed, feedEpisodes]);
+  }, [open, query, listed, feedEpisodes]);
   useEffect(() => () => index.current?.search.close(), []);
 
   const close = useCallback(() => {
@@ -61,15 +62,20 @@ export function useEpisodeSearch(
     return () => navigator.setPopGuard(route, null);
   }, [open, navigator, route, close]);
 
-  // Until the first answer for a text comes, the rows of the one before stay.
-  const shown = open && query && found ? found.indices : null;
+  // Until the answer for a text comes, the rows of the one before stay, with their marks: a keystroke draws
+  // the rows once.
+  const current = open && query ? found : null;
   return {
     open,
     text,
-    query: open ? query : null,
-    shown,
+    shown: current?.indices ?? null,
+    shownQuery: current?.query ?? null,
     start: useCallback(() => setOpen(true), []),
-    type: setText,
+    type: useCallback((typed: string) => {
+      setText(typed);
+      // Typed again from nothing, the list starts from all episodes, not the answer to an earlier text.
+      if (!parseQuery(typed)) setFound(null);
+    }, []),
     close,
   };
 }

@@ -8,7 +8,6 @@ import { renderWithServices } from '../../testing/renderWithServices';
 import { settle } from '../../testing/settle';
 import { lastListenedKey } from './playback/LastListened';
 import { savedPositionKey } from './playback/SavedPositions';
-import PodcastScreen from './PodcastScreen';
 
 const config = testAppConfig();
 const podcastConfig = activityOf(config, 'podcast');

@@ -1,10 +1,11 @@
 // The top of the podcast list: the search that narrows it, and the way back to the episode left part-way.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory/createMemoryPlatform';
 import { activityOf, testAppConfig } from '../../testing/appConfigFixture';
 import { renderWithServices } from '../../testing/renderWithServices';
+import { withEpisodeScrollerHeight } from '../../testing/episodeScrollerHeight';
 import { settle } from '../../testing/settle';
 import { lastListenedKey } from './playback/LastListened';
 import { savedPositionKey } from './playback/SavedPositions';
@@ -37,17 +38,7 @@ const titles = () =>
     .queryAllByRole('heading')
     .map((heading) => heading.textContent);
 
-// jsdom lays nothing out: give the episode scroller a phone's height so rows near the screen get built.
-const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!;
-beforeAll(() => {
-  Object.defineProperty(Element.prototype, 'clientHeight', {
-    configurable: true,
-    get(this: Element) {
-      return this.getAttribute('data-testid') === 'episode-scroller' ? 800 : 0;
-    },
-  });
-});
-afterAll(() => Object.defineProperty(Element.prototype, 'clientHeight', clientHeight));
+withEpisodeScrollerHeight();
 afterEach(() => window.history.replaceState(null, '', '#'));
 
 describe('the podcast search', () => {

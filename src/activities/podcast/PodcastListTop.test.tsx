@@ -1,6 +1,6 @@
 // The top of the podcast list: the search that narrows it, and the way back to the episode left part-way.
 import { afterEach, describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory/createMemoryPlatform';
 import { activityOf, testAppConfig } from '../../testing/appConfigFixture';
@@ -48,11 +48,10 @@ describe('the podcast search', () => {
     const field = screen.getByRole('searchbox', { name: 'Search by name or number' });
     expect(field).toHaveFocus();
 
-    await userEvent.type(field, 'الفاتحه');
+    fireEvent.change(field, { target: { value: 'الفاتحه' } });
     await waitFor(() => expect(titles()).toEqual(['سُورَةُ الْفَاتِحَةِ']));
     expect(screen.getByRole('list', { name: 'Episodes' }).querySelector('mark')).toHaveTextContent('الْفَاتِحَةِ');
-    await userEvent.clear(field);
-    await userEvent.type(field, '2');
+    fireEvent.change(field, { target: { value: '2' } });
     await waitFor(() => expect(titles()).toEqual(['سورة الإخلاص']));
 
     expect(await navigator.maybePop()).toBe('kept');
@@ -64,11 +63,11 @@ describe('the podcast search', () => {
   it('says when nothing matches and clears from there', async () => {
     await openPodcastScreen();
     await userEvent.click(screen.getByRole('button', { name: 'Search episodes' }));
-    await userEvent.type(screen.getByRole('searchbox'), 'Yasin');
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'Yasin' } });
     const status = await screen.findByRole('status');
     expect(status).toHaveTextContent('No episode matches "Yasin".');
     await userEvent.click(within(status).getByRole('button', { name: 'Clear search' }));
-    expect(screen.getByRole('searchbox')).toHaveValue('');
+    expect(await screen.findByRole('searchbox')).toHaveValue('');
     expect(titles()).toHaveLength(3);
   });
 });

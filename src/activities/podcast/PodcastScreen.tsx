@@ -179,10 +179,10 @@ function LoadedPodcast({
       search={
         search.open
           ? {
-              bar: <SearchBar search={search} />,
+              bar: <SearchBar key={search.clears} search={search} />,
               shown: search.shown,
               query: search.shownQuery,
-              empty: <NoMatches text={search.text} onClear={() => search.type('')} />,
+              empty: <NoMatches text={search.text} onClear={search.clear} />,
             }
           : undefined
       }

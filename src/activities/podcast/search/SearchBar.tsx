@@ -1,5 +1,6 @@
-// The open search: a way back out at the start, the field, and a clear button once something is typed.
-import { useEffect, useRef } from 'react';
+// The open search: a way back out at the start, the field, and a clear button once something is typed. A
+// clear draws a new field (its owner counts the clears), which takes the focus again.
+import { useEffect, useRef, useState } from 'react';
 import { Box, IconButton, InputBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
@@ -14,6 +15,8 @@ export function SearchBar({ search }: { search: EpisodeSearch }) {
   const scheme = useScaffold().theme.colorScheme;
   const rtl = useTheme().direction === 'rtl';
   const field = useRef<HTMLInputElement>(null);
+  // Held here, so that a keystroke draws the field alone; the list follows when its matches come.
+  const [text, setText] = useState(search.text);
   useEffect(() => field.current?.focus(), []);
   return (
     <Box
@@ -33,8 +36,11 @@ export function SearchBar({ search }: { search: EpisodeSearch }) {
       </IconButton>
       <InputBase
         inputRef={field}
-        value={search.text}
-        onChange={(event) => search.type(event.target.value)}
+        value={text}
+        onChange={(event) => {
+          setText(event.target.value);
+          search.type(event.target.value);
+        }}
         onKeyDown={(event) => {
           if (event.key === 'Escape') search.close();
           // Enter only hides the keyboard: the list already shows what was typed.
@@ -53,15 +59,8 @@ export function SearchBar({ search }: { search: EpisodeSearch }) {
           '& input::-webkit-search-cancel-button': { display: 'none' },
         }}
       />
-      {search.text !== '' && (
-        <IconButton
-          aria-label={texts.clear}
-          onClick={() => {
-            search.type('');
-            field.current?.focus();
-          }}
-          sx={{ color: 'inherit', p: '12px' }}
-        >
+      {text !== '' && (
+        <IconButton aria-label={texts.clear} onClick={search.clear} sx={{ color: 'inherit', p: '12px' }}>
           <Clear />
         </IconButton>
       )}

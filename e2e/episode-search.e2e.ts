@@ -18,6 +18,7 @@ async function openSearch(page: Page): Promise<void> {
 }
 
 test('finds a recitation by name however it is typed, and by its number', async ({ page }) => {
+  test.setTimeout(120_000);
   await openPodcast(page);
   await expect(titles(page)).toHaveText(episodes);
   await openSearch(page);

@@ -23,7 +23,10 @@ export function feedIdentities(episodes: readonly PodcastEpisode[]): FeedIdentit
 }
 
 /** For a list whose identities were worked out elsewhere (the feed worker). */
-export function rememberFeedIdentities(episodes: readonly PodcastEpisode[], identities: FeedIdentities): void {
+export function rememberFeedIdentities(
+  episodes: readonly PodcastEpisode[],
+  identities: FeedIdentities,
+): void {
   built.set(episodes, identities);
 }
 

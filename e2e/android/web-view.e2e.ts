@@ -165,6 +165,19 @@ test.describe('the native view under other screens', () => {
     await expect.poll(() => reader.hidden).toBe(false);
   });
 
+  test('comes back over the content area as it is now, after a rotation while hidden', async ({ phone, page }) => {
+    const reader = await openReader(phone);
+    await page.getByRole('button', { name: texts().scaffold.about }).click();
+    await expect.poll(() => reader.hidden).toBe(true);
+    await page.setViewportSize({ width: 915, height: 412 });
+    await phone.pressBack();
+    await expect(page.getByRole('region', { name: texts().pageLabels.webView })).toBeVisible();
+    await expect.poll(() => reader.hidden).toBe(false);
+    const landscape = await contentArea(page);
+    expect(landscape.width).toBe(915);
+    await expect.poll(() => reader.rect).toEqual(landscape);
+  });
+
   test('hides under an interstitial, stays hidden under the activity it leads to, shows on return', async ({
     phone,
     page,
@@ -173,7 +186,7 @@ test.describe('the native view under other screens', () => {
     await tapLink(reader, 'quilvexV3:// podcast');
     await expect.poll(() => phone.calls('AdMob', 'showInterstitial').length).toBe(1);
     await expect.poll(() => reader.hidden).toBe(true);
-    await phone.native.fire('AdMob', 'interstitialAdDismissed');
+    await phone.dismissInterstitial();
     await expect(page.getByRole('region', { name: texts().pageLabels.podcast })).toBeVisible();
     expect(reader.hidden).toBe(true);
     await phone.pressBack();

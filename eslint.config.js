@@ -26,6 +26,20 @@ const featureImportPatterns = [
   },
 ];
 
+/** An import() of what a static import may not name. A selector's pattern holds no slash: "." stands for one. */
+const dynamicImportBan = (pattern, message) => ({
+  selector: `ImportExpression > Literal[value=/${pattern}/]`,
+  message,
+});
+
+const featureDynamicImportBans = [
+  dynamicImportBan('^(@(capacitor|capacitor-community|sentry|jofr|capgo).|firebase)', 'Use a platform port'),
+  dynamicImportBan(
+    '(^|.)platform.(web|native|memory)(.|$)',
+    'Feature code sees the platform through its ports (platform/ports)',
+  ),
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -59,6 +73,7 @@ export default tseslint.config(
           patterns: [...featureImportPatterns],
         },
       ],
+      'no-restricted-syntax': ['error', ...featureDynamicImportBans],
       'no-restricted-globals': [
         'error',
         { name: 'localStorage', message: 'Use the preferences port' },
@@ -83,6 +98,14 @@ export default tseslint.config(
     files: [`src/activities/${activity}/**/*.{ts,tsx}`],
     ignores: testFiles,
     rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...featureDynamicImportBans,
+        dynamicImportBan(
+          `(^|.)(${activities.filter((other) => other !== activity).join('|')}).`,
+          'Another activity’s internals: import its index, or move what both need to the app',
+        ),
+      ],
       'no-restricted-imports': [
         'error',
         {

@@ -11,6 +11,9 @@ export default defineConfig((env) =>
         include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
         setupFiles: ['src/testSetup.ts'],
         css: false,
+        // A component test's first render pays jsdom's and the lazy screens' first-use costs: seconds on a
+        // busy machine. The limit only catches a test that hangs; no test measures time against it.
+        testTimeout: 20_000,
         // What the code logs shows only for a failing test.
         silent: 'passed-only',
       },

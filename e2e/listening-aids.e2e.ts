@@ -1,6 +1,6 @@
 // Repeat for memorisation and the sleep timer with the demo's real audio, checked on the media element.
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, routes } from './support/app';
+import { openEpisode } from './support/player';
 import { watchAudio } from './support/pageAudio';
 import { fillText, pluralText, startingWith, texts } from './support/texts';
 
@@ -53,16 +53,14 @@ const samples = (page: Page) =>
   page.evaluate(() => (window as unknown as { audioSamples: Sample[] }).audioSamples);
 const currentTime = async (page: Page) => (await samples(page)).at(-1)?.time ?? 0;
 
-async function openEpisode(page: Page, title: string): Promise<void> {
-  await openApp(page, routes.podcast, texts().pageLabels.podcast);
-  await page.getByRole('listitem').filter({ hasText: title }).first().click();
-  await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+async function openPlaying(page: Page, title: string): Promise<void> {
+  await openEpisode(page, title);
   await expect.poll(() => currentTime(page), { timeout: 10_000 }).toBeGreaterThan(0.3);
 }
 
 test('a passage repeats 3 times with a 2 s pause between plays, then plays on', async ({ page }) => {
   await sampleAudio(page);
-  await openEpisode(page, ikhlas);
+  await openPlaying(page, ikhlas);
   await page.getByRole('button', { name: texts().player.pause, exact: true }).click();
   await page.getByRole('button', { name: texts().player.notesAndTracks }).click();
   const repeat = page.getByRole('button', { name: startingWith(fillText(t().repeatState, { state: '' })) });
@@ -127,7 +125,7 @@ test('the sleep timer fades the last 10 s and pauses, also after leaving the pla
 }) => {
   await sampleAudio(page);
   await page.clock.install();
-  await openEpisode(page, asr);
+  await openPlaying(page, asr);
   const timer = page.getByRole('button', { name: startingWith(t().sleepTimer) });
   await timer.click();
   await page

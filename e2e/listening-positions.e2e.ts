@@ -93,3 +93,48 @@ test('two tabs never play at once: starting one pauses the other', async ({ cont
   await two.waitForTimeout(1_000);
   expect(await positionMs(one)).toBe(paused);
 });
+
+test('the +10 s and −10 s buttons save the position: a reload resumes where they left it', async ({
+  page,
+}) => {
+  oneLocale();
+  await openEpisode(page, episodes[5]!);
+  await expect.poll(() => positionMs(page), { timeout: 30_000 }).toBeGreaterThan(3_000);
+  await pauseButton(page).click();
+  const paused = await positionMs(page);
+  const forward = page.getByRole('button', { name: texts().player.forward10, exact: true });
+  await forward.click();
+  await expect.poll(() => positionMs(page)).toBeGreaterThan(paused + 9_000);
+  await forward.click();
+  await page.getByRole('button', { name: texts().player.back10, exact: true }).click();
+  await expect.poll(() => positionMs(page)).toBeGreaterThan(paused + 9_000);
+  const moved = await positionMs(page);
+  await page.reload();
+  await openEpisode(page, episodes[5]!);
+  // It plays on while the slider is read: what counts is how much was lost (whole seconds are kept).
+  await expect.poll(() => positionMs(page)).toBeGreaterThan(0);
+  expect(moved - (await positionMs(page))).toBeLessThan(1_500);
+});
+
+test('a stale tab never writes its older position over the one another tab saved', async ({ context }) => {
+  oneLocale();
+  test.setTimeout(120_000);
+  const [stale, fresh] = [await context.newPage(), await context.newPage()];
+  await openEpisode(stale, episodes[5]!);
+  await expect.poll(() => positionMs(stale), { timeout: 30_000 }).toBeGreaterThan(3_000);
+  await pauseButton(stale).click();
+  await openEpisode(fresh, episodes[5]!);
+  await expect.poll(() => positionMs(fresh), { timeout: 30_000 }).toBeGreaterThan(10_000);
+  await pauseButton(fresh).click();
+  const saved = await positionMs(fresh);
+  // The stale tab goes to the background, which saves where it stands unless another tab moved on.
+  await stale.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await stale.waitForTimeout(500);
+  const third = await context.newPage();
+  await openEpisode(third, episodes[5]!);
+  await expect.poll(() => positionMs(third)).toBeGreaterThan(0);
+  expect(saved - (await positionMs(third))).toBeLessThan(1_500);
+});

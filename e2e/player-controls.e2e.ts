@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, routes } from './support/app';
+import { openEpisode } from './support/player';
 import { texts } from './support/texts';
 
 const alAsr = 'سورة العصر';
@@ -21,9 +21,7 @@ async function box(locator: Locator) {
 }
 
 async function openPlayer(page: Page): Promise<void> {
-  await openApp(page, routes.podcast, texts().pageLabels.podcast);
-  await page.getByRole('listitem').filter({ hasText: alAsr }).first().click();
-  await expect(page.getByRole('heading', { name: alAsr, exact: true })).toBeVisible();
+  await openEpisode(page, alAsr);
 }
 
 const playOrPause = () => new RegExp(`^(${texts().player.play}|${texts().player.pause})$`);

@@ -1,6 +1,6 @@
 // Tracks that cannot play, served so by the demo publisher: the page says so at once and offers a way on.
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, routes } from './support/app';
+import { openEpisode } from './support/player';
 import { startDemoSession } from './support/demoControls';
 import { texts } from './support/texts';
 
@@ -19,9 +19,7 @@ const failureBar = (page: Page) => page.getByRole('alert').filter({ hasText: tra
 async function openFailing(page: Page, mode: string): Promise<void> {
   await startDemoSession(page);
   await setFault(page, anNas.file, mode);
-  await openApp(page, routes.podcast, texts().pageLabels.podcast);
-  await page.getByRole('listitem').filter({ hasText: anNas.title }).first().click();
-  await expect(page.getByRole('heading', { name: anNas.title, exact: true })).toBeVisible();
+  await openEpisode(page, anNas.title);
 }
 
 for (const mode of ['missing', 'html', 'empty']) {

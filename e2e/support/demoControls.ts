@@ -8,6 +8,26 @@ export interface TelemetryRequest {
   readonly query: string;
 }
 
+/** What the demo publisher recorded for the session: consent updates it answered and ad requests it got. */
+export type AdRecord =
+  | { readonly kind: 'consentUpdate'; readonly answeredAt: number }
+  | {
+      readonly kind: 'adRequest';
+      readonly format: 'banner' | 'interstitial';
+      readonly consent: 'consent' | 'doNotConsent' | 'none';
+      readonly receivedAt: number;
+    };
+
+export type AdRequestRecord = Extract<AdRecord, { kind: 'adRequest' }>;
+
+export async function adRecords(page: Page): Promise<AdRecord[]> {
+  return (await page.request.get('/__demo/ads/records')).json() as Promise<AdRecord[]>;
+}
+
+export async function adRequests(page: Page): Promise<AdRequestRecord[]> {
+  return (await adRecords(page)).filter((r): r is AdRequestRecord => r.kind === 'adRequest');
+}
+
 export interface TestAdEvent {
   readonly format: 'banner' | 'interstitial';
   readonly event: string;

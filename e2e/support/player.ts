@@ -16,8 +16,16 @@ export const episodes = [
 
 export async function openEpisode(page: Page, title: string): Promise<void> {
   await openApp(page, routes.podcast, texts().pageLabels.podcast);
+  await tapEpisodeRow(page, title);
+}
+
+/**
+ * Taps the episode's row on the list and waits for its player page. The row's own heading has the title
+ * too, and the page is pushed only once the sound moves: until the list is hidden under the player, the
+ * list's controls (its Back button among them) are the ones a locator finds.
+ */
+export async function tapEpisodeRow(page: Page, title: string): Promise<void> {
   await page.getByRole('listitem').filter({ hasText: title }).first().click();
-  // The row's own heading has the title too: the page has opened once the list is hidden under it.
   await expect(page.getByRole('list', { name: texts().podcast.episodes })).toBeHidden();
   await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
 }

@@ -4,6 +4,8 @@ import type { ActivityConfig } from '../app/config/types';
 import { MemoryFlurry } from '../platform/memory/memoryFlurry';
 import { MemoryMobileAds } from '../platform/memory/memoryMobileAds';
 import { activityOf, testAppConfig } from '../testing/appConfigFixture';
+import { openAdRequestGate } from '../testing/openAdRequestGate';
+import { AdRequestGate } from './AdRequestGate';
 import { BannerManager } from './BannerManager';
 import { BannerSlot } from './BannerSlot';
 
@@ -13,13 +15,14 @@ function renderSlot({
   config = podcast as ActivityConfig,
   unitIds = ['banner-a'],
   random = (): number => 0,
+  gate = openAdRequestGate(),
 } = {}) {
   const ads = new MemoryMobileAds();
   const flurry = new MemoryFlurry();
   const manager = new BannerManager();
   manager.addUnits(unitIds.map((adUnitId) => ({ adUnitId, manager })));
   const view = render(
-    <BannerSlot config={config} manager={manager} ads={ads} flurry={flurry} random={random} />,
+    <BannerSlot config={config} manager={manager} ads={ads} gate={gate} flurry={flurry} random={random} />,
   );
   return { ads, flurry, view, banner: () => ads.banners[0]! };
 }
@@ -58,6 +61,35 @@ describe('banner slot', () => {
     act(() => banner().callbacks.onLoaded());
     view.unmount();
     expect(banner().disposals).toBe(1);
+  });
+
+  it('keeps its box and requests nothing until the consent step allows ads', () => {
+    const gate = new AdRequestGate();
+    const { ads, view } = renderSlot({ gate });
+    expect(screen.getByTestId('banner-ad')).toBeInTheDocument();
+    act(() =>
+      gate.settle({
+        outcome: 'formAnswered',
+        information: { canRequestAds: false, privacyOptionsRequired: true },
+      }),
+    );
+    expect(ads.calls).toEqual([]);
+    act(() =>
+      gate.settle({
+        outcome: 'formAnswered',
+        information: { canRequestAds: true, privacyOptionsRequired: true },
+      }),
+    );
+    expect(ads.calls).toEqual(['loadBanner banner-a']);
+    view.unmount();
+  });
+
+  it('a screen that goes before ads may be requested leaves no request behind', () => {
+    const gate = new AdRequestGate();
+    const { ads, view } = renderSlot({ gate });
+    view.unmount();
+    gate.settle({ outcome: 'notRequired', information: null });
+    expect(ads.calls).toEqual([]);
   });
 
   it('draws one unit at random', () => {

@@ -1,19 +1,22 @@
-// One banner: loads its ad when first shown, draws a centred 320×50 box, and disposes the ad when it goes.
+// One banner: loads its ad when first shown (once the consent step allows it), draws a centred 320×50 box,
+// and disposes the ad when it goes.
 import { useEffect, useRef, useState } from 'react';
 import { developerLog } from '../app/startup/logs';
 import type { BannerAd, MobileAdsPort } from '../platform/ports/MobileAdsPort';
+import type { AdRequestGate } from './AdRequestGate';
 
 export const bannerSize = { width: 320, height: 50 } as const;
 
 export interface BannerViewProps {
   readonly adUnitId: string;
   readonly ads: MobileAdsPort;
+  readonly gate: AdRequestGate;
   readonly onImpression: () => void;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-export function BannerView({ adUnitId, ads, onImpression }: BannerViewProps) {
+export function BannerView({ adUnitId, ads, gate, onImpression }: BannerViewProps) {
   const [state, setState] = useState<LoadState>('loading');
   const [ad, setAd] = useState<BannerAd | null>(null);
   const host = useRef<HTMLDivElement>(null);
@@ -25,23 +28,29 @@ export function BannerView({ adUnitId, ads, onImpression }: BannerViewProps) {
 
   useEffect(() => {
     let disposed = false;
-    const banner = ads.loadBanner(adUnitId, bannerSize, {
-      onLoaded: () => setState('loaded'),
-      onFailedToLoad: () => {
-        setState('failed');
-        banner.dispose();
-        disposed = true;
-      },
-      onImpression: () => {
-        impression.current();
-        developerLog(`Admob banner imp ${banner.describe()} loaded: ${banner.mediationAdapterClassName}`);
-      },
+    let banner: BannerAd | null = null;
+    // The box keeps its place in the strip while the request waits.
+    const cancel = gate.whenOpen(() => {
+      const loading = ads.loadBanner(adUnitId, bannerSize, {
+        onLoaded: () => setState('loaded'),
+        onFailedToLoad: () => {
+          setState('failed');
+          loading.dispose();
+          disposed = true;
+        },
+        onImpression: () => {
+          impression.current();
+          developerLog(`Admob banner imp ${loading.describe()} loaded: ${loading.mediationAdapterClassName}`);
+        },
+      });
+      banner = loading;
+      setAd(loading);
     });
-    setAd(banner);
     return () => {
-      if (!disposed) banner.dispose();
+      cancel();
+      if (!disposed) banner?.dispose();
     };
-  }, [ads, adUnitId]);
+  }, [ads, adUnitId, gate]);
 
   useEffect(() => {
     if (state === 'loaded' && ad && host.current) ad.embed(host.current);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDiagnosticLog } from '../app/startup/logs';
 import { MemoryConsentPlatform } from '../platform/memory/memoryConsent';
 import { MemoryMethodChannel } from '../platform/memory/memoryMethodChannel';
+import { AdRequestGate } from './AdRequestGate';
 import { ConsentManager } from './ConsentManager';
 import { legacyConsentStatus, umpConsentStatus } from './consentStatus';
 
@@ -14,13 +15,14 @@ function world() {
   const printed: string[] = [];
   setDiagnosticLog((text) => diagnostics.push(text));
   vi.spyOn(console, 'log').mockImplementation((text: string) => void printed.push(text));
-  const manager = new ConsentManager({ consent, channel, testDeviceId });
+  const gate = new AdRequestGate();
+  const manager = new ConsentManager({ consent, channel, testDeviceId, gate });
   /** Starts the flow and lets every callback of it run (they are all microtasks). */
   const run = async () => {
     await manager.start();
     await new Promise((resolve) => setTimeout(resolve));
   };
-  return { consent, channel, diagnostics, printed, manager, run };
+  return { consent, channel, diagnostics, printed, manager, gate, run };
 }
 
 beforeEach(() => setDiagnosticLog(() => {}));
@@ -93,6 +95,74 @@ describe('consent flow with the messaging platform', () => {
     });
     await expect(w.manager.start()).rejects.toThrow('TC string store locked');
     expect(w.consent.calls).toEqual([]);
+  });
+});
+
+describe('the end of the consent step', () => {
+  const allows = { canRequestAds: true, privacyOptionsRequired: false };
+  it.each<{
+    name: string;
+    arrange: (c: MemoryConsentPlatform) => void;
+    outcome: string;
+    information: unknown;
+  }>([
+    { name: 'not required', arrange: (c) => (c.statusCode = 1), outcome: 'notRequired', information: allows },
+    {
+      name: 'obtained before',
+      arrange: (c) => (c.statusCode = 3),
+      outcome: 'alreadyObtained',
+      information: allows,
+    },
+    {
+      name: 'the form answered',
+      arrange: (c) => (c.statusCode = 2),
+      outcome: 'formAnswered',
+      information: allows,
+    },
+    {
+      name: 'a form that cannot load',
+      arrange: (c) => (c.formLoadError = { code: 2, message: 'no form' }),
+      outcome: 'formFailed',
+      information: allows,
+    },
+    {
+      name: 'no form (after the legacy dialog)',
+      arrange: (c) => (c.formAvailable = false),
+      outcome: 'legacyDialogEnded',
+      information: allows,
+    },
+    {
+      name: 'a failed update',
+      arrange: (c) => (c.updateError = { code: 1, message: 'offline' }),
+      outcome: 'updateFailed',
+      information: null,
+    },
+  ])('$name settles the gate as $outcome', async ({ arrange, outcome, information }) => {
+    const w = world();
+    arrange(w.consent);
+    await w.run();
+    await vi.waitFor(() => expect(w.gate.step).toEqual({ outcome, information }));
+  });
+
+  it('keeps ads back while the form is open and applies the answer the platform then holds', async () => {
+    const w = world();
+    w.consent.statusCode = 2;
+    w.consent.holdForm = true;
+    await w.run();
+    expect(w.consent.formShows).toBe(1);
+    expect(w.gate.open).toBe(false);
+    w.consent.answerForm({ canRequestAds: true, privacyOptionsRequired: true });
+    await vi.waitFor(() => expect(w.gate.open).toBe(true));
+    expect(w.gate.step.outcome).toBe('formAnswered');
+  });
+
+  it('a throwing removal of the outdated string never opens the gate', async () => {
+    const w = world();
+    w.channel.handlers.set('ump_outdate/deleteTCString', () => {
+      throw new Error('TC string store locked');
+    });
+    await expect(w.manager.start()).rejects.toThrow();
+    expect(w.gate.open).toBe(false);
   });
 });
 

@@ -1,8 +1,12 @@
 // The consent step before ads: outdated string removal, the messaging platform's form, else the legacy dialog.
+// However it ends, it tells the ad request gate, which holds every ad request back until then.
 import { consoleLog, diagnosticLog } from '../app/startup/logs';
 import type { ConsentPlatformPort } from '../platform/ports/ConsentPlatformPort';
 import type { MethodChannelPort } from '../platform/ports/MethodChannelPort';
+import type { AdRequestGate } from './AdRequestGate';
 import { legacyConsentStatus, umpConsentStatus } from './consentStatus';
+import { errorText } from './errorText';
+import type { ConsentOutcome } from './mayRequestAds';
 
 export const outdatedConsentChannel = 'ump_outdate';
 export const legacyConsentChannel = 'gdpr_dialog';
@@ -12,6 +16,7 @@ export interface ConsentManagerDeps {
   readonly channel: MethodChannelPort;
   /** 32 upper-case hexadecimal digits handed to the legacy dialog. */
   readonly testDeviceId: string;
+  readonly gate: AdRequestGate;
 }
 
 export class ConsentManager {
@@ -25,19 +30,39 @@ export class ConsentManager {
     await this.deps.channel.invoke(outdatedConsentChannel, 'deleteTCString');
     const update = this.deps.consent.requestConsentInfoUpdate({});
     // The update's, form's and show's failures end the flow quietly.
-    void update.then(() => this.afterUpdate()).catch(() => {});
+    void update.then(
+      () => this.afterUpdate().catch(() => this.end('formFailed')),
+      () => this.deps.gate.settle({ outcome: 'updateFailed', information: null }),
+    );
   }
 
-  /** Settles when the flow has nothing more to do (the form, if shown, stays up on its own). */
+  /** Settles when the step has ended: the form answered, not needed, or unavailable. */
   private async afterUpdate(): Promise<void> {
     const { consent } = this.deps;
     if (!(await consent.isConsentFormAvailable())) {
       await this.runLegacyDialog();
-      return;
+      return this.end('legacyDialogEnded');
     }
-    const form = await consent.loadConsentForm();
+    let form;
+    try {
+      form = await consent.loadConsentForm();
+    } catch {
+      return this.end('formFailed');
+    }
     const status = umpConsentStatus(await consent.getConsentStatus());
-    if (status !== 'obtained' && status !== 'notRequired') void form.show().catch(() => {});
+    if (status === 'obtained') return this.end('alreadyObtained');
+    if (status === 'notRequired') return this.end('notRequired');
+    try {
+      await form.show();
+    } catch {
+      return this.end('formFailed');
+    }
+    return this.end('formAnswered');
+  }
+
+  private async end(outcome: ConsentOutcome): Promise<void> {
+    const information = await this.deps.consent.consentInformation().catch(() => null);
+    this.deps.gate.settle({ outcome, information });
   }
 
   private async runLegacyDialog(): Promise<void> {
@@ -81,8 +106,4 @@ function asBoolean(answer: unknown): boolean {
   if (answer == null) return false;
   if (typeof answer !== 'boolean') throw new TypeError(`gdpr.activate answered ${JSON.stringify(answer)}`);
   return answer;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

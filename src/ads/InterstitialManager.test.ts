@@ -3,6 +3,7 @@ import type { ActivityConfig } from '../app/config/types';
 import { MemoryFlurry } from '../platform/memory/memoryFlurry';
 import { MemoryMobileAds, type MemoryInterstitialAd } from '../platform/memory/memoryMobileAds';
 import { activityOf, testAppConfig } from '../testing/appConfigFixture';
+import { openAdRequestGate } from '../testing/openAdRequestGate';
 import { InterstitialManager } from './InterstitialManager';
 import { InterstitialUnit } from './InterstitialUnit';
 
@@ -19,7 +20,7 @@ function world({ unitIds = ['unit-a'], telemetryEnabled = true, adsEnabled = tru
     reportInterstitialImpression: async () => void telemetry.reports++,
   };
   const manager = new InterstitialManager(120_000, { flurry, telemetry: () => telemetry, telemetryEnabled });
-  const units = unitIds.map((id) => new InterstitialUnit(id, ads));
+  const units = unitIds.map((id) => new InterstitialUnit(id, ads, openAdRequestGate()));
   manager.addUnits(units);
   for (const unit of units) {
     unit.manager = manager;
@@ -78,6 +79,18 @@ describe('interstitial decision', () => {
         w.advance(120_000);
       },
       intercepts: true,
+    },
+    {
+      // With one unit every show after the first is a fallback: its time counts as much as the first's.
+      name: 'a navigation within 120000 ms of a fallback show',
+      arrange: async (w) => {
+        await showAndClose(w);
+        w.advance(120_000);
+        await showAndClose(w);
+        w.fill();
+        w.advance(119_999);
+      },
+      intercepts: false,
     },
     {
       name: 'ads switched off with telemetry on',

@@ -1,6 +1,7 @@
 // One interstitial ad unit: its load state, the pause after a failed load, and the show's outcome.
 import { developerLog } from '../app/startup/logs';
 import type { InterstitialAd, MobileAdsPort } from '../platform/ports/MobileAdsPort';
+import type { AdRequestGate } from './AdRequestGate';
 
 export const loadFailurePauseMs = 30_000;
 
@@ -21,12 +22,18 @@ export class InterstitialUnit {
   constructor(
     readonly adUnitId: string,
     private readonly ads: MobileAdsPort,
+    private readonly gate: AdRequestGate,
   ) {}
 
+  /** A load waiting for the consent step counts as loading, so no decision starts a second one. */
   load(): void {
     if (Date.now() < this.lastLoadFailureAt + loadFailurePauseMs) return;
     this.loading = true;
     this.loaded = false;
+    this.gate.whenOpen(() => this.request());
+  }
+
+  private request(): void {
     this.ads.loadInterstitial(this.adUnitId, {
       onLoaded: (ad) => this.onLoaded(ad),
       onFailedToLoad: () => {

@@ -56,6 +56,23 @@ describe('ads initialisation', () => {
     expect(banners.units.map((u) => u.adUnitId)).toEqual([config.bannerUnits[0]!.adUnitId]);
   });
 
+  it('completes while the consent form is open; the interstitial is requested once it is answered', async () => {
+    const w = world();
+    w.platform.consent.statusCode = 2;
+    w.platform.consent.holdForm = true;
+    const setup = await w.run();
+    await vi.waitFor(() => expect(w.platform.consent.formShows).toBe(1));
+    expect(w.platform.mobileAds.calls).toEqual(['initialize testUnits=false', 'setRequestConfiguration']);
+    expect(setup.privacyChoices?.available).toBe(false);
+    w.platform.consent.answerForm({ canRequestAds: true, privacyOptionsRequired: true });
+    await vi.waitFor(() =>
+      expect(w.platform.mobileAds.calls).toContain(
+        `loadInterstitial ${config.interstitialUnits[0]!.adUnitId}`,
+      ),
+    );
+    expect(setup.privacyChoices?.available).toBe(true);
+  });
+
   it('pings at once, before anything else of the ads set-up', async () => {
     const w = world();
     const running = w.run();

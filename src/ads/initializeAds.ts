@@ -7,11 +7,13 @@ import { consoleLog, diagnosticLog } from '../app/startup/logs';
 import type { MobileAdsPort } from '../platform/ports/MobileAdsPort';
 import type { Platform } from '../platform/ports/Platform';
 import { TelemetryClient } from '../telemetry/TelemetryClient';
+import { AdRequestGate } from './AdRequestGate';
 import { BannerManager } from './BannerManager';
 import { BannerSlot } from './BannerSlot';
 import { ConsentManager } from './ConsentManager';
 import { InterstitialManager } from './InterstitialManager';
 import { InterstitialUnit } from './InterstitialUnit';
+import { PrivacyChoices } from './PrivacyChoices';
 
 export const minimumAndroidApiLevel = 20;
 export const sdkInitializationLimitMs = 3000;
@@ -27,11 +29,20 @@ export interface AdsContext {
 /** The managers and the telemetry client live on through the hooks, timers and lifecycle they joined. */
 export interface AdsSetup {
   readonly bannerContent: (config: ActivityConfig) => ReactNode;
+  /** Present once the consent flow has started; it says itself whether the entry is offered. */
+  readonly privacyChoices: PrivacyChoices | null;
+}
+
+/** The consent parts the ads set-up builds; a failure keeps what came before it. */
+interface ConsentParts {
+  readonly gate: AdRequestGate;
+  privacyChoices: PrivacyChoices | null;
 }
 
 export async function initializeAds(context: AdsContext): Promise<AdsSetup> {
   const { config, platform } = context;
   let banners: BannerManager | null = null;
+  const consent: ConsentParts = { gate: new AdRequestGate(), privacyChoices: null };
   try {
     // Creating the managers is guarded too: whatever throws here, start-up still attaches the root.
     const interstitials: InterstitialManager = new InterstitialManager(config.interstitialDelayMs, {
@@ -44,11 +55,14 @@ export async function initializeAds(context: AdsContext): Promise<AdsSetup> {
       lifecycle: platform.lifecycle,
     });
     banners = new BannerManager();
-    await setUpAds(context, interstitials, banners);
+    await setUpAds(context, interstitials, banners, consent);
   } catch (error) {
     reportFailure(platform, error);
   }
-  return { bannerContent: bannerContentOf(platform, banners) };
+  return {
+    bannerContent: bannerContentOf(platform, banners, consent.gate),
+    privacyChoices: consent.privacyChoices,
+  };
 }
 
 function reportFailure(platform: Platform, error: unknown): void {
@@ -59,7 +73,11 @@ function reportFailure(platform: Platform, error: unknown): void {
   diagnosticLog(text);
 }
 
-function bannerContentOf(platform: Platform, banners: BannerManager | null): AdsSetup['bannerContent'] {
+function bannerContentOf(
+  platform: Platform,
+  banners: BannerManager | null,
+  gate: AdRequestGate,
+): AdsSetup['bannerContent'] {
   if (!banners) return () => null;
   const manager = banners;
   return (activity) =>
@@ -67,6 +85,7 @@ function bannerContentOf(platform: Platform, banners: BannerManager | null): Ads
       config: activity,
       manager,
       ads: platform.mobileAds,
+      gate,
       flurry: platform.flurry,
     });
 }
@@ -75,7 +94,9 @@ async function setUpAds(
   { config, platform, coordinator }: AdsContext,
   interstitials: InterstitialManager,
   banners: BannerManager,
+  consent: ConsentParts,
 ): Promise<void> {
+  const { gate } = consent;
   const device = await platform.device.info();
   if (device.androidApiLevel !== null && device.androidApiLevel < minimumAndroidApiLevel) return;
   const allUnits = [...config.bannerUnits, ...config.interstitialUnits];
@@ -84,14 +105,16 @@ async function setUpAds(
     consent: platform.consent,
     channel: platform.methodChannel,
     testDeviceId: legacyConsentTestDeviceId,
+    gate,
   }).start();
+  consent.privacyChoices = new PrivacyChoices(platform.consent, gate);
   // Every unit is an AdMob unit and its network start always counts as a success, so this runs once.
   await initializeAdMob(platform.mobileAds, config.adUnitsAreTest);
   await platform.mobileAds.setRequestConfiguration(config.adRequestConfig);
 
   if (config.interstitialUnits.length > 0) {
     const units = config.interstitialUnits.map(
-      (unit) => new InterstitialUnit(unit.adUnitId, platform.mobileAds),
+      (unit) => new InterstitialUnit(unit.adUnitId, platform.mobileAds, gate),
     );
     interstitials.addUnits(units);
     coordinator.addHook(interstitials);

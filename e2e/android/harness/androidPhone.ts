@@ -34,6 +34,7 @@ export class AndroidPhone {
       preferences: new Map(),
       ads: {
         consent: { status: 'NOT_REQUIRED', isConsentFormAvailable: false, afterForm: 'OBTAINED' },
+        requests: [],
         interstitial: { load: 'loads', show: 'shows', paidEvent: false },
         interstitialGone: () => {},
       },

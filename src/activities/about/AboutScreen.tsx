@@ -1,5 +1,8 @@
-// The about activity screen: versions, app and developer names, the developer's store page and the privacy policy.
+// The about activity screen: versions, app and developer names, the developer's store page, the privacy policy
+// and, where the consent information asks for it, the privacy choices.
 import { Box, Button, Typography, alpha } from '@mui/material';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import type { PrivacyChoices } from '../../ads/PrivacyChoices';
 import type { AboutConfig } from '../../app/config/types';
 import { useRouteScope } from '../../app/navigation/RouteContext';
 import { useServices } from '../../app/root/AppServices';
@@ -19,8 +22,41 @@ function Gap({ size }: { size: number }) {
   return <Box aria-hidden sx={{ height: size, flexShrink: 0 }} />;
 }
 
+function LinkButton({ onClick, children }: { onClick: () => void; children: ReactNode }) {
+  return (
+    <Typography
+      component="button"
+      type="button"
+      variant="subtitle1"
+      onClick={onClick}
+      sx={{
+        textDecoration: 'underline',
+        px: 1,
+        py: '15px',
+        border: 0,
+        background: 'none',
+        color: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+const never = () => () => {};
+
+/** The entry appears once the consent information asks for it, which may be after the screen opened. */
+function usePrivacyChoicesAvailable(choices: PrivacyChoices | null): boolean {
+  return useSyncExternalStore(
+    choices ? (listener) => choices.subscribe(listener) : never,
+    () => choices?.available === true,
+  );
+}
+
 export default function AboutScreen({ config }: { config: AboutConfig }) {
-  const { config: app, platform } = useServices();
+  const { config: app, platform, privacyChoices } = useServices();
+  const privacyChoicesAvailable = usePrivacyChoicesAvailable(privacyChoices);
   const { navigator } = useRouteScope();
   const texts = useTexts();
 
@@ -101,23 +137,10 @@ export default function AboutScreen({ config }: { config: AboutConfig }) {
           <Spacer share={3} />
           <Spacer share={1} />
           <Gap size={8} />
-          <Typography
-            component="button"
-            type="button"
-            variant="subtitle1"
-            onClick={openTerms}
-            sx={{
-              textDecoration: 'underline',
-              px: 1,
-              py: '15px',
-              border: 0,
-              background: 'none',
-              color: 'inherit',
-              cursor: 'pointer',
-            }}
-          >
-            {texts.about.terms}
-          </Typography>
+          <LinkButton onClick={openTerms}>{texts.about.terms}</LinkButton>
+          {privacyChoices && privacyChoicesAvailable && (
+            <LinkButton onClick={() => void privacyChoices.reopen()}>{texts.about.privacyChoices}</LinkButton>
+          )}
           <Gap size={10} />
           <Gap size={10} />
         </Box>

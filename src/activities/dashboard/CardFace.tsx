@@ -3,21 +3,13 @@
 // work of the first screen.
 import type { ActivityCard, ImageCard, LinkCard, TextStyleConfig } from '../../app/config/types';
 import { RippleButton } from '../../app/controls/RippleButton';
-import { argbToCss } from '../../app/theme/colors';
-import { cssFontFamily } from '../../app/theme/fonts';
+import { configuredTextStyleCss } from '../../app/theme/textStyleCss';
 import { useServices } from '../../app/root/AppServices';
 import { contentLanguage } from '../../app/texts/contentLanguage';
 import { useTexts } from '../../app/texts/useTexts';
 
 function textCss(style: TextStyleConfig) {
-  return {
-    fontFamily: cssFontFamily(style.fontFamily),
-    fontSize: style.fontSize,
-    fontWeight: style.fontWeight,
-    fontStyle: style.italic ? 'italic' : 'normal',
-    color: argbToCss(style.color),
-    lineHeight: 1.2,
-  } as const;
+  return { ...configuredTextStyleCss(style), lineHeight: 1.2 } as const;
 }
 
 const captionStyle = {

@@ -2,8 +2,7 @@
 import type { DashboardItem, TitleGroup } from '../../app/config/types';
 import { useServices } from '../../app/root/AppServices';
 import { useNavigateTo } from '../../app/navigation/navigateTo';
-import { argbToCss } from '../../app/theme/colors';
-import { cssFontFamily } from '../../app/theme/fonts';
+import { configuredTextStyleCss } from '../../app/theme/textStyleCss';
 import { openExternalUrl } from '../../app/navigation/openExternalUrl';
 import { CardFace } from './CardFace';
 import { CarouselGroupView } from './CarouselGroupView';
@@ -36,11 +35,7 @@ function TitleGroupView({ group }: { group: TitleGroup }) {
         paddingBottom: padding.bottom,
         paddingInlineStart: padding.left,
         paddingInlineEnd: padding.right,
-        fontFamily: cssFontFamily(style.fontFamily),
-        fontSize: style.fontSize,
-        fontWeight: style.fontWeight,
-        fontStyle: style.italic ? 'italic' : 'normal',
-        color: argbToCss(style.color),
+        ...configuredTextStyleCss(style),
         lineHeight: 1.2,
       }}
     >

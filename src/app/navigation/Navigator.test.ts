@@ -48,6 +48,17 @@ describe('Navigator', () => {
     expect(navigator.top).toBe(home);
   });
 
+  it('does not pop a page pushed while the guard was deciding', async () => {
+    const { navigator } = setup();
+    let allow: (leave: boolean) => void = () => {};
+    navigator.setPopGuard(navigator.top!, () => new Promise<boolean>((resolve) => (allow = resolve)));
+    const back = navigator.maybePop();
+    void navigator.pushNamed('/about');
+    allow(true);
+    await expect(back).resolves.toBe('kept');
+    expect(navigator.stack.getValue().map((r) => r.name)).toEqual(['/home', '/about']);
+  });
+
   it('removes a dialog that a newer page covers without popping that page', async () => {
     const { navigator, events } = setup();
     const dialog = navigator.push({ kind: 'dialog', build: () => null });

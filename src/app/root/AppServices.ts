@@ -1,5 +1,6 @@
 // The app-wide objects every screen may look up: configuration, platform, coordinator, stores and hooks.
 import { createContext, useContext, type ReactNode } from 'react';
+import type { PrivacyChoices } from '../../ads/PrivacyChoices';
 import type { ActivePlayerRegistry } from '../../activities/podcast/playback/ActivePlayerRegistry';
 import type { PlaybackServiceHolder } from '../../activities/podcast/playback/PlaybackServiceHolder';
 import type { Platform } from '../../platform/ports/Platform';
@@ -27,6 +28,8 @@ export interface AppServices<P extends Platform = Platform> {
   readonly ratePrompt: RatePrompt;
   /** What fills an activity's banner strip; null leaves the strip empty. */
   readonly bannerContent: (config: ActivityConfig) => ReactNode;
+  /** The consent form reopened from About; null where no consent flow runs. */
+  readonly privacyChoices: PrivacyChoices | null;
 }
 
 export const ServicesContext = createContext<AppServices | null>(null);

@@ -1,5 +1,6 @@
 // Builds the app-wide services from a configuration and a platform: start-up and the tests assemble them here alone.
 import type { ReactNode } from 'react';
+import type { PrivacyChoices } from '../../ads/PrivacyChoices';
 import { ActivePlayerRegistry } from '../../activities/podcast/playback/ActivePlayerRegistry';
 import { PlaybackServiceHolder } from '../../activities/podcast/playback/PlaybackServiceHolder';
 import type { Platform } from '../../platform/ports/Platform';
@@ -21,6 +22,7 @@ export interface AppServicesParts<P extends Platform> {
   readonly coordinator?: NavigationCoordinator;
   /** What fills the banner strips once the ads are set up; none leaves them empty. */
   readonly bannerContent?: (config: ActivityConfig) => ReactNode;
+  readonly privacyChoices?: PrivacyChoices | null;
 }
 
 export function createNavigationCoordinator(platform: Platform): NavigationCoordinator {
@@ -45,5 +47,6 @@ export function createAppServices<P extends Platform>(parts: AppServicesParts<P>
     activityFrameCheck: (navigator) => ratePrompt.check(navigator),
     ratePrompt,
     bannerContent: parts.bannerContent ?? (() => null),
+    privacyChoices: parts.privacyChoices ?? null,
   };
 }

@@ -42,6 +42,14 @@ describe('ActivityScaffold', () => {
     expect(within(about).queryByRole('button', { name: 'About' })).toBeNull();
   });
 
+  it('draws the title in the app bar theme’s title style', async () => {
+    await openAt(podcastRoute);
+    const page = await screen.findByRole('region', { name: 'Podcast page' }, { timeout: 5000 });
+    const title = within(page).getByRole('heading', { level: 1 });
+    expect(title).toHaveStyle({ fontSize: '20px', fontWeight: '700', color: 'rgb(255, 255, 255)' });
+    expect(title.style.fontFamily).toContain('Lato');
+  });
+
   it('reserves the banner strip only where banners are enabled', async () => {
     await openAt(podcastRoute);
     const page = await screen.findByRole('region', { name: 'Podcast page' }, { timeout: 5000 });

@@ -20,7 +20,12 @@ function setup(overrides: Partial<StartOptions> = {}) {
     initializeAds: () => new Promise<AdsSetup>((resolve) => (finishAds = resolve)),
     ...overrides,
   };
-  return { platform, mounted, options, finishAds: () => finishAds({ bannerContent: () => null }) };
+  return {
+    platform,
+    mounted,
+    options,
+    finishAds: () => finishAds({ bannerContent: () => null, privacyChoices: null }),
+  };
 }
 
 describe('startApp', () => {
@@ -121,7 +126,7 @@ describe('startApp', () => {
         o.platform.vendorAppServices.initializeDefaultApp = () => {
           throw new Error('vendor threw');
         };
-        return { ...o, initializeAds: async () => ({ bannerContent: () => null }) };
+        return { ...o, initializeAds: async () => ({ bannerContent: () => null, privacyChoices: null }) };
       },
     },
   ])('still attaches the root after $case', async ({ arrange }) => {

@@ -53,14 +53,21 @@ export function runAppFlow(options: StartOptions): void {
     .then(() => initialize({ config, platform, coordinator }))
     .catch((error: unknown): AdsSetup => {
       developerLog(String(error));
-      return { bannerContent: () => null };
+      return { bannerContent: () => null, privacyChoices: null };
     });
   void ads.then((setup: AdsSetup) => {
     void Promise.resolve()
       .then(() => startVendorAnalytics(platform, preferences, coordinator, developerLog))
       .catch((error: unknown) => developerLog(String(error)));
     options.mount(
-      createAppServices({ config, platform, preferences, coordinator, bannerContent: setup.bannerContent }),
+      createAppServices({
+        config,
+        platform,
+        preferences,
+        coordinator,
+        bannerContent: setup.bannerContent,
+        privacyChoices: setup.privacyChoices,
+      }),
     );
     configureFlurry(platform.flurry, config);
     logAppLaunch(platform.flurry, config);

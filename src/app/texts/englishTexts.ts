@@ -83,6 +83,7 @@ export const englishTexts = {
     versionLine: 'VERSION {builderVersion} / {appVersion}',
     developerPage: "DEVELOPER'S PAGE (AD)",
     terms: 'Terms & Conditions',
+    privacyChoices: 'Privacy choices',
   },
   downloads: {
     download: 'Download',
@@ -100,6 +101,10 @@ export const englishTexts = {
     storageUsed: 'Downloads: {size}',
     section: 'Downloads',
     noDownloads: 'No downloads yet',
+    needSecureConnection:
+      'Downloads need the app opened over a secure (https) connection. Episodes play online.',
+    storageBlocked:
+      'This browser does not let the app store files, so downloads are off. Episodes play online.',
     batchCount: '{done} of {count}',
     bytesOf: '{received} of {total}',
     interrupted: 'The download of "{title}" was interrupted. Nothing was kept; try again.',

@@ -16,7 +16,6 @@ export function toMuiTheme(
 ): Theme {
   const scheme = theme.colorScheme;
   const t = theme.textTheme;
-  const appBar = theme.appBarTheme;
   const card = theme.cardTheme;
   const options: ThemeOptions = {
     direction,
@@ -54,20 +53,6 @@ export function toMuiTheme(
       overline: css(t.labelSmall),
     },
     components: {
-      MuiAppBar: {
-        defaultProps: { elevation: 4 },
-        styleOverrides: {
-          root: {
-            ...(appBar && {
-              backgroundColor: argbToCss(appBar.backgroundColor),
-              color: argbToCss(appBar.iconTheme.color),
-            }),
-          },
-        },
-      },
-      MuiToolbar: {
-        styleOverrides: { root: { minHeight: 56, '@media (min-width:0px)': { minHeight: 56 } } },
-      },
       MuiCard: {
         styleOverrides: {
           root: card

@@ -4,6 +4,7 @@ import {
   DownloadInterruptedError,
   StorageFullError,
   type AudioDownloadsPort,
+  type DownloadsAvailability,
   type SaveOptions,
 } from '../ports/AudioDownloadsPort';
 import { NetworkUnreachableError } from '../ports/FileCachePort';
@@ -21,8 +22,13 @@ export type DownloadAnswer =
 export class MemoryAudioDownloads implements AudioDownloadsPort {
   readonly stored = new Map<string, number>();
   persistenceRequests = 0;
+  available: DownloadsAvailability = 'available';
   private readonly answers = new Map<string, DownloadAnswer>();
   private readonly held = new Map<string, () => void>();
+
+  async availability(): Promise<DownloadsAvailability> {
+    return this.available;
+  }
 
   answer(url: string, answer: DownloadAnswer): void {
     this.answers.set(url, answer);

@@ -11,7 +11,12 @@ export interface SaveOptions {
   readonly onProgress: (progress: DownloadProgress) => void;
 }
 
+/** Whether files can be kept here: a page not opened securely has no storage for them, and a browser may block it. */
+export type DownloadsAvailability = 'available' | 'needsSecureConnection' | 'storageBlocked';
+
 export interface AudioDownloadsPort {
+  /** Asks the storage once; never rejects. */
+  availability(): Promise<DownloadsAvailability>;
   /**
    * Fetches the address and stores the whole body under it; resolves with the stored byte count.
    * Nothing is stored unless every byte arrived and fitted. Rejects with DownloadCancelledError when

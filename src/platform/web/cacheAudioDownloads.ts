@@ -4,6 +4,7 @@ import {
   DownloadInterruptedError,
   StorageFullError,
   type AudioDownloadsPort,
+  type DownloadsAvailability,
   type SaveOptions,
 } from '../ports/AudioDownloadsPort.ts';
 import { HttpStatusError, NetworkUnreachableError } from '../ports/FileCachePort.ts';
@@ -17,7 +18,9 @@ export const audioDownloadsCacheName = 'qarivel-audio';
 export type PlayableFrom = 'serviceWorker' | 'objectUrl';
 
 export interface CacheAudioDownloadsOptions {
-  readonly caches?: CacheStorage;
+  /** Absent where the page is not a secure context. */
+  readonly caches?: CacheStorage | undefined;
+  readonly secureContext?: boolean;
   readonly fetch?: typeof fetch;
   readonly storage?: Pick<StorageManager, 'persist'>;
   /** Asked each time; "serviceWorker" only helps while a worker controls the page. */
@@ -25,9 +28,10 @@ export interface CacheAudioDownloadsOptions {
 }
 
 export function cacheAudioDownloads(options: CacheAudioDownloadsOptions): AudioDownloadsPort {
-  const storage = options.caches ?? globalThis.caches;
+  const storage = 'caches' in options ? options.caches : globalThis.caches;
   const fetchFile = options.fetch ?? ((input, init) => fetch(input, init));
-  const open = () => storage.open(audioDownloadsCacheName);
+  const open = () =>
+    storage ? storage.open(audioDownloadsCacheName) : Promise.reject(new Error('No Cache Storage here'));
   const objectUrls = new Map<string, string>();
   const forget = (url: string) => {
     const objectUrl = objectUrls.get(url);
@@ -36,6 +40,17 @@ export function cacheAudioDownloads(options: CacheAudioDownloadsOptions): AudioD
   };
 
   return {
+    async availability(): Promise<DownloadsAvailability> {
+      if (!storage) {
+        const secure = options.secureContext ?? globalThis.isSecureContext;
+        return secure ? 'storageBlocked' : 'needsSecureConnection';
+      }
+      return open().then(
+        () => 'available' as const,
+        () => 'storageBlocked' as const,
+      );
+    },
+
     async save(url: string, { signal, onProgress }: SaveOptions): Promise<number> {
       const cache = await open();
       let received = 0;
@@ -78,7 +93,7 @@ export function cacheAudioDownloads(options: CacheAudioDownloadsOptions): AudioD
 
     async removeAll(): Promise<void> {
       for (const url of [...objectUrls.keys()]) forget(url);
-      await storage.delete(audioDownloadsCacheName);
+      await storage?.delete(audioDownloadsCacheName);
     },
 
     async playableAddress(url: string): Promise<string | null> {

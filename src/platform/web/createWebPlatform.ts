@@ -2,6 +2,7 @@
 import type { Platform } from '../ports/Platform';
 import { webConsent } from './consent/webConsent';
 import { webMethodChannel } from './consent/webMethodChannel';
+import { readConsentRecord } from './consent/consentRecord';
 import { firebaseAppServices } from './firebaseAppServices';
 import { htmlAudio } from './htmlAudioPlayer';
 import { lazyCrashReporter } from './lazyCrashReporter';
@@ -44,7 +45,10 @@ export function createWebPlatform(): Platform {
       register: true,
       prepare: true,
     }),
-    mobileAds: testAdNetwork(adSettings),
+    mobileAds: testAdNetwork(
+      adSettings,
+      async () => (await readConsentRecord(webPreferences()))?.choice ?? 'none',
+    ),
     // Preferences adapters all sit on one localStorage, so each may have its own.
     consent: webConsent(webPreferences(), adSettings),
     methodChannel: webMethodChannel(webPreferences()),
@@ -60,6 +64,7 @@ export function createWebPlatform(): Platform {
           }),
         ),
       {
+        availability: true,
         save: true,
         storedAddresses: true,
         remove: true,

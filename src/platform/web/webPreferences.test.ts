@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { webPreferences } from './webPreferences';
 
 /** localStorage as the page sees it, optionally full. */
@@ -52,5 +54,37 @@ describe('webPreferences without IndexedDB', () => {
     });
     await expect(preferences.readAll()).rejects.toThrow('No preferences storage is available');
     await expect(preferences.get('k')).resolves.toBeNull();
+  });
+});
+
+describe('webPreferences with IndexedDB', () => {
+  /** A fresh database each time, and a put that the durable store refuses for one value. */
+  function durableStore(refused?: string): IDBFactory {
+    const factory = new IDBFactory();
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+      if (value === refused) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return put.call(this, value, key);
+    };
+    onTestFinished(() => void (IDBObjectStore.prototype.put = put));
+    return factory;
+  }
+
+  it.each([
+    ['the durable store refuses the write', memoryStorage(), '2'],
+    ['localStorage is full', memoryStorage(), undefined],
+  ])('never hands back an older value than the last written when %s', async (_case, storage, refused) => {
+    const indexedDB = durableStore(refused);
+    const preferences = webPreferences({ localStorage: () => storage, indexedDB });
+    await preferences.set('position', '1');
+    if (refused === undefined)
+      storage.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    await preferences.set('position', '2');
+    // The next run reads everything from localStorage, then the key itself.
+    const next = webPreferences({ localStorage: () => storage, indexedDB });
+    expect((await next.readAll()).get('position') ?? '2').toBe('2');
+    await expect(next.get('position')).resolves.toBe('2');
   });
 });

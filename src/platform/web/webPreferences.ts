@@ -1,6 +1,6 @@
 // Preferences on the web: localStorage under the prefix the Capacitor plugin uses (so stored data carries
 // over), mirrored into IndexedDB. Chromium commits localStorage lazily, so a killed browser loses its last
-// writes; an IndexedDB write is on disk once its transaction completes, and that copy wins when one key is read.
+// writes; an IndexedDB write is on disk once its transaction completes, so it is written first and read first.
 import type { PreferencesPort } from '../ports/PreferencesPort';
 
 const prefix = 'CapacitorStorage.';
@@ -37,20 +37,27 @@ export function webPreferences(options: WebPreferencesOptions = {}): Preferences
       if (typeof kept === 'string') return kept;
       return local?.getItem(prefix + key) ?? null;
     },
+    // One order for every key: the durable copy is written first and read first, so whichever copy a
+    // reload or a killed browser leaves behind, the one read is never older than the other.
     set: async (key, value) => {
-      const durableCopy = durable().then(
-        (db) => db && request(db, 'readwrite', (store) => store.put(value, key)),
-      );
+      const db = await durable();
+      const durableCopy = db
+        ? await request(db, 'readwrite', (store) => store.put(value, key)).then(
+            () => true,
+            () => false,
+          )
+        : false;
+      // A durable store that refused this write must not hand back its older copy.
+      if (db && !durableCopy) await request(db, 'readwrite', (store) => store.delete(key)).catch(() => {});
       try {
         local?.setItem(prefix + key, value);
       } catch (error) {
-        // A full localStorage: the durable copy is then the only one, so it must succeed.
-        if (!(await durableCopy.catch(() => null))) throw error;
+        // A full localStorage: its older copy goes, so the durable one is the only one read.
+        local?.removeItem(prefix + key);
+        if (!durableCopy) throw error;
         return;
       }
-      if (!local && !(await durableCopy)) throw new Error('No preferences storage is available');
-      // Callers go on at once; the durable copy is on disk a moment later (nothing waits for it).
-      durableCopy.catch(() => {});
+      if (!local && !durableCopy) throw new Error('No preferences storage is available');
     },
     remove: async (key) => {
       local?.removeItem(prefix + key);

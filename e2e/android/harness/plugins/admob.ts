@@ -2,7 +2,7 @@
 // a test fires what the user does to a shown ad (dismissing it) on demand.
 import type { AdLoadInfo, AdmobConsentInfo } from '@capacitor-community/admob';
 import { NativeError, type PluginScript } from './pluginScript';
-import type { ConsentStatus, PhoneState } from './phoneState';
+import type { AdRequestSent, PhoneState } from './phoneState';
 
 const noFill = 'No fill.';
 
@@ -18,30 +18,64 @@ export function admobPlugin(phone: PhoneState): PluginScript {
     showing = null;
   };
   phone.ads.interstitialGone = finishShowing;
-  // The enums' string values, as the plugin's JSON carries them.
-  const consentInfo = (status: ConsentStatus = phone.ads.consent.status) =>
-    ({
+  const consent = () => phone.ads.consent;
+  // AdConsentExecutor.java puts the enums' names; canRequestAds is the consent SDK's: obtained or not required.
+  const formInfo = () => {
+    const { status, privacyOptions = 'NOT_REQUIRED' } = consent();
+    return {
       status,
-      isConsentFormAvailable: phone.ads.consent.isConsentFormAvailable,
-      canRequestAds: status !== 'REQUIRED',
-      privacyOptionsRequirementStatus: 'NOT_REQUIRED',
-    }) as AdmobConsentInfo;
+      canRequestAds: status === 'OBTAINED' || status === 'NOT_REQUIRED',
+      privacyOptionsRequirementStatus: privacyOptions,
+    } as AdmobConsentInfo;
+  };
+  // requestConsentInfo answers the form's availability besides.
+  const consentInfo = () => ({ ...formInfo(), isConsentFormAvailable: consent().isConsentFormAvailable });
+  /** The user answers the open form: the stored consent string then holds the answer. */
+  const answerForm = async () => {
+    await consent().formHeld;
+    consent().choice = consent().formAnswer ?? 'consented';
+  };
+  // The ads SDK reads the stored consent string for each request it sends.
+  const sent = (method: AdRequestSent['method']) =>
+    phone.ads.requests.push({ method, choice: consent().choice ?? 'none' });
   return {
     id: 'AdMob',
     typesPackage: '@capacitor-community/admob',
     typesInterface: 'AdMobPlugin',
     methods: {
       initialize: () => {},
-      requestConsentInfo: () => consentInfo(),
-      showConsentForm: () => {
-        phone.ads.consent.status = phone.ads.consent.afterForm;
+      // AdConsentExecutor.requestConsentInfo: a failed update rejects with the form error's message alone.
+      requestConsentInfo: async () => {
+        await consent().updateHeld;
+        if (consent().update === 'fails') throw new NativeError('Error making request.');
         return consentInfo();
+      },
+      // AdConsentExecutor.showConsentForm (loadAndShowConsentFormIfRequired): the form shows only when
+      // consent is required, and the answer comes once the user has closed it.
+      showConsentForm: async () => {
+        if (consent().status === 'REQUIRED') {
+          if (!consent().isConsentFormAvailable) {
+            throw new NativeError('Error when show consent form', 'No available form can be built.');
+          }
+          await answerForm();
+          consent().status = consent().afterForm;
+        }
+        return formInfo();
+      },
+      // AdConsentExecutor.showPrivacyOptionsForm: resolves with nothing once the user has closed the form.
+      showPrivacyOptionsForm: async () => {
+        if (consent().privacyOptions !== 'REQUIRED') {
+          throw new NativeError('Error when show privacy form', 'Privacy options form is not required.');
+        }
+        await answerForm();
+        consent().status = 'OBTAINED';
       },
       resetConsentInfo: () => {},
       // AdInterstitialExecutor.prepareInterstitial + InterstitialAdCallbackAndListeners: a loaded ad is kept by unit,
       // the call resolves, then "interstitialAdLoaded"; a failed load fires its error first and rejects with
       // the message alone.
       prepareInterstitial: async (call, native): Promise<AdLoadInfo> => {
+        sent('prepareInterstitial');
         const adUnitId = String(call.options.adId);
         if (phone.ads.interstitial.load === 'fails') {
           await native.fire('AdMob', 'interstitialAdFailedToLoad', { code: 3, message: noFill });
@@ -84,6 +118,7 @@ export function admobPlugin(phone: PhoneState): PluginScript {
         });
       },
       showBanner: (_call, native) => {
+        sent('showBanner');
         setTimeout(() => {
           void native
             .fire('AdMob', 'bannerAdLoaded')

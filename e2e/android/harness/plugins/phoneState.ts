@@ -6,9 +6,37 @@ import type { PhoneNetwork } from '../phoneNetwork';
 /** The consent SDK's status as it travels over the bridge. */
 export type ConsentStatus = `${AdmobConsentStatus}`;
 
+/** The choice a stored consent string holds; the ads SDK sends it with every ad request. */
+export type ConsentChoice = 'none' | 'consented' | 'declined';
+
+export interface ConsentBehaviour {
+  /** The status before and after the form, and whether a form exists. */
+  status: ConsentStatus;
+  isConsentFormAvailable: boolean;
+  afterForm: ConsentStatus;
+  /** Whether the consent information update reaches the consent servers. */
+  update?: 'answers' | 'fails';
+  /** The privacy-options requirement status the consent SDK reports (its enum's name). */
+  privacyOptions?: 'REQUIRED' | 'NOT_REQUIRED' | 'UNKNOWN';
+  /** What the stored consent string holds, and what the user answers in the next form. */
+  choice?: ConsentChoice;
+  formAnswer?: Exclude<ConsentChoice, 'none'>;
+  /** While set, the update waits for it (a slow network), and so does an open form (the user reads it). */
+  updateHeld?: Promise<void>;
+  formHeld?: Promise<void>;
+}
+
+/** One ad request the ads SDK sent, with the consent it carried. */
+export interface AdRequestSent {
+  readonly method: 'prepareInterstitial' | 'showBanner';
+  readonly choice: ConsentChoice;
+}
+
 export interface AdBehaviour {
-  /** How the consent SDK answers: the status before and after the form, and whether a form exists. */
-  consent: { status: ConsentStatus; isConsentFormAvailable: boolean; afterForm: ConsentStatus };
+  /** How the consent SDK answers. */
+  consent: ConsentBehaviour;
+  /** Every ad request, in order. */
+  readonly requests: AdRequestSent[];
   /**
    * Whether the next interstitial loads, whether showing it works, and whether the ads SDK reports its paid
    * event (only then does the plugin fire "interstitialAdImpression").

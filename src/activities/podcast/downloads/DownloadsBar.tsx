@@ -28,9 +28,20 @@ export function DownloadsBar({
   const allDownloaded = useCubitState(downloads, (s) =>
     episodes.every((episode) => s.episodes[episodeIdentity(episode)]?.status === 'downloaded'),
   );
+  const unavailable = useCubitState(downloads, (s) => s.unavailable);
   const [confirming, setConfirming] = useState(false);
   const bytes = (n: number) => formatBytes(n, appTexts);
   const number = (n: number) => localDigits(String(n), appTexts);
+
+  if (unavailable) {
+    return (
+      <Box component="section" aria-label={texts.section} sx={{ px: 1.5, pb: 1 }}>
+        <Typography variant="body2" sx={{ py: 1.5 }}>
+          {unavailable === 'needsSecureConnection' ? texts.needSecureConnection : texts.storageBlocked}
+        </Typography>
+      </Box>
+    );
+  }
 
   return (
     <Box component="section" aria-label={texts.section} sx={{ px: 1.5, pb: 1 }}>

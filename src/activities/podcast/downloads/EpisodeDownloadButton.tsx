@@ -30,8 +30,12 @@ export function EpisodeDownloadButton({
   const texts = appTexts.downloads;
   const identity = episodeIdentity(episode);
   const download = useCubitState(downloads, (s) => s.episodes[identity] ?? null);
+  const unavailable = useCubitState(downloads, (s) => s.unavailable !== null);
   const [confirming, setConfirming] = useState(false);
   const status = download?.status ?? 'none';
+
+  // The downloads strip says why; a row keeps its room for what it shows.
+  if (unavailable) return null;
 
   if (download?.status === 'queued' || download?.status === 'downloading') {
     const received = download.status === 'downloading' ? download.received : 0;

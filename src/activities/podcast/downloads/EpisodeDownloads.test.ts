@@ -130,6 +130,30 @@ describe('EpisodeDownloads', () => {
     expect(JSON.parse(preferences.values.get(downloadRecordsKey)!)).toEqual([record]);
   });
 
+  it('keeps a file whose record only storage’s own copy holds (the quick copy did not fit it)', async () => {
+    const record = (episode: typeof fatiha) => ({
+      playerId,
+      identity: episode.guid ?? url(episode),
+      url: url(episode),
+      bytes: 10,
+      episode,
+    });
+    const preferences = new MemoryPreferences({ [downloadRecordsKey]: JSON.stringify([record(fatiha)]) });
+    const port = new MemoryAudioDownloads();
+    port.stored.set(url(fatiha), 10);
+    port.stored.set(url(ikhlas), 10);
+    const loaded = new PreferencesStore(preferences).load();
+    await loaded;
+    // The durable copy has the newer list; the copy read at start had no room for it.
+    preferences.values.set(downloadRecordsKey, JSON.stringify([record(fatiha), record(ikhlas)]));
+    const downloads = new EpisodeDownloads(port, loaded);
+    await settle();
+    expect([...port.stored.keys()].sort()).toEqual([url(fatiha), url(ikhlas)].sort());
+    expect(downloads.state.records.map((entry) => entry.url).sort()).toEqual(
+      [url(fatiha), url(ikhlas)].sort(),
+    );
+  });
+
   it('plays a kept download from its copy and asks storage about nothing else', async () => {
     const { port, downloads } = setUp([[fatiha, { kind: 'body', size: 1000 }]]);
     downloads.download(playerId, fatiha);
@@ -145,6 +169,33 @@ describe('EpisodeDownloads', () => {
     port.stored.set(url(fatiha), 10);
     const downloads = new EpisodeDownloads(port, Promise.reject(new Error('storage blocked')));
     expect(await downloads.playableAddress(url(fatiha))).toBe(`memory-download:${url(fatiha)}`);
+  });
+});
+
+describe('EpisodeDownloads without storage for files', () => {
+  it.each(['needsSecureConnection', 'storageBlocked'] as const)(
+    'when %s, says so, downloads nothing and plays every address from the network',
+    async (availability) => {
+      const port = new MemoryAudioDownloads();
+      port.answer(url(fatiha), { kind: 'body', size: 1000 });
+      port.available = availability;
+      const downloads = new EpisodeDownloads(port, new PreferencesStore(new MemoryPreferences()).load());
+      const lookups = vi.spyOn(port, 'playableAddress');
+      await settle();
+      expect(downloads.state.unavailable).toBe(availability);
+      downloads.download(playerId, fatiha);
+      await settle();
+      expect(statusOf(downloads, 'g-fatiha')).toBeUndefined();
+      expect(await downloads.playableAddress(url(fatiha))).toBeNull();
+      expect(lookups).not.toHaveBeenCalled();
+    },
+  );
+
+  it('plays from the network when a kept copy cannot be reached', async () => {
+    const port = new MemoryAudioDownloads();
+    vi.spyOn(port, 'playableAddress').mockRejectedValue(new DOMException('gone', 'SecurityError'));
+    const downloads = new EpisodeDownloads(port, Promise.reject(new Error('storage blocked')));
+    expect(await downloads.playableAddress(url(fatiha))).toBeNull();
   });
 });
 

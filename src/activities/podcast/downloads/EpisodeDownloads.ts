@@ -8,10 +8,16 @@ import {
   DownloadInterruptedError,
   StorageFullError,
   type AudioDownloadsPort,
+  type DownloadsAvailability,
 } from '../../../platform/ports/AudioDownloadsPort';
 import { NetworkUnreachableError } from '../../../platform/ports/FileCachePort';
 import type { PodcastEpisode } from '../feed/podcastModel';
-import { readDownloadRecords, writeDownloadRecords, type DownloadRecord } from './downloadRecords';
+import {
+  readLoadedRecords,
+  readStoredRecords,
+  writeDownloadRecords,
+  type DownloadRecord,
+} from './downloadRecords';
 import { episodeIdentity } from './episodeIdentity';
 
 export type DownloadFailure = 'interrupted' | 'storageFull' | 'network' | 'failed';
@@ -36,6 +42,8 @@ export interface DownloadsState {
   /** Identities queued or started since the queue was last empty: the overall progress counts these. */
   readonly batch: readonly string[];
   readonly notice: DownloadNotice | null;
+  /** Why nothing can be downloaded here; null while downloads work or storage has not answered yet. */
+  readonly unavailable: Exclude<DownloadsAvailability, 'available'> | null;
 }
 
 interface Job {
@@ -55,12 +63,14 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
   /** True once the kept files are known, so an address never downloaded needs no storage lookup. */
   private readonly restored: Promise<boolean>;
   private restoredNow = false;
+  /** Settles once the kept list has been checked against storage's own copy and the stored files. */
+  private readonly reconciled: Promise<void>;
 
   constructor(
     private readonly port: AudioDownloadsPort,
     preferences: Promise<PreferencesStore>,
   ) {
-    super({ episodes: {}, records: [], batch: [], notice: null });
+    super({ episodes: {}, records: [], batch: [], notice: null, unavailable: null });
     this.ready = preferences.catch((error: unknown) => {
       logNotKept(error);
       return null;
@@ -72,6 +82,9 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
         return false;
       },
     );
+    this.reconciled = this.reconcile().catch((error: unknown) => {
+      developerLog(`Downloads not checked: ${String(error)}`);
+    });
   }
 
   /** Queues the episode unless it is downloaded, queued or running. */
@@ -79,7 +92,14 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
     const url = episode.enclosure.url;
     const identity = episodeIdentity(episode);
     const current = this.state.episodes[identity]?.status;
-    if (!url || current === 'downloaded' || current === 'queued' || current === 'downloading') return;
+    if (
+      !url ||
+      this.state.unavailable ||
+      current === 'downloaded' ||
+      current === 'queued' ||
+      current === 'downloading'
+    )
+      return;
     if (!this.persistenceAsked) {
       this.persistenceAsked = true;
       void this.port.requestPersistence();
@@ -130,30 +150,58 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
     // Asking storage takes a round trip that a tap's first sound would wait for.
     await this.restored;
     if (this.keptNow(url) === false) return null;
-    return this.port.playableAddress(url);
+    // A kept copy that cannot be reached is no reason not to play: the network has the episode too.
+    return this.port.playableAddress(url).catch((error: unknown) => {
+      developerLog(`Kept copy of ${url} not reachable: ${String(error)}`);
+      return null;
+    });
   }
 
   /** False when the list of kept files could not be read. */
   private async restore(): Promise<boolean> {
+    const availability = await this.port.availability().catch(() => 'storageBlocked' as const);
+    if (availability !== 'available') {
+      // Nothing can have been kept: every episode plays from the network.
+      this.emit({ ...this.state, unavailable: availability });
+      return true;
+    }
     const store = await this.ready;
     // Without the list, every stored file would look orphaned: leave them all for a later run.
     if (!store) return false;
     const stored = new Set(await this.port.storedAddresses());
-    const records = readDownloadRecords(store);
-    // A record whose file the browser evicted, or a file whose record never got written, is dropped.
-    const intact = records.filter((record) => stored.has(record.url));
-    const known = new Set(intact.map((record) => record.url));
-    for (const url of stored) if (!known.has(url)) await this.port.remove(url);
-    if (intact.length !== records.length) await writeDownloadRecords(store, intact);
-    const episodes = { ...this.state.episodes };
-    for (const record of intact) episodes[record.identity] = { status: 'downloaded', bytes: record.bytes };
-    this.emit({ ...this.state, records: intact, episodes });
+    // This run's copy answers a tap at once; storage's own copy, read next, may know more.
+    this.showRecords(readLoadedRecords(store).filter((record) => stored.has(record.url)));
     return true;
+  }
+
+  /** Drops records whose file the browser evicted, and files no record names, by the list storage holds. */
+  private async reconcile(): Promise<void> {
+    const store = await this.ready;
+    if (!store || !(await this.restored) || this.state.unavailable) return;
+    const stored = new Set(await this.port.storedAddresses());
+    // Read first: reading storage's copy replaces this run's.
+    const loaded = readLoadedRecords(store);
+    const latest = await readStoredRecords(store);
+    // A record in either copy keeps its file: a list that did not fit one of them never costs a download.
+    const urls = new Set(latest.map((record) => record.url));
+    const records = [...latest, ...loaded.filter((record) => !urls.has(record.url))];
+    const intact = records.filter((record) => stored.has(record.url));
+    const known = new Set(records.map((record) => record.url));
+    for (const url of stored) if (!known.has(url)) await this.port.remove(url);
+    if (intact.length !== latest.length) await writeDownloadRecords(store, intact);
+    this.showRecords(intact);
+  }
+
+  private showRecords(records: readonly DownloadRecord[]): void {
+    const episodes = { ...this.state.episodes };
+    for (const record of records) episodes[record.identity] = { status: 'downloaded', bytes: record.bytes };
+    this.emit({ ...this.state, records, episodes });
   }
 
   private async runQueue(): Promise<void> {
     if (this.running) return;
-    await this.ready;
+    // A record written before the kept list is read back would be lost to it.
+    await this.reconciled;
     let job: Job | undefined;
     while (!this.running && (job = this.queue.shift())) {
       this.running = job;

@@ -14,8 +14,17 @@ export interface DownloadRecord {
   readonly episode: PodcastEpisode;
 }
 
-export function readDownloadRecords(store: PreferencesStore): DownloadRecord[] {
-  const text = store.getString(downloadRecordsKey);
+/** The list as this run loaded it: at once, but possibly older than storage's own copy. */
+export function readLoadedRecords(store: PreferencesStore): DownloadRecord[] {
+  return parseRecords(store.getString(downloadRecordsKey));
+}
+
+/** The list storage holds now (a full localStorage keeps only the durable copy). */
+export async function readStoredRecords(store: PreferencesStore): Promise<DownloadRecord[]> {
+  return parseRecords(await store.latestString(downloadRecordsKey));
+}
+
+function parseRecords(text: string | null): DownloadRecord[] {
   if (!text) return [];
   try {
     const parsed: unknown = JSON.parse(text);

@@ -3,6 +3,7 @@
 import {
   BehaviorSubject,
   ReplaySubject,
+  Subject,
   distinctUntilChanged,
   filter,
   firstValueFrom,
@@ -52,12 +53,16 @@ export class PlaybackService implements MediaHandler {
   /** The failure of the current track while it lasts: cleared by another track, by data to play, or by a retry. */
   readonly trackFailure = new BehaviorSubject<ErrorPair | null>(null);
   readonly player: AudioPlayerPort<MediaItem>;
+  /** Each seek within a track, from the page, the notification or a headset: where the listener moved to (ms). */
+  readonly moves = new Subject<{ readonly item: MediaItem; readonly position: number }>();
   /** Settles when the six initialisation steps have run. */
   readonly ready: Promise<void>;
   private firstError = true;
   /** Set by stop until the next play: the element's late reports (data, a seek ending) must not bring the notification back. */
   private stopped = false;
   private sources: readonly AudioSource<MediaItem>[] = [];
+  /** The queue index whose track has sounded since it was reached; null until it has. */
+  private soundedIndex: number | null = null;
   /** What the notification shows of repeat; set by the app, since the player itself never loops. */
   private repeatMode: MediaPlaybackState['repeatMode'] = 'none';
   private readonly playerSubscriptions: Subscription[] = [];
@@ -102,6 +107,11 @@ export class PlaybackService implements MediaHandler {
         if (event.processingState === 'ready') this.clearFailure();
         this.playbackState.next(this.stateOf(event));
       }),
+      player.positions.subscribe((position) => {
+        if (position > 0 && player.playing && player.playbackEvent.processingState === 'ready') {
+          this.soundedIndex = player.currentIndex;
+        }
+      }),
       player.currentIndexes.pipe(distinctUntilChanged()).subscribe((index) => {
         if (index === null) return;
         // Each track that fails is reported once.
@@ -127,6 +137,14 @@ export class PlaybackService implements MediaHandler {
     );
   }
 
+  /**
+   * The current track has played since it was reached: where it is now is its listening place, which a
+   * stored position (written a few seconds behind, or not yet) must not move back.
+   */
+  get currentTrackUnderWay(): boolean {
+    return this.soundedIndex !== null && this.soundedIndex === this.player.currentIndex;
+  }
+
   async play(): Promise<void> {
     this.stopped = false;
     await this.player.play();
@@ -138,11 +156,14 @@ export class PlaybackService implements MediaHandler {
 
   async seek(position: number): Promise<void> {
     await this.player.seek(position);
+    this.reportMove(position);
   }
 
   async skipToQueueItem(index: number): Promise<void> {
     if (index < 0 || index >= this.queue.getValue().length) return;
     await this.player.seek(0, this.effectiveIndex(index));
+    // Reached again from its start, even when it is the same track.
+    this.soundedIndex = null;
   }
 
   /** Loads the current track again where it stopped and plays it: the way out of a failed download. */
@@ -206,6 +227,12 @@ export class PlaybackService implements MediaHandler {
     const end = this.player.duration ?? 0;
     const target = Math.min(Math.max(this.player.position + offset, 0), end);
     await this.player.seek(target);
+    this.reportMove(target);
+  }
+
+  private reportMove(position: number): void {
+    const item = this.mediaItem.getValue();
+    if (item) this.moves.next({ item, position });
   }
 
   private async publishIdle(): Promise<void> {

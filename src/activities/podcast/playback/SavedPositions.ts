@@ -43,8 +43,18 @@ export function episodeSlot(
   return { key: identity === null ? legacyKey : savedPositionKey(playerId, identity), legacyKey };
 }
 
+export interface SaveOptions {
+  /**
+   * A position this run only passes on (playing on, a pause, the app going to the background) is not written
+   * over one another tab saved since this run last wrote or read the key. A move the listener makes is.
+   */
+  readonly unlessSuperseded?: boolean;
+}
+
 export class SavedPositions {
   private failureReported = false;
+  /** The last value this run wrote or read under each key. */
+  private readonly seen = new Map<string, number>();
 
   private loaded: PreferencesStore | null = null;
 
@@ -61,7 +71,9 @@ export class SavedPositions {
   /** Whole seconds as this app run knows them, without asking storage; null until storage has been read. */
   known(slot: PositionSlot): number | null {
     if (!this.loaded) return null;
-    return Math.max(0, this.loaded.getInt(slot.key) ?? this.loaded.getInt(slot.legacyKey) ?? 0);
+    const known = Math.max(0, this.loaded.getInt(slot.key) ?? this.loaded.getInt(slot.legacyKey) ?? 0);
+    if (!this.seen.has(slot.key)) this.seen.set(slot.key, known);
+    return known;
   }
 
   /** Whole seconds, the latest stored (another tab may have moved on); zero when nothing was saved or storage is off. */
@@ -74,22 +86,34 @@ export class SavedPositions {
     try {
       const store = await this.store;
       const saved = await store.latestInt(slot.key);
-      if (saved !== null) return Math.max(0, saved);
-      if (slot.legacyKey === slot.key) return 0;
+      if (saved !== null) return this.saw(slot.key, Math.max(0, saved));
+      if (slot.legacyKey === slot.key) return this.saw(slot.key, 0);
       const legacy = await store.latestInt(slot.legacyKey);
-      if (legacy === null) return 0;
+      if (legacy === null) return this.saw(slot.key, 0);
       await store.setInt(slot.key, legacy);
       await store.remove(slot.legacyKey);
-      return Math.max(0, legacy);
+      return this.saw(slot.key, Math.max(0, legacy));
     } catch {
       return null;
     }
   }
 
+  private saw(key: string, seconds: number): number {
+    this.seen.set(key, seconds);
+    return seconds;
+  }
+
   /** Never rejects: a full or blocked store costs the position, not the caller's next step. */
-  async save(key: string, seconds: number): Promise<void> {
+  async save(key: string, seconds: number, options: SaveOptions = {}): Promise<void> {
+    const value = Math.max(0, seconds);
     try {
-      await (await this.store).setInt(key, Math.max(0, seconds));
+      const store = await this.store;
+      if (options.unlessSuperseded) {
+        const stored = await store.latestInt(key);
+        if (stored !== null && stored !== this.seen.get(key)) return;
+      }
+      this.seen.set(key, value);
+      await store.setInt(key, value);
     } catch (error) {
       if (this.failureReported) return;
       this.failureReported = true;

@@ -89,6 +89,34 @@ describe('PlayerCubit start from the page', () => {
       expect(player.element().paused).toBe(false);
     });
 
+    // 5.5 s: moved more than 5 s from the start, before the first position is written at 6 s.
+    it.each([
+      ['playing', () => {}],
+      [
+        'paused from the notification',
+        (player: ReturnType<typeof wiredPlayer>) => void player.platform.mediaService.handler?.pause(),
+      ],
+    ])('keeps the place of an episode %s at 5.5 s, with nothing saved yet', async (_case, before) => {
+      const player = await playing(0);
+      player.element().advanceTo(5_500);
+      before(player);
+      await settle();
+      expect(savedSeconds(player, 'Al-Fatiha')).toBeUndefined();
+      const again = wiredPlayer(player);
+      await again.cubit.startFromPage(podcast, 0);
+      // The page's skip buttons ask for the saved place of the track they show.
+      await again.cubit.resumePosition();
+      expect(player.element().currentTime).toBe(5.5);
+      expect(again.cubit.state.playing).toBe(true);
+    });
+
+    it('shows the speed the running service plays at', async () => {
+      const player = await playing(1);
+      player.cubit.setSpeed(1.5);
+      const later = wiredPlayer(player);
+      expect(later.cubit.state.speed).toBe(1.5);
+    });
+
     it('replaces the playlist of another podcast', async () => {
       const player = await playing(1);
       const other = wiredPlayer({ ...player, playerId: '/podcast_other' });
@@ -309,12 +337,14 @@ describe('PlayerCubit saved positions', () => {
 describe('positions stay inside the track', () => {
   it.each([
     { case: 'a stamp inside the track', seekMs: 25_000, seconds: 25, at: 25 },
-    { case: 'a stamp beyond the end (12:34 on 40 s)', seekMs: 754_000, seconds: 39, at: 39 },
-    { case: 'ten hours on 40 s', seekMs: 36_000_000, seconds: 39, at: 39 },
-    { case: 'exactly the end', seekMs: 40_000, seconds: 39, at: 39 },
+    // Within the last seconds the episode counts as finished: the next open starts it again.
+    { case: 'a stamp beyond the end (12:34 on 40 s)', seekMs: 754_000, seconds: 0, at: 39 },
+    { case: 'ten hours on 40 s', seekMs: 36_000_000, seconds: 0, at: 39 },
+    { case: 'exactly the end', seekMs: 40_000, seconds: 0, at: 39 },
+    { case: 'the last seconds', seekMs: 31_000, seconds: 0, at: 31 },
     { case: 'a negative moment', seekMs: -5_000, seconds: 0, at: 0 },
   ])(
-    'a paused seek to $case stays on the episode and saves at most the end',
+    'a paused seek to $case stays on the episode and saves what the next open resumes',
     async ({ seekMs, seconds, at }) => {
       const player = await playing(0, 40_000);
       player.cubit.pause();
@@ -328,9 +358,10 @@ describe('positions stay inside the track', () => {
   );
 
   it.each([
-    { case: 'a stored position beyond the end', stored: '99999999', at: 39 },
+    { case: 'a stored position beyond the end', stored: '99999999', at: 0 },
+    { case: 'a stored position in the last seconds', stored: '38', at: 0 },
     { case: 'a stored position inside the track', stored: '12', at: 12 },
-  ])('$case is resumed inside the track', async ({ stored, at }) => {
+  ])('$case is resumed inside the track, never where it ends at once', async ({ stored, at }) => {
     const platform = createMemoryPlatform();
     platform.preferences.values.set(keyOf('Al-Baqara'), stored);
     const player = wiredPlayer({ platform });
@@ -367,6 +398,61 @@ describe('PlayerCubit saving moments', () => {
     await player.cubit.seekTo(120_000);
     await settle();
     expect(savedSeconds(player, 'Al-Fatiha')).toBe('120');
+  });
+
+  it.each([
+    [
+      'the page’s +10 s and −10 s',
+      async (player: ReturnType<typeof wiredPlayer>) => {
+        for (let i = 0; i < 6; i++) await player.cubit.fastForward();
+        await player.cubit.rewind();
+      },
+    ],
+    [
+      'the notification’s skip buttons',
+      async (player: ReturnType<typeof wiredPlayer>) => {
+        for (let i = 0; i < 6; i++) await player.platform.mediaService.handler?.fastForward();
+        await player.platform.mediaService.handler?.rewind();
+      },
+    ],
+  ])('saves every move of %s while paused', async (_case, press) => {
+    const player = await playing(0);
+    player.element().advanceTo(20_000);
+    await settle();
+    player.cubit.pause();
+    await settle();
+    await press(player);
+    await settle();
+    expect(savedSeconds(player, 'Al-Fatiha')).toBe('70');
+  });
+
+  it('saves the position of an episode with an empty title', async () => {
+    const untitled = fixturePodcast(['']);
+    const player = wiredPlayer();
+    await player.cubit.startFromPage(untitled, 0);
+    player.element().loadMetadata(600_000);
+    await settle();
+    player.element().advanceTo(30_000);
+    await settle();
+    player.cubit.pause();
+    await settle();
+    expect(savedSeconds(player, '')).toBe('30');
+  });
+
+  it('never writes over a position another tab saved since, unless the listener moves', async () => {
+    const player = await playing(0);
+    player.element().advanceTo(18_000);
+    await settle();
+    player.cubit.pause();
+    await settle();
+    // Another tab plays the episode on to 40 s meanwhile.
+    player.platform.preferences.values.set(keyOf('Al-Fatiha'), '40');
+    player.platform.setActive(false);
+    await settle();
+    expect(savedSeconds(player, 'Al-Fatiha')).toBe('40');
+    await player.cubit.seekTo(25_000);
+    await settle();
+    expect(savedSeconds(player, 'Al-Fatiha')).toBe('25');
   });
 
   it('saves the position of a stream of unknown length', async () => {

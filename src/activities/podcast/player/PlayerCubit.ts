@@ -64,13 +64,15 @@ const soundFirstMs = 750;
 
 const noop = () => {};
 
-type Slot = 'registry' | 'combined' | 'playing' | 'duration' | 'position' | 'errors' | 'failure';
+type Slot = 'registry' | 'combined' | 'playing' | 'duration' | 'position' | 'moves' | 'errors' | 'failure';
 
 export class PlayerCubit extends Cubit<PlayerState> {
   readonly playerId: string;
   readonly type: AudioPlayerType = 'podcast';
   private lastSavedPosition = 0;
   private lastTrackKey = '';
+  /** Seconds a resume moved to before the track's length was known. */
+  private resumedTo: number | null = null;
   private ended = false;
   /** The podcast the tracks were built from. */
   private podcast: Podcast | null = null;
@@ -248,6 +250,8 @@ export class PlayerCubit extends Cubit<PlayerState> {
   attach(): void {
     const service = this.service;
     if (service) {
+      // A page opened on a running service (the now-playing bar's) shows the speed it plays at.
+      this.patch({ speed: service.player.speed });
       this.followService(service);
       this.followPlaying(service);
       this.sendBackgroundImage(service);
@@ -269,16 +273,11 @@ export class PlayerCubit extends Cubit<PlayerState> {
   }
 
   /**
-   * Milliseconds, kept inside the track: a moment beyond its end seeks just before the end and is never
-   * saved beyond it. The new position is saved, without holding the seek back.
+   * Milliseconds, kept inside the track: a moment beyond its end seeks just before the end. The service
+   * reports the move, which saves it.
    */
   async seekTo(position: number): Promise<void> {
-    const { mediaItem, currentIndex, duration } = this.state;
-    const target = withinTrack(position, duration);
-    if (mediaItem?.title) {
-      void this.deps.positions.save(this.slotOf(mediaItem, currentIndex).key, Math.trunc(target / 1000));
-    }
-    await this.service?.seek(target);
+    await this.service?.seek(withinTrack(position, this.state.duration));
   }
 
   async skipToItem(index: number): Promise<void> {
@@ -314,30 +313,46 @@ export class PlayerCubit extends Cubit<PlayerState> {
   /** Moves to the saved position of the current track when playback is not already near it. */
   async resumePosition(): Promise<void> {
     const { mediaItem, currentIndex } = this.state;
-    if (!mediaItem?.title) return;
+    if (!mediaItem) return;
     const slot = this.slotOf(mediaItem, currentIndex);
     // Asked before the seek below writes the slot, so another tab's newer position is what comes back.
     const latest = this.deps.positions.readLatest(slot);
     const known = this.deps.positions.known(slot);
+    // A track already under way keeps its live place: what this run stored lags behind it.
+    const underWay = this.service?.currentTrackUnderWay ?? false;
     if (known === null) {
-      await this.seekToSaved((await latest) ?? 0);
+      if (!underWay) await this.seekToSaved((await latest) ?? 0);
       return;
     }
     // Storage answers only after the page has rendered: the sound starts from what this run knows and
     // moves once if another tab has saved a different position since.
-    await this.seekToSaved(known);
+    if (!underWay) await this.seekToSaved(known);
     void latest.then((saved) => {
       if (saved !== null && saved !== known && this.state.mediaItem === mediaItem)
         return this.seekToSaved(saved);
     });
   }
 
-  private async seekToSaved(saved: number): Promise<void> {
+  private async seekToSaved(stored: number): Promise<void> {
     const { processingState, position } = this.state;
+    const saved = this.keptSeconds(stored * 1000);
     const apart = Math.trunc(position / 1000) - saved;
     if (processingState === 'buffering' || processingState === 'idle' || apart >= 5 || apart <= -5) {
+      if (this.state.duration === 0) this.resumedTo = saved;
       await this.seekTo(saved * 1000);
     }
+  }
+
+  /**
+   * A position kept at the very end (by an earlier version, or beyond a track that got shorter) would end
+   * the episode as it opens: once the length is known, it counts as finished and the episode starts over.
+   */
+  private onDuration(duration: number): void {
+    this.patch({ duration });
+    const resumed = this.resumedTo;
+    if (resumed === null || duration === 0) return;
+    this.resumedTo = null;
+    if (resumed > 0 && this.keptSeconds(resumed * 1000) === 0) void this.seekTo(0);
   }
 
   /** Tells the notification how long the current track is. */
@@ -376,11 +391,15 @@ export class PlayerCubit extends Cubit<PlayerState> {
     );
     this.hold(
       'duration',
-      service.player.durations.subscribe((duration) => this.patch({ duration: duration ?? 0 })),
+      service.player.durations.subscribe((duration) => this.onDuration(duration ?? 0)),
     );
     this.hold(
       'position',
       service.player.positions.subscribe((position) => this.onPosition(position)),
+    );
+    this.hold(
+      'moves',
+      service.moves.subscribe(({ item, position }) => this.onMove(item, position)),
     );
     this.hold(
       'failure',
@@ -425,6 +444,16 @@ export class PlayerCubit extends Cubit<PlayerState> {
     this.patch({ position });
   }
 
+  /** Saves where the listener moved to; the queue's own rewind at its end is no move of theirs. */
+  private onMove(item: MediaItem, position: number): void {
+    if (this.ended) return;
+    const index = this.state.queue.findIndex((entry) => dequal(entry, item));
+    if (index < 0) return;
+    const kept = item === this.state.mediaItem ? this.keptSeconds(position) : Math.trunc(position / 1000);
+    if (item === this.state.mediaItem) this.lastSavedPosition = position;
+    void this.deps.positions.save(this.slotOf(item, index).key, kept);
+  }
+
   /** Back to the first track, paused at its start, at normal speed. */
   private async rewindQueue(): Promise<void> {
     this.pause();
@@ -451,14 +480,16 @@ export class PlayerCubit extends Cubit<PlayerState> {
   /** Saves where the current track is now (pause, the app going to the background). */
   private saveNow(): void {
     const { mediaItem, currentIndex, isActive, position } = this.state;
-    if (!mediaItem?.title || !isActive) return;
+    if (!mediaItem || !isActive) return;
     this.lastSavedPosition = position;
-    void this.deps.positions.save(this.slotOf(mediaItem, currentIndex).key, this.keptSeconds(position));
+    void this.deps.positions.save(this.slotOf(mediaItem, currentIndex).key, this.keptSeconds(position), {
+      unlessSuperseded: true,
+    });
   }
 
   private persist(position: number): void {
     const { mediaItem, currentIndex, isActive, playing, processingState } = this.state;
-    if (!mediaItem?.title) return;
+    if (!mediaItem) return;
     const seconds = Math.trunc(position / 1000);
     const key = this.slotOf(mediaItem, currentIndex).key;
     const moved = Math.abs(seconds - Math.trunc(this.lastSavedPosition / 1000)) >= saveEverySeconds;
@@ -466,12 +497,12 @@ export class PlayerCubit extends Cubit<PlayerState> {
     const kept = this.keptSeconds(position);
     if (isActive && allowed && kept === 0) {
       this.lastSavedPosition = 0;
-      void this.deps.positions.save(key, 0);
+      void this.deps.positions.save(key, 0, { unlessSuperseded: true });
       return;
     }
     if (isActive && moved && allowed) {
       this.lastSavedPosition = position;
-      void this.deps.positions.save(key, kept);
+      void this.deps.positions.save(key, kept, { unlessSuperseded: true });
     }
     this.lastTrackKey = key;
   }

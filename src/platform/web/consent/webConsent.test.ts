@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/dom';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../../memory/memoryPreferences';
 import { defaultTestAdSettings, type TestAdSettings } from '../testAds/testAdSettings';
 import { consentLifetimeMs, consentRecordKey, removeOutdatedConsent } from './consentRecord';
@@ -12,6 +12,9 @@ async function updatedConsent(changes: Partial<TestAdSettings>, preferences = ne
   await consent.requestConsentInfoUpdate({});
   return { consent, preferences };
 }
+
+// The form's module is fetched on its first show; a busy machine takes longer than a query waits for it.
+beforeAll(() => import('./consentFormView'));
 
 describe('web consent platform', () => {
   it('needs no consent outside the consent region', async () => {
@@ -31,6 +34,71 @@ describe('web consent platform', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(JSON.parse(preferences.values.get(consentRecordKey)!)).toMatchObject({ choice });
     expect(await consent.getConsentStatus()).toBe(3);
+  });
+
+  it.each([
+    {
+      region: 'other',
+      stored: 'kept',
+      status: 1,
+      information: { canRequestAds: true, privacyOptionsRequired: false },
+    },
+    {
+      region: 'eea',
+      stored: 'none',
+      status: 2,
+      information: { canRequestAds: false, privacyOptionsRequired: true },
+    },
+    {
+      region: 'eea',
+      stored: 'consented',
+      status: 3,
+      information: { canRequestAds: true, privacyOptionsRequired: true },
+    },
+    {
+      region: 'eea',
+      stored: 'declined',
+      status: 3,
+      information: { canRequestAds: true, privacyOptionsRequired: true },
+    },
+  ] as const)(
+    'in region $region with the answer $stored: status $status, $information',
+    async ({ region, stored, status, information }) => {
+      const preferences = new MemoryPreferences({
+        [consentRecordKey]: JSON.stringify({ choice: 'consent', savedAt: 1 }),
+      });
+      const { consent } = await updatedConsent({ consentRegion: region, storedConsent: stored }, preferences);
+      expect(await consent.getConsentStatus()).toBe(status);
+      expect(await consent.consentInformation()).toEqual(information);
+    },
+  );
+
+  it('a failed update rejects, leaves no information and keeps the stored answer it was told of', async () => {
+    const consent = webConsent(new MemoryPreferences(), async () => ({
+      ...defaultTestAdSettings,
+      consentUpdate: 'fails',
+      storedConsent: 'declined',
+    }));
+    await expect(consent.requestConsentInfoUpdate({})).rejects.toMatchObject({ code: 2 });
+    expect(await consent.consentInformation()).toBeNull();
+    await expect(consent.showPrivacyOptionsForm()).rejects.toMatchObject({ code: 1 });
+  });
+
+  it('privacy options reopen the form in the region and keep the changed answer', async () => {
+    const { consent, preferences } = await updatedConsent({
+      consentRegion: 'eea',
+      storedConsent: 'consented',
+    });
+    const reopened = consent.showPrivacyOptionsForm();
+    await userEvent.click(await screen.findByRole('button', { name: 'Do not consent' }));
+    expect(await reopened).toEqual({ canRequestAds: true, privacyOptionsRequired: true });
+    expect(JSON.parse(preferences.values.get(consentRecordKey)!)).toMatchObject({ choice: 'doNotConsent' });
+  });
+
+  it('privacy options are refused outside the region', async () => {
+    const { consent } = await updatedConsent({ consentRegion: 'other' });
+    await expect(consent.showPrivacyOptionsForm()).rejects.toMatchObject({ code: 1 });
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('offers a form only when the settings say so', async () => {

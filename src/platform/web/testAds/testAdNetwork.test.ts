@@ -6,7 +6,10 @@ import { testAdNetwork } from './testAdNetwork';
 import { defaultTestAdSettings, type TestAdSettings } from './testAdSettings';
 
 function network(changes: Partial<TestAdSettings> = {}) {
-  return testAdNetwork(async () => ({ ...defaultTestAdSettings, latencyMs: 0, ...changes }));
+  return testAdNetwork(
+    async () => ({ ...defaultTestAdSettings, latencyMs: 0, ...changes }),
+    async () => 'none',
+  );
 }
 
 function loadInterstitial(ads: ReturnType<typeof network>): Promise<InterstitialAd | AdError> {
@@ -83,6 +86,27 @@ describe('test-ad network', () => {
     await waitFor(() => expect(callbacks.onImpression).toHaveBeenCalledTimes(1));
     banner.dispose();
     expect(screen.queryByRole('img', { name: 'Test Ad' })).toBeNull();
+  });
+
+  it('each ad request carries the consent answer held at its time', async () => {
+    const calls: unknown[] = [];
+    let answer: 'consent' | 'doNotConsent' = 'consent';
+    const ads = testAdNetwork(
+      async (call) => {
+        calls.push(call);
+        return { ...defaultTestAdSettings, latencyMs: 0 };
+      },
+      async () => answer,
+    );
+    await ads.initialize({ testUnits: true });
+    await loadInterstitial(ads);
+    answer = 'doNotConsent';
+    await loadInterstitial(ads);
+    expect(calls).toEqual([
+      { kind: 'settings' },
+      { kind: 'adRequest', format: 'interstitial', adUnitId: 'unit', consent: 'consent' },
+      { kind: 'adRequest', format: 'interstitial', adUnitId: 'unit', consent: 'doNotConsent' },
+    ]);
   });
 
   it('reports nothing for a banner disposed while loading', async () => {

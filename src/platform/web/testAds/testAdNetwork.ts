@@ -10,7 +10,7 @@ import type {
   MobileAdsPort,
 } from '../../ports/MobileAdsPort';
 import { renderTestBanner, renderTestInterstitial } from './testAdViews';
-import type { TestAdSettingsSource } from './testAdSettings';
+import type { AdRequestConsent, TestAdSettings, TestAdSettingsSource } from './testAdSettings';
 
 export const testAdEventName = 'testadevent';
 
@@ -29,8 +29,15 @@ function announce(win: Window, detail: TestAdEvent): void {
   win.dispatchEvent(new CustomEvent<TestAdEvent>(testAdEventName, { detail }));
 }
 
-export function testAdNetwork(settings: TestAdSettingsSource, win: Window = window): MobileAdsPort {
+/** consentOf: the consent answer the browser holds when an ad is requested, which the request carries. */
+export function testAdNetwork(
+  settings: TestAdSettingsSource,
+  consentOf: () => Promise<AdRequestConsent>,
+  win: Window = window,
+): MobileAdsPort {
   let serving = false;
+  const request = async (format: 'banner' | 'interstitial', adUnitId: string): Promise<TestAdSettings> =>
+    settings({ kind: 'adRequest', format, adUnitId, consent: await consentOf() });
 
   const interstitial = (adUnitId: string, failsToShow: boolean): InterstitialAd => {
     let callbacks: FullScreenCallbacks | null = null;
@@ -73,7 +80,7 @@ export function testAdNetwork(settings: TestAdSettingsSource, win: Window = wind
     initialize: async ({ testUnits }) => {
       serving = testUnits;
       if (!testUnits) return [];
-      await pause((await settings()).initDelayMs);
+      await pause((await settings({ kind: 'settings' })).initDelayMs);
       return [{ name: 'TestAdNetwork', description: 'Test ads only' }];
     },
     // Test ads are suitable for every audience, so the content rating changes nothing here.
@@ -84,7 +91,7 @@ export function testAdNetwork(settings: TestAdSettingsSource, win: Window = wind
         callbacks.onFailedToLoad(noFill);
       };
       if (!serving) return void setTimeout(fail);
-      void settings().then(async (current) => {
+      void request('interstitial', adUnitId).then(async (current) => {
         await pause(current.latencyMs);
         if (current.interstitial === 'noFill') return fail();
         announce(win, { format: 'interstitial', event: 'loaded', adUnitId });
@@ -102,7 +109,7 @@ export function testAdNetwork(settings: TestAdSettingsSource, win: Window = wind
       };
       if (!serving) setTimeout(fail);
       else
-        void settings().then(async (current) => {
+        void request('banner', adUnitId).then(async (current) => {
           await pause(current.latencyMs);
           if (disposed) return;
           if (current.banner === 'noFill') return fail();

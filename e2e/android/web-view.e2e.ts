@@ -12,7 +12,8 @@ const errorHeading = 'The page could not be loaded';
 
 /** The view shown now, once there is one (a view the back key closed opens again on the page moved to). */
 async function shownView(phone: AndroidPhone): Promise<NativeBrowserView> {
-  await expect.poll(() => phone.state.inAppBrowser.shown?.id ?? null).not.toBeNull();
+  // The plugin shows a view once its page has loaded.
+  await expect.poll(() => phone.state.inAppBrowser.shown?.id ?? null, { timeout: 15_000 }).not.toBeNull();
   const view = phone.state.inAppBrowser.shown;
   if (!view) throw new Error('no native web view is shown');
   return view;
@@ -116,7 +117,7 @@ test.describe('the reader page in the native web view', () => {
     await expect.poll(() => reader.hidden).toBe(false);
 
     await tapLink(reader, 'packaged page');
-    await expect.poll(() => phone.state.inAppBrowser.shown?.id).not.toBe(reader.id);
+    await expect.poll(() => phone.state.inAppBrowser.shown?.id, { timeout: 15_000 }).not.toBe(reader.id);
     const packaged = await shownView(phone);
     await expect(packaged.page).toHaveURL(/\/downloaded_assets\/website_1691828222_6996b2064d\/surah-al-ikhlas\.html$/);
     expect(reader.hidden).toBe(true);
@@ -152,6 +153,24 @@ test.describe('the reader page in the native web view', () => {
     await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
     await expect.poll(() => phone.state.inAppBrowser.views.size).toBe(0);
   });
+});
+
+test('a first load that fails leaves no view of its own behind: the error page shows, back leaves', async ({
+  phone,
+  page,
+}) => {
+  await phone.launch();
+  await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
+  phone.state.network.online = false;
+  await page.evaluate((route) => (location.hash = `#${route}`), routes.webView);
+  const view = await shownView(phone);
+  await expect(view.page.getByRole('heading', { name: errorHeading })).toBeVisible();
+  // The plugin shows the refused view with the web view's own error page; the app closed it.
+  expect([...phone.state.inAppBrowser.views.values()].map((v) => v.page.url())).toEqual([view.page.url()]);
+  phone.state.network.online = true;
+  await phone.pressBack();
+  await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
+  await expect.poll(() => phone.state.inAppBrowser.views.size).toBe(0);
 });
 
 test.describe('the native view under other screens', () => {

@@ -85,8 +85,9 @@ export class NativeBrowserViews {
         () => null,
         (error: unknown) => /net::[A-Z_]+/.exec(String(error))?.[0] ?? 'net::ERR_FAILED',
       )
+      // The error reaches the listeners before the opening is refused; a loaded page answers before its event.
       .then(async (failure) => {
-        await view.events;
+        if (failure) await view.events;
         return failure;
       });
     return { view, firstLoad };

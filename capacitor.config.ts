@@ -10,7 +10,9 @@ const app = JSON.parse(
 const config: CapacitorConfig = {
   appId: app.packageName,
   appName: app.appName,
-  webDir: 'dist',
+  // Another web build or a copy of the Android project (the sample app's packaging test syncs into one).
+  webDir: process.env.WEB_BUILD ?? 'dist',
+  android: { path: process.env.ANDROID_PROJECT ?? 'android' },
   plugins: {
     // Feeds, pages and telemetry come from publishers' hosts that send no CORS headers: use native HTTP.
     CapacitorHttp: { enabled: true },

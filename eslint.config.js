@@ -45,6 +45,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       '.android-web',
+      '.talks-web',
       'android',
       'node_modules',
       'test-results',

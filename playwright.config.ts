@@ -1,5 +1,5 @@
 // End-to-end tests in Debian's Chromium at phone size, once right to left (Arabic) and once left to right (German);
-// the Android build runs in the Android bridge harness (e2e/android), in Arabic.
+// the Android build runs in the Android bridge harness (e2e/android), in Arabic; a second sample app (e2e/talks) in English.
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './e2e/support/chromiumPath';
 import { testSessionCookie } from './demo/demoSession';
@@ -34,12 +34,12 @@ export default defineConfig({
   projects: [
     {
       name: 'arabic-rtl',
-      testIgnore: 'android/**',
+      testIgnore: ['android/**', 'talks/**'],
       use: { ...devices['Desktop Chrome'], ...phone, locale: 'ar-SA' },
     },
     {
       name: 'german-ltr',
-      testIgnore: 'android/**',
+      testIgnore: ['android/**', 'talks/**'],
       use: { ...devices['Desktop Chrome'], ...phone, locale: 'de-DE' },
     },
     { name: 'android-web-build', testDir: 'e2e/android', testMatch: 'androidWebBuild.setup.ts' },
@@ -48,6 +48,14 @@ export default defineConfig({
       testDir: 'e2e/android',
       dependencies: ['android-web-build'],
       use: { ...devices['Desktop Chrome'], ...phone, locale: 'ar-SA', userAgent: androidWebViewAgent },
+    },
+    // The second sample app (config/talks), built and served by its own project: its build runs only with it.
+    { name: 'talks-web-build', testDir: 'e2e/talks', testMatch: 'talksBuild.setup.ts' },
+    {
+      name: 'talks-en',
+      testDir: 'e2e/talks',
+      dependencies: ['talks-web-build'],
+      use: { ...devices['Desktop Chrome'], ...phone, locale: 'en-US' },
     },
   ],
   webServer: {

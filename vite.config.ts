@@ -1,5 +1,4 @@
 // Build of the app and its installable web-app shell; `--mode demo` points the configuration at the local demo publisher.
-import path from 'node:path';
 import { defaultClientConditions, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -11,9 +10,9 @@ import { toolkitLocaleModule } from './scripts/toolkitLocaleModule.ts';
 import { fontSubsetRanges } from './scripts/fontSubsetRanges.ts';
 import { entryCompileHint } from './scripts/entryCompileHint.ts';
 import { ConfigFileError, loadConfigFile } from './scripts/loadConfigFile.ts';
+import { appFiles } from './scripts/appFiles.ts';
 
-const configFile = path.resolve(process.env.APP_CONFIG ?? 'config/app.config.json');
-const demoOverlayFile = path.resolve('config/demo.overlay.json');
+const { configFile, demoOverlayFile, publicDir } = appFiles();
 
 /** The configuration is checked here, so that a broken file stops the build in the terminal. */
 function checkConfigFile(mode: string) {
@@ -127,6 +126,7 @@ export default defineConfig(({ mode }) => {
     // Packages' ES2015 builds where they ship one: native classes instead of down-levelled helpers. Tests keep
     // the runner's own conditions (its environment picks the packages' builds it runs).
     ...(mode !== 'test' && { resolve: { conditions: ['es2015', ...defaultClientConditions] } }),
+    publicDir,
     build: {
       target: 'es2022',
       sourcemap: true,

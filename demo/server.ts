@@ -23,6 +23,8 @@ function portFrom(text: string | undefined): number {
   return fail(`PORT must be a port number from 1 to 65535, not "${text}": for example PORT=5180 npm start`);
 }
 const dev = process.argv.includes('--dev');
+// Another app's demo build (its own folder, so that two apps' tests can run at once).
+const built = path.resolve(root, process.env.DEMO_APP_DIR ?? 'dist');
 
 const router = new Router();
 for (const register of publisherModules) register(router);
@@ -39,7 +41,7 @@ const server = createServer((req, res) => {
     .then(async (handled) => {
       if (handled) return;
       if (vite) vite.middlewares(req, res);
-      else await serveApp(path.join(root, 'dist'), req, res);
+      else await serveApp(built, req, res);
     })
     .catch((error: unknown) => {
       console.error(error);

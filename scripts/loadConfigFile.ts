@@ -2,12 +2,14 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { dequal } from 'dequal';
-import ts from 'typescript';
 import { applyBuildSettings, type BuildEnvironment } from '../src/app/config/buildSettings.ts';
+import { ConfigError } from '../src/app/config/configError.ts';
+import { fieldName, type FieldPath } from '../src/app/config/fieldName.ts';
 import { checkConfig } from '../src/app/config/loadConfig.ts';
 import { applyOverlay, substituteHost } from '../src/app/config/overlay.ts';
 import { resolveConfig } from '../src/app/config/resolveConfig.ts';
 import type { AppConfig, RawAppConfig } from '../src/app/config/types';
+import { type JsonDocument, JsonSyntaxError, parseJson, type Place } from './jsonPlaces.ts';
 
 export class ConfigFileError extends Error {
   override name = 'ConfigFileError';
@@ -19,16 +21,7 @@ function shownName(file: string): string {
   return relative && !relative.startsWith('..') ? relative : file;
 }
 
-/** Line and column (from 1) of the first syntax error; JSON.parse names no place for most of them. */
-function syntaxErrorPlace(file: string, text: string): string {
-  const source = ts.parseJsonText(file, text);
-  const diagnostic = (source as { parseDiagnostics?: readonly ts.Diagnostic[] }).parseDiagnostics?.[0];
-  if (diagnostic?.start === undefined) return '';
-  const { line, character } = source.getLineAndCharacterOfPosition(diagnostic.start);
-  return `:${line + 1}:${character + 1}`;
-}
-
-function readJson(file: string): unknown {
+function readJson(file: string): JsonDocument {
   const shown = shownName(file);
   let text: string;
   try {
@@ -37,12 +30,14 @@ function readJson(file: string): unknown {
     throw new ConfigFileError(`${shown}: cannot read the configuration file (APP_CONFIG names it)`);
   }
   try {
-    return JSON.parse(text);
+    return parseJson(text);
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    throw new ConfigFileError(`${shown}${syntaxErrorPlace(file, text)}: not valid JSON: ${message}`);
+    if (!(error instanceof JsonSyntaxError)) throw error;
+    throw new ConfigFileError(`${shown}:${placeText(error.place)}: not valid JSON: ${error.message}`);
   }
 }
+
+const placeText = ({ line, column }: Place) => `${line}:${column}`;
 
 export interface CheckedConfigFile {
   /** The model, for what the build takes from it (page, manifest); the demo's with a stand-in address. */
@@ -53,35 +48,44 @@ export interface CheckedConfigFile {
   readonly files: readonly string[];
 }
 
-function reportedAgainst<T>(source: string, work: () => T): T {
+/** `file` is given where the checked JSON is the file's own, so that a field error points into it. */
+function reportedAgainst<T>(source: string, work: () => T, file: JsonDocument | null = null): T {
   try {
     return work();
   } catch (error) {
-    throw new ConfigFileError(`${source}: ${error instanceof Error ? error.message : String(error)}`);
+    const place = file && error instanceof ConfigError ? `:${placeText(file.placeOf(error.path))}` : '';
+    throw new ConfigFileError(`${source}${place}: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 
-function checked(json: unknown, source: string): { fileForm: RawAppConfig; config: AppConfig } {
-  return reportedAgainst(source, () => {
-    const fileForm = checkConfig(json);
-    return { fileForm, config: resolveConfig(fileForm) };
-  });
+function checked(
+  json: unknown,
+  source: string,
+  file: JsonDocument | null,
+): { fileForm: RawAppConfig; config: AppConfig } {
+  return reportedAgainst(
+    source,
+    () => {
+      const fileForm = checkConfig(json);
+      return { fileForm, config: resolveConfig(fileForm) };
+    },
+    file,
+  );
 }
 
-/** The first place where two JSON values differ, as a field path ("" when they are equal). */
-function firstDifference(a: unknown, b: unknown, at = ''): string {
-  if (dequal(a, b)) return '';
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return at || '(root)';
+/** The first place where two JSON values differ, or null when they are equal. */
+function firstDifference(a: unknown, b: unknown, at: FieldPath = []): FieldPath | null {
+  if (dequal(a, b)) return null;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return at;
   const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
   for (const key of keys) {
-    const inner = firstDifference(
-      (a as Record<string, unknown>)[key],
-      (b as Record<string, unknown>)[key],
-      Array.isArray(a) ? `${at}[${key}]` : at ? `${at}.${key}` : key,
-    );
+    const inner = firstDifference((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key], [
+      ...at,
+      Array.isArray(a) ? Number(key) : key,
+    ]);
     if (inner) return inner;
   }
-  return at || '(root)';
+  return at;
 }
 
 // The app puts its own address in place of "$origin" and "$host"; any address stands in here.
@@ -98,18 +102,19 @@ export function loadConfigFile(
   env: BuildEnvironment = {},
 ): CheckedConfigFile {
   const shown = shownName(file);
-  const json = applyBuildSettings(readJson(file), env);
-  const alone = checked(json, shown);
+  const document = readJson(file);
+  const json = applyBuildSettings(document.value, env);
+  const alone = checked(json, shown, document);
   if (overlayFile === null) return { ...alone, files: [file] };
   const overlayShown = shownName(overlayFile);
-  const overlay = readJson(overlayFile);
+  const overlay = readJson(overlayFile).value;
   const overlaid = reportedAgainst(`${overlayShown} (the demo overlay)`, () => applyOverlay(json, overlay));
-  const demo = checked(standIn(overlaid), `${overlayShown} (the demo overlay over ${shown})`);
+  const demo = checked(standIn(overlaid), `${overlayShown} (the demo overlay over ${shown})`, null);
   const fileForm = applyOverlay(alone.fileForm, overlay) as RawAppConfig;
   const converted = firstDifference(standIn(fileForm), demo.fileForm);
   if (converted) {
     throw new ConfigFileError(
-      `${overlayShown} (the demo overlay): it cannot set ${converted}, a field the check converts (such as a colour)`,
+      `${overlayShown} (the demo overlay): it cannot set ${fieldName(converted, fileForm)}, a field the check converts (such as a colour)`,
     );
   }
   return { config: demo.config, fileForm, files: [file, overlayFile] };

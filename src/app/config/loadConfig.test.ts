@@ -8,18 +8,23 @@ import { applyOverlay, substituteHost } from './overlay';
 
 type Path = readonly (string | number)[];
 
-/** The configuration file with the value at path replaced (undefined removes it). */
-function broken(path: Path, value: unknown): () => unknown {
+/** The configuration file with the value at path replaced (undefined removes it), and one field removed. */
+function broken(path: Path, value: unknown, without?: Path): () => unknown {
   const json: Record<string | number, unknown> = configJson();
-  let node = json;
-  for (const part of path.slice(0, -1)) node = node[part] as Record<string | number, unknown>;
-  const last = path.at(-1)!;
-  if (value === undefined) delete node[last];
-  else node[last] = value;
+  const put = (at: Path, put: unknown) => {
+    let node = json;
+    for (const part of at.slice(0, -1)) node = node[part] as Record<string | number, unknown>;
+    const last = at.at(-1)!;
+    if (put === undefined) delete node[last];
+    else node[last] = put;
+  };
+  put(path, value);
+  if (without) put(without, undefined);
   return () => loadConfig(json);
 }
 
 const podcastRoute = '/podcast_1691827865_f4ea796642';
+const dashboardRoute = '/dashboard_1655134568_6c2180858b';
 
 describe('this build’s configuration', () => {
   const config = testAppConfig();
@@ -87,13 +92,44 @@ describe('a broken configuration names the field', () => {
       what: 'a wrong type deep inside',
       path: ['activities', 0, 'config', 'bannerEnabled'],
       value: 'yes',
-      field: 'activities[0].config.bannerEnabled',
+      field: `activities["${podcastRoute}"].config.bannerEnabled`,
     },
     {
-      what: 'a duplicated route',
+      what: 'a duplicated route (the activity keeps its index: its route names two)',
       path: ['activities', 1, 'config', 'route'],
       value: podcastRoute,
       field: 'activities[1].config.route',
+      detail: `route "${podcastRoute}" is used by an earlier activity`,
+    },
+    {
+      what: 'a mistyped field, with the nearest known name',
+      path: ['activities', 0, 'config', 'feedURL'],
+      value: 'https://example.org/feed.xml',
+      without: ['activities', 0, 'config', 'feedUrl'],
+      field: `activities["${podcastRoute}"].config`,
+      detail: 'unknown field "feedURL" (did you mean "feedUrl"?)',
+    },
+    {
+      what: 'an unknown field far from any known one',
+      path: ['drawer', 'colour'],
+      value: 'blue',
+      field: 'drawer',
+      detail: 'unknown field "colour"',
+    },
+    {
+      what: 'a mistyped kind of activity',
+      path: ['activities', 0, 'config', 'kind'],
+      value: 'podcst',
+      field: `activities["${podcastRoute}"].config.kind`,
+      detail:
+        'unknown kind "podcst": expected one of "dashboard", "podcast", "webView", "about" (did you mean "podcast"?)',
+    },
+    {
+      what: 'a mistyped choice',
+      path: ['webApp', 'direction'],
+      value: 'LTR',
+      field: 'webApp.direction',
+      detail: 'expected one of "rtl", "ltr" (did you mean "ltr"?)',
     },
     {
       what: 'a homeRoute that names nothing',
@@ -105,19 +141,19 @@ describe('a broken configuration names the field', () => {
       what: 'a CardRef whose owner is missing',
       path: ['activities', 2, 'config', 'cards', 1, 'ownerRoute'],
       value: '/podcast_1_aaaaaaaaaa',
-      field: 'activities[2].config.cards[1].ownerRoute',
+      field: `activities["${dashboardRoute}"].config.cards[1].ownerRoute`,
     },
     {
       what: 'a CardRef whose key is missing',
       path: ['activities', 2, 'config', 'cards', 0, 'key'],
       value: 'dashboardcard_nope',
-      field: 'activities[2].config.cards[0].key',
+      field: `activities["${dashboardRoute}"].config.cards[0].key`,
     },
     {
       what: 'a carousel reference that names nothing',
       path: ['activities', 2, 'cards', 'carouselgroup_1655144498_90799d1ebe', 'cards', 0, 'key'],
       value: 'linkcard_nope',
-      field: 'activities[2].cards["carouselgroup_1655144498_90799d1ebe"].cards[0].key',
+      field: `activities["${dashboardRoute}"].cards.carouselgroup_1655144498_90799d1ebe.cards[0].key`,
     },
     {
       what: 'a drawer link to no activity',
@@ -131,8 +167,8 @@ describe('a broken configuration names the field', () => {
       value: '#318CDF',
       field: 'theme.colorScheme.primary',
     },
-  ])('$what', ({ path, value, field, detail }) => {
-    const load = broken(path, value);
+  ])('$what', ({ path, value, without, field, detail }) => {
+    const load = broken(path, value, without);
     expect(load).toThrow(ConfigError);
     expect(load).toThrow(`Configuration error at ${field}: ${detail ?? ''}`);
   });

@@ -2,6 +2,7 @@
 // each activity's fixed texts added. Cheap and free of the schema, so the app runs it at start-up.
 import { englishTexts } from '../texts/englishTexts.ts';
 import { ConfigError } from './configError.ts';
+import type { FieldPath } from './fieldName.ts';
 import type {
   ActivityConfig,
   ActivityEntry,
@@ -25,55 +26,51 @@ export function resolveConfig(raw: RawAppConfig): AppConfig {
 }
 
 function build(raw: RawAppConfig): AppConfig {
+  const fail = (path: FieldPath, detail: string): never => {
+    throw new ConfigError(path, detail, raw);
+  };
   const activityByRoute = new Map<string, ActivityConfig>();
   raw.activities.forEach((entry, index) => {
     const route = entry.config.route;
     if (activityByRoute.has(route)) {
-      throw new ConfigError(
-        `activities[${index}].config.route`,
-        `route "${route}" is used by an earlier activity`,
-      );
+      fail(['activities', index, 'config', 'route'], `route "${route}" is used by an earlier activity`);
     }
     activityByRoute.set(route, { ...entry.config, ...kindTexts[entry.config.kind] });
   });
-  const activityAt = (route: string, field: string): ActivityConfig => {
-    const found = activityByRoute.get(route);
-    if (!found) throw new ConfigError(field, `no activity has the route "${route}"`);
-    return found;
-  };
+  const activityAt = (route: string, path: FieldPath): ActivityConfig =>
+    activityByRoute.get(route) ?? fail(path, `no activity has the route "${route}"`);
 
   const activities: ActivityEntry[] = raw.activities.map((entry, index) => ({
-    config: activityAt(entry.config.route, `activities[${index}].config.route`),
+    config: activityAt(entry.config.route, ['activities', index, 'config', 'route']),
     cards: Object.fromEntries(
       Object.entries(entry.cards).map(([key, card]) => [
         key,
-        resolveItem(card, (route) => activityAt(route, `activities[${index}].cards["${key}"].targetRoute`)),
+        resolveItem(card, (route) => activityAt(route, ['activities', index, 'cards', key, 'targetRoute'])),
       ]),
     ),
   }));
 
-  activityAt(raw.homeRoute, 'homeRoute');
+  activityAt(raw.homeRoute, ['homeRoute']);
   const cardsOf = new Map(activities.map((entry) => [entry.config.route, entry.cards] as const));
-  const checkRef = (ref: { ownerRoute: string; key: string }, field: string) => {
+  const checkRef = (ref: { ownerRoute: string; key: string }, path: FieldPath) => {
     const cards = cardsOf.get(ref.ownerRoute);
-    if (!cards) throw new ConfigError(`${field}.ownerRoute`, `no activity has the route "${ref.ownerRoute}"`);
-    if (!(ref.key in cards))
-      throw new ConfigError(`${field}.key`, `"${ref.ownerRoute}" has no card "${ref.key}"`);
+    if (!cards) fail([...path, 'ownerRoute'], `no activity has the route "${ref.ownerRoute}"`);
+    else if (!(ref.key in cards)) fail([...path, 'key'], `"${ref.ownerRoute}" has no card "${ref.key}"`);
   };
   raw.activities.forEach((entry, index) => {
     if (entry.config.kind === 'dashboard') {
-      entry.config.cards.forEach((ref, i) => checkRef(ref, `activities[${index}].config.cards[${i}]`));
+      entry.config.cards.forEach((ref, i) => checkRef(ref, ['activities', index, 'config', 'cards', i]));
     }
     for (const [key, card] of Object.entries(entry.cards)) {
       if (card.kind === 'carouselGroup') {
-        card.cards.forEach((ref, i) => checkRef(ref, `activities[${index}].cards["${key}"].cards[${i}]`));
+        card.cards.forEach((ref, i) => checkRef(ref, ['activities', index, 'cards', key, 'cards', i]));
       }
     }
   });
 
   const drawerItems: DrawerItem[] = raw.drawer.items.map((item, index) =>
     item.kind === 'activity'
-      ? { kind: 'activity', activity: activityAt(item.route, `drawer.items[${index}].route`) }
+      ? { kind: 'activity', activity: activityAt(item.route, ['drawer', 'items', index, 'route']) }
       : item,
   );
 

@@ -3,6 +3,7 @@ import {
   Box,
   Divider,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -48,7 +49,14 @@ export default function NavigationDrawer({
 
   return (
     <ToolkitProviders theme={theme}>
-      <SwipeableDrawer anchor="left" open={open} onOpen={onOpen} onClose={onClose} disableSwipeToOpen={false}>
+      <SwipeableDrawer
+        anchor="left"
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        disableSwipeToOpen={false}
+        slotProps={{ paper: { 'aria-label': texts.scaffold.navigationMenu } }}
+      >
         <Box
           sx={{ width: 304, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
           role="navigation"
@@ -90,31 +98,37 @@ export default function NavigationDrawer({
           <List sx={{ flex: 1, overflowY: 'scroll' }}>
             {drawer.items.map((item, index) =>
               item.kind === 'separator' ? (
-                <Divider
-                  key={index}
-                  component="li"
-                  sx={{
-                    my: `${(item.height - item.thickness) / 2}px`,
-                    borderBottomWidth: item.thickness,
-                    marginInlineStart: `${item.indent}px`,
-                    borderColor: argbToCss(withOpacity(scheme.onBackground, 0.24)),
-                  }}
-                />
-              ) : (
-                <ListItemButton key={item.activity.route} onClick={() => openActivity(item.activity)}>
-                  <ListItemIcon sx={{ minWidth: iconSize + 5 + 16 }}>
-                    <ActivityIcon icon={item.activity.icon} size={iconSize} color={iconColor} />
-                  </ListItemIcon>
-                  <ListItemText
-                    primary={item.activity.title}
-                    slotProps={{ primary: contentLanguage(item.activity.title, texts.language) }}
+                // A list holds only items: the decorative line sits in one that assistive technology skips.
+                <li key={index} aria-hidden="true">
+                  <Divider
+                    component="div"
+                    sx={{
+                      my: `${(item.height - item.thickness) / 2}px`,
+                      borderBottomWidth: item.thickness,
+                      marginInlineStart: `${item.indent}px`,
+                      borderColor: argbToCss(withOpacity(scheme.onBackground, 0.24)),
+                    }}
                   />
-                </ListItemButton>
+                </li>
+              ) : (
+                <ListItem key={item.activity.route} disablePadding>
+                  <ListItemButton onClick={() => openActivity(item.activity)}>
+                    <ListItemIcon sx={{ minWidth: iconSize + 5 + 16 }}>
+                      <ActivityIcon icon={item.activity.icon} size={iconSize} color={iconColor} />
+                    </ListItemIcon>
+                    <ListItemText
+                      primary={item.activity.title}
+                      slotProps={{ primary: contentLanguage(item.activity.title, texts.language) }}
+                    />
+                  </ListItemButton>
+                </ListItem>
               ),
             )}
           </List>
           <Divider sx={{ borderBottomWidth: 0.4, borderColor: argbToCss(scheme.onBackground) }} />
           <ListItemButton
+            // A list item button grows to fill its row; in this column it would take half the drawer.
+            sx={{ flexGrow: 0 }}
             onClick={() => {
               onClose();
               void navigator.pushNamed(aboutRoute);

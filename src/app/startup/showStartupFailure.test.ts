@@ -6,7 +6,7 @@ describe('showStartupFailure', () => {
   it('replaces the launch screen with the reason, as text', () => {
     document.body.innerHTML = '<div id="launch-screen"></div><div id="root"></div>';
     const root = document.getElementById('root')!;
-    showStartupFailure(root, new ConfigError('homeRoute', 'no activity has the route "<b>x</b>"'));
+    showStartupFailure(root, new ConfigError(['homeRoute'], 'no activity has the route "<b>x</b>"', {}));
     expect(document.getElementById('launch-screen')).toBeNull();
     const alert = root.querySelector('[role="alert"]')!;
     expect(alert.textContent).toContain(

@@ -20,8 +20,14 @@ import { createPlayerCubit, openEpisode } from './openEpisode';
 import { PodcastCubit } from './PodcastCubit';
 import { NotRefreshedNotice } from './NotRefreshedNotice';
 import { EpisodeProgress } from './EpisodeProgress';
+import { ContinueListening } from './ContinueListening';
+import { identityAt } from './feed/episodeIdentity';
 import { PodcastEpisodeList } from './PodcastEpisodeList';
 import type { PlayerCubit } from './player/PlayerCubit';
+import { NoMatches } from './search/NoMatches';
+import { SearchBar } from './search/SearchBar';
+import { SearchButton } from './search/SearchButton';
+import { useEpisodeSearch } from './search/useEpisodeSearch';
 
 export default function PodcastScreen({ config }: { config: PodcastConfig }) {
   return (
@@ -148,22 +154,46 @@ function LoadedPodcast({
   useEffect(() => onShown(podcast), [onShown, podcast]);
   const openAt = useCallback((index: number) => onOpen(podcast, index), [onOpen, podcast]);
   const rowEnd = useCallback(
-    (episode: PodcastEpisode) => <EpisodeDownloadButton playerId={playerId} episode={episode} showBytes />,
-    [playerId],
+    (episode: PodcastEpisode, index: number) => (
+      <EpisodeDownloadButton
+        playerId={playerId}
+        episode={episode}
+        identity={identityAt(podcast.episodes, index)}
+        showBytes
+      />
+    ),
+    [playerId, podcast],
   );
   const rowProgress = useCallback(
-    (episode: PodcastEpisode, index: number) => (
-      <EpisodeProgress playerId={playerId} episode={episode} index={index} />
+    (_episode: PodcastEpisode, index: number) => (
+      <EpisodeProgress playerId={playerId} episodes={podcast.episodes} index={index} />
     ),
-    [playerId],
+    [playerId, podcast],
   );
+  const search = useEpisodeSearch(podcast.episodes, feed.episodes);
   return (
     <PodcastEpisodeList
       podcast={podcast}
       onOpen={openAt}
       rowEnd={rowEnd}
       rowProgress={rowProgress}
-      belowHeader={<DownloadsBar playerId={playerId} episodes={feed.episodes} />}
+      belowHeader={
+        <>
+          <ContinueListening playerId={playerId} episodes={podcast.episodes} onOpen={openAt} />
+          <DownloadsBar playerId={playerId} episodes={feed.episodes} />
+        </>
+      }
+      headerAction={<SearchButton onClick={search.start} />}
+      search={
+        search.open
+          ? {
+              bar: <SearchBar key={search.clears} search={search} />,
+              shown: search.shown,
+              query: search.shownQuery,
+              empty: <NoMatches text={search.text} onClear={search.clear} />,
+            }
+          : undefined
+      }
     />
   );
 }

@@ -1,5 +1,6 @@
 // The podcast as the feed worker hands it over: the channel as it is, the episodes as UTF-8 JSON in one
 // transferable buffer, each read only when the list or the player asks for it.
+import { feedIdentities, rememberFeedIdentities, type FeedIdentities } from './episodeIdentity';
 import type { Podcast, PodcastEpisode } from './podcastModel';
 
 export interface PackedPodcast {
@@ -7,6 +8,8 @@ export interface PackedPodcast {
   /** Episode i is bytes[offsets[i], offsets[i + 1]). */
   readonly offsets: Uint32Array<ArrayBuffer>;
   readonly bytes: Uint8Array<ArrayBuffer>;
+  /** Worked out with the episodes at hand: on the page, it would decode every episode. */
+  readonly identities: FeedIdentities;
 }
 
 /** Episodes read lately, kept so that a row drawn again gets the same object. */
@@ -20,7 +23,7 @@ export function packPodcast(podcast: Podcast): PackedPodcast {
   encoded.forEach((bytes, index) => (offsets[index + 1] = offsets[index]! + bytes.length));
   const bytes = new Uint8Array(offsets[encoded.length]!);
   encoded.forEach((episode, index) => bytes.set(episode, offsets[index]));
-  return { channel, offsets, bytes };
+  return { channel, offsets, bytes, identities: feedIdentities(episodes) };
 }
 
 /** What a worker's postMessage moves instead of copying. */
@@ -29,20 +32,35 @@ export function packedBuffers(packed: PackedPodcast): ArrayBuffer[] {
 }
 
 export function unpackPodcast(packed: PackedPodcast): Podcast {
-  return { ...packed.channel, episodes: lazyEpisodes(packed) };
+  const episodes = lazyEpisodes(packed);
+  rememberFeedIdentities(episodes, packed.identities);
+  return { ...packed.channel, episodes };
+}
+
+export type PackedEpisodes = Pick<PackedPodcast, 'offsets' | 'bytes'>;
+
+const packedForms = new WeakMap<readonly PodcastEpisode[], PackedEpisodes>();
+
+/** The packed form of episodes read from one, for work elsewhere that would otherwise decode each. */
+export function packedEpisodesOf(episodes: readonly PodcastEpisode[]): PackedEpisodes | null {
+  return packedForms.get(episodes) ?? null;
+}
+
+/** Episode index of a packed form, decoded. */
+export function unpackEpisode({ offsets, bytes }: PackedEpisodes, index: number, decoder: TextDecoder) {
+  return JSON.parse(decoder.decode(bytes.subarray(offsets[index], offsets[index + 1]))) as PodcastEpisode;
 }
 
 /** A read-only array whose elements are decoded on access; every array method works on it. */
-function lazyEpisodes({ offsets, bytes }: PackedPodcast): readonly PodcastEpisode[] {
+function lazyEpisodes(packed: PackedPodcast): readonly PodcastEpisode[] {
+  const { offsets } = packed;
   const count = offsets.length - 1;
   const decoder = new TextDecoder();
   const recent = new Map<number, PodcastEpisode>();
   const read = (index: number): PodcastEpisode => {
     let episode = recent.get(index);
     if (!episode) {
-      episode = JSON.parse(
-        decoder.decode(bytes.subarray(offsets[index], offsets[index + 1])),
-      ) as PodcastEpisode;
+      episode = unpackEpisode(packed, index, decoder);
       if (recent.size >= recentLimit) recent.delete(recent.keys().next().value!);
       recent.set(index, episode);
     }
@@ -53,7 +71,7 @@ function lazyEpisodes({ offsets, bytes }: PackedPodcast): readonly PodcastEpisod
     const index = Number(key);
     return Number.isInteger(index) && index >= 0 && index < count && String(index) === key ? index : null;
   };
-  return new Proxy(new Array<PodcastEpisode>(count), {
+  const episodes = new Proxy(new Array<PodcastEpisode>(count), {
     get: (target, key, receiver) => {
       const index = indexOf(key);
       return index === null ? Reflect.get(target, key, receiver) : read(index);
@@ -72,4 +90,6 @@ function lazyEpisodes({ offsets, bytes }: PackedPodcast): readonly PodcastEpisod
     defineProperty: () => false,
     deleteProperty: () => false,
   });
+  packedForms.set(episodes, packed);
+  return episodes;
 }

@@ -7,7 +7,7 @@ import { englishTexts, type Texts } from '../../../app/texts/englishTexts';
 import { diagnosticLog } from '../../../app/startup/logs';
 import { seekEndGuardMs, type PrimedSound } from '../../../platform/ports/AudioPlayerPort';
 import type { MediaItem } from '../../../platform/ports/MediaServicePort';
-import { episodeIdentity } from '../downloads/episodeIdentity';
+import { feedIdentities, identityAt } from '../feed/episodeIdentity';
 import type { Podcast } from '../feed/podcastModel';
 import type { ListeningAids } from '../listening/ListeningAids';
 import type { ActivePlayerRegistry } from '../playback/ActivePlayerRegistry';
@@ -21,9 +21,11 @@ import {
   legacyPositionKey,
   savedPositionKey,
   type PositionSlot,
+  type SaveOptions,
   type SavedPositions,
 } from '../playback/SavedPositions';
 import { tracksLoadError } from './tracksLoadError';
+import type { LastListened } from '../playback/LastListened';
 
 export interface PlayerCubitDeps {
   readonly playerId: string;
@@ -42,6 +44,8 @@ export interface PlayerCubitDeps {
   readonly listening?: Pick<ListeningAids, 'follow' | 'claimsQueueEnd'>;
   /** The texts of the errors it reports; English when not given. */
   readonly texts?: Texts['player'];
+  /** Hears which episode was listened to last, each time a position past its start is saved. */
+  readonly lastListened?: Pick<LastListened, 'record'>;
   /** Calls the listener when the app goes to the background (the page is hidden); returns the unsubscribe. */
   readonly onBackground?: (listener: () => void) => () => void;
 }
@@ -77,7 +81,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
   /** The podcast the tracks were built from. */
   private podcast: Podcast | null = null;
   /** The loaded episodes' identities, in track order. */
-  private identities: readonly string[] = [];
+  private identities: readonly (string | null)[] = [];
   private readonly subscriptions = new Map<Slot, Subscription>();
   private readonly stopFollowingBackground: () => void;
   private readonly texts: Texts['player'];
@@ -172,7 +176,8 @@ export class PlayerCubit extends Cubit<PlayerState> {
     const episode = podcast.episodes[index];
     const url = episode?.enclosure.url;
     if (!episode || !url || !start) return null;
-    const known = this.deps.positions.known(episodeSlot(this.playerId, episode, index));
+    const slot = episodeSlot(this.playerId, podcast.episodes, index);
+    const known = slot && this.deps.positions.known(slot);
     return known === null ? null : start(url, known * 1000);
   }
 
@@ -182,7 +187,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
     this.lastTrackKey = '';
     try {
       const tracks = await mediaItemsOf(podcast, this.deps.cachedCopy);
-      this.identities = podcast.episodes.map(episodeIdentity);
+      this.identities = feedIdentities(podcast.episodes).identities;
       if (tracks.length === 0) {
         this.patch({
           tracksStatus: 'tracksEmpty',
@@ -451,7 +456,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
     if (index < 0) return;
     const kept = item === this.state.mediaItem ? this.keptSeconds(position) : Math.trunc(position / 1000);
     if (item === this.state.mediaItem) this.lastSavedPosition = position;
-    void this.deps.positions.save(this.slotOf(item, index).key, kept);
+    this.savePosition(item, index, kept);
   }
 
   /** Back to the first track, paused at its start, at normal speed. */
@@ -464,9 +469,15 @@ export class PlayerCubit extends Cubit<PlayerState> {
   }
 
   private slotOf(item: MediaItem, index: number): PositionSlot {
-    const legacyKey = legacyPositionKey(this.playerId, item.title, index);
-    const key = item.episodeId ? savedPositionKey(this.playerId, item.episodeId) : legacyKey;
-    return { key, legacyKey };
+    const episodes = this.podcast?.episodes ?? [];
+    const slot = episodeSlot(this.playerId, episodes, index);
+    if (slot && identityAt(episodes, index) === (item.episodeId ?? null)) return slot;
+    // A track of a playlist built from an earlier feed: only its own identity is sure.
+    const byTitle = legacyPositionKey(this.playerId, item.title, index);
+    return {
+      key: item.episodeId ? savedPositionKey(this.playerId, item.episodeId) : byTitle,
+      legacyKey: null,
+    };
   }
 
   /** Whole seconds to keep for a position: zero near the end, so the next visit starts the episode again. */
@@ -482,9 +493,19 @@ export class PlayerCubit extends Cubit<PlayerState> {
     const { mediaItem, currentIndex, isActive, position } = this.state;
     if (!mediaItem || !isActive) return;
     this.lastSavedPosition = position;
-    void this.deps.positions.save(this.slotOf(mediaItem, currentIndex).key, this.keptSeconds(position), {
-      unlessSuperseded: true,
-    });
+    this.savePosition(mediaItem, currentIndex, this.keptSeconds(position), { unlessSuperseded: true });
+  }
+
+  private savePosition(item: MediaItem, index: number, seconds: number, options?: SaveOptions): void {
+    void this.deps.positions.save(this.slotOf(item, index).key, seconds, options);
+    if (seconds > 0 && item.episodeId) {
+      const durationSeconds = Math.trunc(this.state.duration / 1000);
+      void this.deps.lastListened?.record(this.playerId, {
+        episodeId: item.episodeId,
+        index,
+        durationSeconds,
+      });
+    }
   }
 
   private persist(position: number): void {
@@ -502,7 +523,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
     }
     if (isActive && moved && allowed) {
       this.lastSavedPosition = position;
-      void this.deps.positions.save(key, kept, { unlessSuperseded: true });
+      this.savePosition(mediaItem, currentIndex, kept, { unlessSuperseded: true });
     }
     this.lastTrackKey = key;
   }

@@ -1,5 +1,6 @@
-// Bundled for the Chromium half of the feed-parsing bench: our parser timed against JSON.parse inside the page,
-// with what one parse allocates and what the parsed podcast keeps once the feed text is dropped.
+// Bundled for the Chromium half of the feed-parsing bench: our parser timed against JSON.parse inside the page
+// (default engine settings), and, in a page whose young generation is never scavenged, what one parse allocates
+// and what the parsed podcast keeps once the feed text is dropped.
 import { parseFeed } from '../src/activities/podcast/feed/parseFeed';
 import type { Podcast } from '../src/activities/podcast/feed/podcastModel';
 import { podcastToJson } from '../src/activities/podcast/feed/podcastJson';
@@ -35,34 +36,36 @@ function retained(items: number): number {
   return kept.episodes.length > 0 ? after - before : 0;
 }
 
-function measure(items: number, rounds: number) {
+/** Each call in its own task, after a pause, so none pays for the garbage the one before it left. */
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+async function time(items: number, rounds: number) {
   const xml = syntheticFeed(items);
   const json = JSON.stringify(podcastToJson(parseFeed(xml)));
+  const timed = (work: () => unknown) => async () => {
+    await nextTask();
+    const start = performance.now();
+    work();
+    return performance.now() - start;
+  };
+  const contenders = {
+    ours: timed(() => parseFeed(xml)),
+    json: timed(() => JSON.parse(json)),
+    scanner: timed(() => scanXml(xml, ignoringXmlHandler)),
+  };
   const times = { ours: [] as number[], json: [] as number[], scanner: [] as number[] };
   for (let round = 0; round < rounds + 2; round++) {
-    let start = performance.now();
-    parseFeed(xml);
-    const ours = performance.now() - start;
-    start = performance.now();
-    JSON.parse(json);
-    const plain = performance.now() - start;
-    start = performance.now();
-    scanXml(xml, ignoringXmlHandler);
-    const scanner = performance.now() - start;
-    if (round >= 2) {
-      times.ours.push(ours);
-      times.json.push(plain);
-      times.scanner.push(scanner);
+    for (const [name, run] of Object.entries(contenders)) {
+      const ms = await run();
+      if (round >= 2) times[name as keyof typeof times].push(ms);
     }
   }
-  return {
-    items,
-    scanner: median(times.scanner),
-    ours: median(times.ours),
-    json: median(times.json),
-    allocated: Math.max(allocation(xml), 0),
-    retained: Math.max(retained(items), 0),
-  };
+  return { items, scanner: median(times.scanner), ours: median(times.ours), json: median(times.json) };
 }
 
-(globalThis as { feedBench?: unknown }).feedBench = { measure };
+function heapOf(items: number) {
+  const xml = syntheticFeed(items);
+  return { items, allocated: Math.max(allocation(xml), 0), retained: Math.max(retained(items), 0) };
+}
+
+(globalThis as { feedBench?: unknown }).feedBench = { time, heapOf };

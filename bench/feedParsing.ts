@@ -23,6 +23,8 @@ async function nodeTimes(items: number): Promise<Map<string, number>> {
   // Rounds interleave the contenders so that a noisy moment hurts all of them alike.
   for (let round = 0; round < rounds + 2; round++) {
     for (const [name, parse] of Object.entries(contenders)) {
+      // Each in its own task, so none pays for the garbage the one before it left.
+      await new Promise((resolve) => setTimeout(resolve, 20));
       const start = performance.now();
       await parse(input);
       if (round >= 2) samples.get(name)!.push(performance.now() - start);
@@ -72,30 +74,38 @@ async function chromiumFigures(): Promise<ChromiumFigures[]> {
     output: { type: string; code?: string }[];
   };
   const code = bundle.output.find((chunk) => chunk.type === 'chunk')!.code!;
-  const browser = await launchBrowser({ largeYoungGeneration: true });
-  try {
-    const page = await phonePage(browser, slowdown);
-    await page.setContent('<!doctype html><title>feed bench</title>');
-    await page.addScriptTag({ content: code, type: 'module' });
-    await page.waitForFunction(() => 'feedBench' in globalThis);
-    const figures = [];
-    for (const items of sizes) {
-      figures.push(
-        await page.evaluate(
-          ([n, r]) =>
-            (
-              globalThis as unknown as {
-                feedBench: { measure(n: number, r: number): ChromiumFigures };
-              }
-            ).feedBench.measure(n, r),
-          [items, rounds] as const,
-        ),
-      );
-    }
-    return figures;
-  } finally {
-    await browser.close();
+  type Timing = Pick<ChromiumFigures, 'items' | 'scanner' | 'ours' | 'json'>;
+  type Heap = Pick<ChromiumFigures, 'items' | 'allocated' | 'retained'>;
+  interface Bench {
+    time(n: number, r: number): Promise<Timing>;
+    heapOf(n: number, r: number): Heap;
   }
+  const inPage = async <K extends keyof Bench>(largeYoungGeneration: boolean, measure: K) => {
+    const browser = await launchBrowser({ largeYoungGeneration });
+    try {
+      const page = await phonePage(browser, slowdown);
+      await page.setContent('<!doctype html><title>feed bench</title>');
+      await page.addScriptTag({ content: code, type: 'module' });
+      await page.waitForFunction(() => 'feedBench' in globalThis);
+      const figures: Awaited<ReturnType<Bench[K]>>[] = [];
+      for (const items of sizes) {
+        figures.push(
+          (await page.evaluate(
+            ([name, n, r]) =>
+              (globalThis as unknown as { feedBench: Bench }).feedBench[name](n, r) as Promise<unknown>,
+            [measure, items, rounds] as const,
+          )) as Awaited<ReturnType<Bench[K]>>,
+        );
+      }
+      return figures;
+    } finally {
+      await browser.close();
+    }
+  };
+  // Timed with the engine's default settings; the heap figures need a young generation that is never scavenged.
+  const times = await inPage(false, 'time');
+  const heaps = await inPage(true, 'heapOf');
+  return times.map((t, i) => ({ ...t, ...heaps[i]! }));
 }
 
 async function run(): Promise<readonly AimFigure[]> {
@@ -127,7 +137,7 @@ async function run(): Promise<readonly AimFigure[]> {
     }
   }
   console.log(
-    `\nChromium at ${slowdown}× CPU slowdown (our parser, production bundle, feed text dropped before "retained")`,
+    `\nChromium at ${slowdown}× CPU slowdown, default engine settings, each call in its own task (our parser, production bundle, feed text dropped before "retained")`,
   );
   console.log(
     '| items | ours ms | JSON.parse ms | × JSON.parse | scanner alone × JSON.parse | allocated MB | retained MB |',

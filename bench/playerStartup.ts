@@ -1,42 +1,98 @@
-// Time from a tap on an episode to the first advancing position of its audio (and to the player page showing
-// it), against a bare audio element playing the same file on a blank page of the same origin, at 1× and 4× CPU.
-import type { Browser, Page } from '@playwright/test';
-import { ratioAim, type AimFigure } from './support/aims';
+// Time from a tap on an episode to the first advancing position of its audio, on rows 1, 2, 5 and the last and on
+// row 1 tapped as soon as the list shows, each in a fresh context, against a bare audio element playing the same
+// file on a page no service worker controls; and from a tap to the player page on screen, whatever the audio
+// server does (healthy, slow, stalled).
+import type { Browser } from '@playwright/test';
+import { ms, ratioAim, type AimFigure } from './support/aims';
 import { benchTexts, launchBrowser, phonePage } from './support/browser';
 import { blankPagePath, startDemo } from './support/demoServer';
+import { demoFeedEpisodes, type DemoFeedEpisode } from './support/demoFeedEpisodes';
 import { median, spread } from './median';
 import type { BenchSuite } from './suites';
 
 const podcastRoute = '/podcast_1691827865_f4ea796642';
-const runs = 9;
-const slowdowns = [1, 4] as const;
-const limit = 1.5;
+const runs = 3;
+const slowdown = 4;
+const soundLimit = 1.5;
+const pageShownLimitMs = 100;
+/** Past this a page that never shows counts as shown this late, so the aim fails instead of the bench hanging. */
+const giveUpMs = 5_000;
+/** A listener reads the list before tapping: long enough for what the list loads ahead to be done. */
+const readingMs = 1_000;
+
+interface TapCase {
+  readonly name: string;
+  /** Row index; -1 is the last row. */
+  readonly row: number;
+  readonly early: boolean;
+}
+
+const tapCases: readonly TapCase[] = [
+  { name: 'row 1', row: 0, early: false },
+  { name: 'row 2', row: 1, early: false },
+  { name: 'row 5', row: 4, early: false },
+  { name: 'last row', row: -1, early: false },
+  { name: 'row 1 tapped as the list shows', row: 0, early: true },
+];
+
+const audioServers = ['healthy', 'slow', 'stalled'] as const;
+type AudioServer = (typeof audioServers)[number];
 
 export const playerStartupSuite: BenchSuite = {
   name: 'player-startup',
   async run() {
     const { origin } = await startDemo();
+    const episodes = await demoFeedEpisodes(origin);
     const browser = await launchBrowser();
     try {
-      const { title, audioUrl } = await firstEpisode(`${origin}/xml-holy/new/tarsivend.xml`);
+      const firstRow = await firstRowCentre(browser, origin);
       const aims: AimFigure[] = [];
-      console.log(`median (min–max) of ${runs} taps, ms, after one warm-up round`);
+      console.log(`${slowdown}× CPU slowdown, median (min–max) of ${runs} taps, each in a fresh context, ms`);
       console.log(
-        '| CPU | app: tap → audio position advancing | bare element on a blank page | ratio | app: tap → player page shows it advancing |',
+        '| tap | app: tap → audio position advancing | bare element, no service worker | ratio | tap → player page on screen | list shown → tap |',
       );
-      console.log('|---:|---:|---:|---:|---:|');
-      for (const slowdown of slowdowns) {
-        const { sound, shown, bare } = await measure(browser, slowdown, origin, title, audioUrl);
+      console.log('|---|---:|---:|---:|---:|---:|');
+      for (const tap of tapCases) {
+        const episode = tap.row < 0 ? episodes.at(-1)! : episodes[tap.row]!;
+        const app: TapFigures[] = [];
+        const bare: number[] = [];
+        // Rounds alternate the two, so a noisy moment of the machine hurts both alike.
+        for (let run = 0; run < runs; run++) {
+          app.push(await appTap(browser, origin, firstRow, episode, tap, 'healthy'));
+          bare.push(await bareElementTap(browser, `${origin}${blankPagePath}`, episode.audioUrl));
+        }
+        const sound = app.map((f) => f.sound);
         const aim = ratioAim(
-          `tap → first advancing position, ${slowdown}× CPU`,
+          `tap → first advancing position, ${tap.name}, ${slowdown}× CPU`,
           ['app', median(sound)],
           ['bare element', median(bare)],
-          limit,
+          soundLimit,
         );
         console.log(
-          `| ${slowdown}× | ${spread(sound)} | ${spread(bare)} | ${aim.value.toFixed(2)}× | ${spread(shown)} |`,
+          `| ${tap.name} | ${spread(sound)} | ${spread(bare)} | ${aim.value.toFixed(2)}× | ${spread(app.map((f) => f.shown))} | ${spread(app.map((f) => f.tappedAfter))} |`,
         );
         aims.push(aim);
+      }
+      console.log(`\nrow 1, ${slowdown}× CPU, median (min–max) of ${runs} taps, ms`);
+      console.log('| audio server | tap → player page on screen | tap → audio position advancing |');
+      console.log('|---|---:|---:|');
+      for (const server of audioServers) {
+        const figures: TapFigures[] = [];
+        for (let run = 0; run < runs; run++) {
+          figures.push(await appTap(browser, origin, firstRow, episodes[0]!, tapCases[0]!, server));
+        }
+        const shown = median(figures.map((f) => f.shown));
+        console.log(
+          `| ${server} | ${spread(figures.map((f) => f.shown))} | ${spread(figures.map((f) => f.sound))} |`,
+        );
+        aims.push({
+          aim: `tap → player page on screen, ${server} audio server, ${slowdown}× CPU`,
+          measured: `row 1 ${ms(shown)}`,
+          floor: '',
+          value: shown,
+          limit: pageShownLimitMs,
+          unit: 'ms',
+        });
       }
       return aims;
     } finally {
@@ -45,30 +101,17 @@ export const playerStartupSuite: BenchSuite = {
   },
 };
 
-async function measure(browser: Browser, slowdown: number, origin: string, title: string, audioUrl: string) {
-  const page = await phonePage(browser, slowdown);
-  const sound: number[] = [];
-  const shown: number[] = [];
-  const bare: number[] = [];
-  // Rounds alternate the two, so a noisy moment of the machine hurts both alike.
-  for (let run = 0; run <= runs; run++) {
-    const app = await tapToAdvance(page, `${origin}/#${podcastRoute}`, title);
-    const bareMs = await bareElementToAdvance(page, `${origin}${blankPagePath}`, audioUrl);
-    // The first round warms the HTTP cache and the code for both.
-    if (run === 0) continue;
-    sound.push(app.sound);
-    shown.push(app.shown);
-    bare.push(bareMs);
-  }
-  await page.context().close();
-  return { sound, shown, bare };
+interface TapFigures {
+  readonly sound: number;
+  readonly shown: number;
+  /** From the first frame with a row to the tap. */
+  readonly tappedAfter: number;
 }
 
 // Page scripts are sent as text: the bench runs under a transpiler whose helpers do not exist in the page.
 // The audio is watched as the bare element is, read each frame: it has advanced once its position has moved
 // past where it was when play() was called or a seek last ended. Its played ranges would not do: Chromium
 // counts a pending seek to a saved place as played from 0 to there, before a sound.
-// The page's slider is watched as a listener sees it.
 const watchAdvance = `(audio) => {
   let from = audio.currentTime;
   const reset = () => (from = audio.currentTime);
@@ -77,7 +120,9 @@ const watchAdvance = `(audio) => {
   return () => !audio.seeking && audio.currentTime > from;
 }`;
 
-const watchFirstAdvance = `
+// Installed before the app's scripts: marks the first frame with a row, the tap, the first advancing position of
+// any audio the page plays and the first frame with the player page's position slider on screen.
+const watchTap = `(() => {
   const watchAdvance = ${watchAdvance};
   const advances = new Map();
   const play = HTMLMediaElement.prototype.play;
@@ -85,20 +130,97 @@ const watchFirstAdvance = `
     if (!advances.has(this)) advances.set(this, watchAdvance(this));
     return play.call(this);
   };
-  const advanced = (watched) => new Promise((resolve) => {
-    const watch = () => {
-      if (window.tapAt !== undefined && watched()) resolve(performance.now() - window.tapAt);
-      else requestAnimationFrame(watch);
+  const marks = {};
+  window.tapMarks = marks;
+  const onScreen = (element) => {
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+  };
+  const frame = () => {
+    const now = performance.now();
+    if (marks.listAt === undefined && document.querySelector('[role="listitem"]')) marks.listAt = now;
+    if (marks.tapAt !== undefined) {
+      if (marks.soundAt === undefined && [...advances.values()].some((advanced) => advanced())) marks.soundAt = now;
+      if (marks.shownAt === undefined && onScreen(document.querySelector('input[aria-label="${benchTexts.player.playbackPosition}"]')))
+        marks.shownAt = now;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  addEventListener('click', (event) => {
+    if (event.target.closest('[role="listitem"]')) marks.tapAt ??= performance.now();
+  }, { capture: true });
+})();`;
+
+interface Marks {
+  listAt?: number;
+  tapAt?: number;
+  soundAt?: number;
+  shownAt?: number;
+}
+
+/** Where the first row shows, read once at full speed. */
+async function firstRowCentre(browser: Browser, origin: string): Promise<[number, number]> {
+  const page = await phonePage(browser);
+  try {
+    await page.goto(`${origin}/#${podcastRoute}`);
+    const box = await page.getByRole('listitem').first().boundingBox();
+    if (!box) throw new Error('The first row has no box');
+    return [box.x + box.width / 2, box.y + box.height / 2];
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function appTap(
+  browser: Browser,
+  origin: string,
+  firstRow: [number, number],
+  episode: DemoFeedEpisode,
+  tap: TapCase,
+  server: AudioServer,
+): Promise<TapFigures> {
+  const page = await phonePage(browser, slowdown);
+  const context = page.context();
+  try {
+    if (server === 'slow') await context.request.post(`${origin}/__demo/media?delivery=slow`);
+    if (server === 'stalled') {
+      await context.request.post(`${origin}/__demo/media/fault?file=${episode.file}&mode=stall`);
+    }
+    await context.addInitScript(watchTap);
+    await page.goto(`${origin}/#${podcastRoute}`, { waitUntil: 'commit' });
+    if (tap.early) {
+      // Tapped where the first row will be, again and again until a tap lands on it: waiting to see the row
+      // first would tap later than the moment this case is about.
+      const deadline = Date.now() + 60_000;
+      do await page.mouse.click(...firstRow);
+      while (!(await page.evaluate('window.tapMarks.tapAt !== undefined')) && Date.now() < deadline);
+    } else {
+      const row = page.getByRole('listitem').filter({ hasText: episode.title }).first();
+      await row.waitFor();
+      await page.waitForTimeout(readingMs);
+      await row.click();
+    }
+    const waited = await page
+      .waitForFunction(
+        'window.tapMarks.soundAt !== undefined && window.tapMarks.shownAt !== undefined',
+        undefined,
+        { timeout: server === 'healthy' ? 60_000 : giveUpMs },
+      )
+      .catch(() => null);
+    const marks = (await page.evaluate('window.tapMarks')) as Marks;
+    if (waited === null && server === 'healthy') throw new Error(`No sound after a tap on ${tap.name}`);
+    const tapAt = marks.tapAt!;
+    return {
+      sound: (marks.soundAt ?? tapAt + giveUpMs) - tapAt,
+      shown: (marks.shownAt ?? tapAt + giveUpMs) - tapAt,
+      tappedAfter: tapAt - marks.listAt!,
     };
-    requestAnimationFrame(watch);
-  });
-  window.soundAt = advanced(() => [...advances.values()].some((hasAdvanced) => hasAdvanced()));
-  window.shownAt = advanced(() => {
-    const slider = document.querySelector('input[aria-label="${benchTexts.player.playbackPosition}"]');
-    return slider && Number(slider.value) > 0;
-  });
-  window.addEventListener('click', () => (window.tapAt ??= performance.now()), { capture: true, once: true });
-`;
+  } finally {
+    await context.close();
+  }
+}
 
 // Tapped as the app's row is, through the browser's input: a real tap gives the page's rendering priority over
 // the media element's own tasks for a moment, which a script's click() would not.
@@ -127,30 +249,17 @@ const bareElementRun = (src: string) => `
   undefined;
 `;
 
-async function tapToAdvance(page: Page, address: string, title: string) {
-  await page.goto('about:blank');
-  await page.goto(address);
-  const row = page.getByRole('listitem').filter({ hasText: title }).first();
-  await row.waitFor();
-  await page.evaluate(watchFirstAdvance);
-  await row.click();
-  return page.evaluate<{ sound: number; shown: number }>(
-    'Promise.all([window.soundAt, window.shownAt]).then(([sound, shown]) => ({ sound, shown }))',
-  );
-}
-
-async function bareElementToAdvance(page: Page, blankPage: string, audioUrl: string): Promise<number> {
-  await page.goto(blankPage);
-  await page.evaluate(bareElementRun(audioUrl));
-  await page.getByRole('button', { name: 'play' }).click();
-  return page.evaluate<number>('window.bareAdvance');
-}
-
-async function firstEpisode(feedUrl: string): Promise<{ title: string; audioUrl: string }> {
-  const xml = await (await fetch(feedUrl)).text();
-  const item = /<item>([\s\S]*?)<\/item>/.exec(xml)?.[1] ?? '';
-  const title = /<title>([\s\S]*?)<\/title>/.exec(item)?.[1];
-  const audioUrl = /<enclosure[^>]*url="([^"]+)"/.exec(item)?.[1];
-  if (!title || !audioUrl) throw new Error('The demo feed has no episode');
-  return { title, audioUrl };
+async function bareElementTap(browser: Browser, blankPage: string, audioUrl: string): Promise<number> {
+  const page = await phonePage(browser, slowdown);
+  try {
+    await page.goto(blankPage);
+    if (await page.evaluate('navigator.serviceWorker?.controller != null')) {
+      throw new Error('A service worker controls the bare page');
+    }
+    await page.evaluate(bareElementRun(audioUrl));
+    await page.getByRole('button', { name: 'play' }).click();
+    return await page.evaluate<number>('window.bareAdvance');
+  } finally {
+    await page.context().close();
+  }
 }

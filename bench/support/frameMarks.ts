@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 export interface FrameMark {
   /** performance.now() in the first ready frame. */
   readonly readyAt: number;
-  /** Every script the page had fetched by then. */
+  /** Every script the page had fetched by then, its service worker's script included. */
   readonly scripts: readonly string[];
 }
 
@@ -18,6 +18,16 @@ export async function watchReadyFrame(
   // Sent as text: the bench runs under a transpiler whose helpers do not exist in the page.
   await context.addInitScript(`(() => {
     const pictures = ${JSON.stringify(pictures)}.map((p) => new URL(p, location.href).href);
+    // The worker's script is fetched as soon as it is registered, and not listed in the page's resource timing.
+    const workerScripts = [];
+    const worker = navigator.serviceWorker;
+    if (worker) {
+      const register = worker.register.bind(worker);
+      worker.register = (url, options) => {
+        workerScripts.push(new URL(url, location.href).href);
+        return register(url, options);
+      };
+    }
     const decoded = new Set();
     const asked = new Set();
     // A picture counts once the page has fetched it; decoding a copy from the memory cache tells when it can paint.
@@ -35,7 +45,10 @@ export async function watchReadyFrame(
       if (document.body && (${condition}) && picturesReady()) {
         window.benchReadyFrame = {
           readyAt: performance.now(),
-          scripts: performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /\\.m?js(\\?|$)/.test(n)),
+          scripts: [
+            ...performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /\\.m?js(\\?|$)/.test(n)),
+            ...workerScripts,
+          ],
         };
       } else requestAnimationFrame(frame);
     };

@@ -27,11 +27,20 @@ export function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/** Where a feed's generator writes an episode's notes: its own element, or in place of the summary. */
+export type NotesElement = 'content:encoded' | 'description';
+
+interface RenderOptions {
+  readonly withEnclosures?: boolean;
+  readonly encoding?: string;
+  readonly notesIn?: NotesElement;
+}
+
 /** items null leaves the channel without any item element; withEnclosures false strips every enclosure. */
 export function renderFeed(
   channel: FeedChannel,
   items: readonly FeedItem[],
-  { withEnclosures = true, encoding = 'UTF-8' }: { withEnclosures?: boolean; encoding?: string } = {},
+  { withEnclosures = true, encoding = 'UTF-8', notesIn = 'content:encoded' }: RenderOptions = {},
 ): string {
   const cover = channel.coverUrl ? `\n    <itunes:image href="${escapeXml(channel.coverUrl)}"/>` : '';
   return `<?xml version="1.0" encoding="${encoding}"?>
@@ -44,12 +53,12 @@ export function renderFeed(
     <itunes:author>${escapeXml(channel.author)}</itunes:author>
     <itunes:category text="Religion &amp; Spirituality"/>
     <itunes:explicit>false</itunes:explicit>${cover}
-${items.map((item) => renderItem(item, withEnclosures)).join('')}  </channel>
+${items.map((item) => renderItem(item, withEnclosures, notesIn)).join('')}  </channel>
 </rss>
 `;
 }
 
-function renderItem(item: FeedItem, withEnclosure: boolean): string {
+function renderItem(item: FeedItem, withEnclosure: boolean, notesIn: NotesElement): string {
   const enclosure = withEnclosure
     ? `\n      <enclosure url="${escapeXml(item.audioUrl)}" length="${item.audioLength}" type="${item.audioType}"/>`
     : '';
@@ -60,8 +69,12 @@ function renderItem(item: FeedItem, withEnclosure: boolean): string {
       <pubDate>${item.pubDate}</pubDate>${enclosure}
       <itunes:duration>${item.duration}</itunes:duration>
       <itunes:episode>${item.episode}</itunes:episode>${image}
-      <description><![CDATA[${item.description}]]></description>
-      <content:encoded><![CDATA[${item.notes}]]></content:encoded>
+${
+  notesIn === 'description'
+    ? `      <description><![CDATA[${item.notes}]]></description>`
+    : `      <description><![CDATA[${item.description}]]></description>
+      <content:encoded><![CDATA[${item.notes}]]></content:encoded>`
+}
     </item>
 `;
 }
@@ -73,9 +86,12 @@ const verseLines = Array.from(
     `<p>00:${String(line * 3).padStart(2, '0')} الآية ${line + 1}: بسم الله الرحمن الرحيم، الحمد لله رب العالمين، الرحمن الرحيم، مالك يوم الدين، إياك نعبد وإياك نستعين</p>`,
 ).join('');
 
-/** A feed of count made-up episodes, for load tests; `realistic` ones carry a verse index (about 3 KiB each). */
-export function syntheticFeed(count: number, { realistic = false }: { realistic?: boolean } = {}): string {
-  const items = Array.from({ length: count }, (_, i): FeedItem => {
+/** Count made-up episodes, for load tests; `realistic` ones carry a verse index (about 3 KiB each). */
+export function syntheticItems(
+  count: number,
+  { realistic = false }: { realistic?: boolean } = {},
+): FeedItem[] {
+  return Array.from({ length: count }, (_, i): FeedItem => {
     const n = i + 1;
     return {
       title: `التلاوة رقم ${n} — Episode ${n}`,
@@ -91,15 +107,21 @@ export function syntheticFeed(count: number, { realistic = false }: { realistic?
       episode: n,
     };
   });
-  return renderFeed(
-    {
-      title: 'Synthetic feed',
-      description: 'Generated',
-      link: 'https://media.example/',
-      author: 'Bench',
-      coverUrl: 'https://media.example/cover.jpg',
-      language: 'ar',
-    },
-    items,
-  );
+}
+
+export const syntheticChannel: FeedChannel = {
+  title: 'Synthetic feed',
+  description: 'Generated',
+  link: 'https://media.example/',
+  author: 'Bench',
+  coverUrl: 'https://media.example/cover.jpg',
+  language: 'ar',
+};
+
+/** A feed of count made-up episodes, for load tests. */
+export function syntheticFeed(
+  count: number,
+  { realistic = false, notesIn }: { realistic?: boolean; notesIn?: NotesElement } = {},
+): string {
+  return renderFeed(syntheticChannel, syntheticItems(count, { realistic }), { notesIn });
 }

@@ -75,6 +75,28 @@ describe('demo podcast feed', () => {
   it('refuses an unknown mode', async () => {
     expect((await setMode('x', 'sometimes')).status).toBe(400);
   });
+
+  // The three shapes carry the same episodes: a benchmark across them compares the writing, not the content.
+  it.each([
+    ['content', 'notes'],
+    ['description', 'description'],
+    ['otherGenerator', 'notes'],
+  ] as const)(
+    'a large feed of shape %s carries every episode, its verse index in %s',
+    async (shape, field) => {
+      const client = `large-${shape}`;
+      await setMode(client, `large&count=3&realistic&shape=${shape}`);
+      const podcast = await feedOf(client);
+      expect(podcast.episodes.map((e) => [e.title, e.enclosure.url])).toEqual(
+        [1, 2, 3].map((n) => [`التلاوة رقم ${n} — Episode ${n}`, `https://media.example/audio/${n}.ogg`]),
+      );
+      for (const episode of podcast.episodes) expect(episode[field]).toContain('<p>00:30 الآية 11: ');
+    },
+  );
+
+  it('refuses an unknown shape of large feed', async () => {
+    expect((await setMode('x', 'large&shape=tabular')).status).toBe(400);
+  });
 });
 
 describe('demo audio faults', () => {

@@ -1,5 +1,6 @@
 // The demo publisher's recitation feed, its media, "/__demo/feed" to make the feed fail (or grow) on demand,
-// "/__demo/media" to pace or cut whole-file audio answers and "/__demo/media/fault" to break one file.
+// "shape" of a large feed: the notes in "content:encoded" (the default), in "description", or the episodes as
+// "otherGenerator" writes them; "/__demo/media" to pace or cut whole-file audio answers and "/__demo/media/fault" to break one file.
 // Each browser context has its own demo session (cookie), so parallel tests do not share a failure mode.
 import { statSync } from 'node:fs';
 import path from 'node:path';
@@ -7,7 +8,8 @@ import { fileURLToPath } from 'node:url';
 import { sessionOf } from '../demoSession';
 import { sendJson, type Router } from '../router';
 import { demoChannel, demoEpisodes } from './episodes';
-import { renderFeed, syntheticFeed, type FeedItem } from './feedXml';
+import { renderFeed, syntheticChannel, syntheticFeed, syntheticItems, type FeedItem } from './feedXml';
+import { renderOtherGeneratorFeed } from './otherGeneratorFeed';
 import { MediaFaults } from './mediaFaults';
 import { mediaDeliveries, sendMediaFile, type MediaDelivery } from './mediaFiles';
 
@@ -28,15 +30,32 @@ export const feedModes = [
 ] as const;
 export type FeedMode = (typeof feedModes)[number];
 
+export const largeFeedShapes = ['content', 'description', 'otherGenerator'] as const;
+export type LargeFeedShape = (typeof largeFeedShapes)[number];
+
+function largeFeed(count: number, realistic: boolean, shape: LargeFeedShape): string {
+  if (shape === 'otherGenerator') {
+    return renderOtherGeneratorFeed(syntheticChannel, syntheticItems(count, { realistic }));
+  }
+  return syntheticFeed(count, {
+    realistic,
+    notesIn: shape === 'description' ? 'description' : 'content:encoded',
+  });
+}
+
 export function registerPodcastFeed(router: Router): void {
-  const modes = new Map<string, { mode: FeedMode; count: number; realistic: boolean }>();
+  const modes = new Map<
+    string,
+    { mode: FeedMode; count: number; realistic: boolean; shape: LargeFeedShape }
+  >();
   const deliveries = new Map<string, MediaDelivery>();
 
   router.get(feedPath, (req, res, url) => {
-    const { mode, count, realistic } = modes.get(sessionOf(req)) ?? {
+    const { mode, count, realistic, shape } = modes.get(sessionOf(req)) ?? {
       mode: 'ok',
       count: 0,
       realistic: false,
+      shape: 'content',
     };
     // Standing in for an https publisher (the Android harness), the feed names https addresses.
     const scheme = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
@@ -79,7 +98,7 @@ export function registerPodcastFeed(router: Router): void {
         );
         return;
       case 'large':
-        send(syntheticFeed(count, { realistic }), 'application/rss+xml; charset=utf-8');
+        send(largeFeed(count, realistic, shape), 'application/rss+xml; charset=utf-8');
         return;
       case 'withoutFirst':
         // The publisher took the first episode down.
@@ -109,8 +128,14 @@ export function registerPodcastFeed(router: Router): void {
       sendJson(res, 400, { error: `mode must be one of ${feedModes.join(', ')}` });
       return;
     }
+    const shape = (url.searchParams.get('shape') ?? 'content') as LargeFeedShape;
+    if (!largeFeedShapes.includes(shape)) {
+      sendJson(res, 400, { error: `shape must be one of ${largeFeedShapes.join(', ')}` });
+      return;
+    }
     const client = url.searchParams.get('client') ?? sessionOf(req);
     modes.set(client, {
+      shape,
       mode,
       count: Number(url.searchParams.get('count') ?? 10_000),
       realistic: url.searchParams.has('realistic'),

@@ -11,4 +11,5 @@ export const suites: readonly (() => Promise<BenchSuite>)[] = [
   () => import('./startup.bench').then((m) => m.startupSuite),
   () => import('./feedParsing').then((m) => m.feedParsingSuite),
   () => import('./episodeListFrames').then((m) => m.episodeListSuite),
+  () => import('./episodeSearch').then((m) => m.episodeSearchSuite),
 ];

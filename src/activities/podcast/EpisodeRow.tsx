@@ -12,6 +12,8 @@ import { displayDate } from './displayDate';
 import { episodeSummary } from './episodeSummary';
 import type { PodcastEpisode } from './feed/podcastModel';
 import { clamp } from './PodcastHeader';
+import { MarkedText } from './search/MarkedText';
+import type { SearchQuery } from './search/searchText';
 
 export const cardHeight = 100;
 /** The card's margin on each side; a row takes the card plus both margins. */
@@ -37,6 +39,7 @@ export const EpisodeRow = memo(function EpisodeRow({
   onOpen,
   end,
   progress,
+  query,
 }: {
   episode: PodcastEpisode;
   index: number;
@@ -45,12 +48,19 @@ export const EpisodeRow = memo(function EpisodeRow({
   end?: (episode: PodcastEpisode) => ReactNode;
   /** The listening line at the start of the row's last line, across from the date. */
   progress?: (episode: PodcastEpisode, index: number) => ReactNode;
+  /** A search's query, whose matches are marked. */
+  query?: SearchQuery | null;
 }) {
   const { theme } = useScaffold();
   const texts = useTexts();
   const onSurface = argbToCss(theme.colorScheme.onSurface);
   const radius = theme.cardTheme?.cornerRadius || 4;
   const summary = useMemo(() => episodeSummary(episode), [episode]);
+  // A search's every keystroke draws the rows again: only their marks change.
+  const date = useMemo(
+    () => (episode.pubDate === null ? null : displayDate(episode.pubDate, texts)),
+    [episode.pubDate, texts],
+  );
   return (
     <Card
       elevation={5}
@@ -88,19 +98,19 @@ export const EpisodeRow = memo(function EpisodeRow({
             {...contentLanguage(episode.title, texts.language)}
             sx={{ ...clamp(2), color: onSurface, lineHeight: 1.3 }}
           >
-            {episode.title}
+            <MarkedText text={episode.title} query={query} />
           </Typography>
           <Typography
             variant="body2"
             {...contentLanguage(summary, texts.language)}
             sx={{ ...clamp(4), color: onSurface, flex: '0 1 auto', minHeight: 0, lineHeight: 1.3 }}
           >
-            {summary}
+            <MarkedText text={summary} query={query} />
           </Typography>
           <Box sx={{ height: 2, flex: 'none' }} />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flex: 'none', minWidth: 0 }}>
             {progress?.(episode, index)}
-            {episode.pubDate !== null && (
+            {date !== null && (
               <Typography
                 variant="body2"
                 sx={{
@@ -113,7 +123,7 @@ export const EpisodeRow = memo(function EpisodeRow({
                 }}
               >
                 {/* Isolated so "15 Aug 2023" keeps its order inside right-to-left text, "15 أغسطس 2023" its own. */}
-                <bdi dir="auto">{displayDate(episode.pubDate, texts)}</bdi>
+                <bdi dir="auto">{date}</bdi>
               </Typography>
             )}
           </Box>

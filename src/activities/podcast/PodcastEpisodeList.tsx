@@ -1,11 +1,14 @@
 // A loaded podcast: the header, then episode rows built only while they are near the screen; one scrolling view
 // upright, and in landscape the header beside the rows so they keep the whole height.
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { offsetHeightOf, useElementMeasure } from '../../app/state/useElementMeasure';
 import type { Podcast, PodcastEpisode } from './feed/podcastModel';
 import { cardHeight, cardMargin, EpisodeRow } from './EpisodeRow';
 import { PodcastHeader } from './PodcastHeader';
+import type { SearchQuery } from './search/searchText';
+import { useScaffold } from '../../app/scaffold/ScaffoldContext';
+import { argbToCss } from '../../app/theme/colors';
 import { useTexts } from '../../app/texts/useTexts';
 import { useViewportSize } from './useViewportSize';
 import { virtualRowStyle } from './virtualRowStyle';
@@ -18,6 +21,8 @@ export function PodcastEpisodeList({
   rowEnd,
   rowProgress,
   belowHeader,
+  headerAction,
+  search,
 }: {
   podcast: Podcast;
   onOpen: (index: number) => void;
@@ -26,6 +31,17 @@ export function PodcastEpisodeList({
   /** The listening line of each row. */
   rowProgress?: (episode: PodcastEpisode, index: number) => ReactNode;
   belowHeader?: ReactNode;
+  /** Beside the header's heading. */
+  headerAction?: ReactNode;
+  /** An open search: its bar stands in for the header and stays in view; only the shown episodes are listed. */
+  search?: {
+    readonly bar: ReactNode;
+    /** Indices of the episodes to list, or null for all. */
+    readonly shown: readonly number[] | null;
+    readonly query: SearchQuery | null;
+    /** Shown instead of the rows when none is shown. */
+    readonly empty: ReactNode;
+  };
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const texts = useTexts();
@@ -35,11 +51,14 @@ export function PodcastEpisodeList({
   const beside = viewport.width > viewport.height;
   // Upright, the header scrolls above the rows: the rows start below it.
   const rowsStart = beside ? 0 : headerHeight;
+  const shown = search?.shown ?? null;
+  const background = argbToCss(useScaffold().theme.colorScheme.background);
 
   // The virtualizer re-renders this component itself; nothing here relies on compiler memoisation.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
-    count: podcast.episodes.length,
+    count: shown?.length ?? podcast.episodes.length,
+    getItemKey: (row) => shown?.[row] ?? row,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
     overscan: 4,
@@ -47,10 +66,20 @@ export function PodcastEpisodeList({
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
 
+  // Each new result starts at its top; the player opened and closed keeps the place. Moved only when not
+  // there already, as a move lays the page out there and then.
+  useEffect(() => {
+    if (shown && rows.scrollOffset) rows.scrollToOffset(0);
+  }, [shown, rows]);
+
   const head = (
     <div ref={header}>
-      <PodcastHeader podcast={podcast} />
-      {belowHeader}
+      {search?.bar ?? (
+        <>
+          <PodcastHeader podcast={podcast} action={headerAction} />
+          {belowHeader}
+        </>
+      )}
     </div>
   );
   const list = (
@@ -59,17 +88,21 @@ export function PodcastEpisodeList({
       aria-label={texts.podcast.episodes}
       style={{ height: rows.getTotalSize(), position: 'relative' }}
     >
-      {rows.getVirtualItems().map((row) => (
-        <div key={row.key} role="listitem" style={virtualRowStyle(row.start - rowsStart, rowHeight)}>
-          <EpisodeRow
-            episode={podcast.episodes[row.index]!}
-            index={row.index}
-            onOpen={onOpen}
-            end={rowEnd}
-            progress={rowProgress}
-          />
-        </div>
-      ))}
+      {rows.getVirtualItems().map((row) => {
+        const index = shown?.[row.index] ?? row.index;
+        return (
+          <div key={row.key} role="listitem" style={virtualRowStyle(row.start - rowsStart, rowHeight)}>
+            <EpisodeRow
+              episode={podcast.episodes[index]!}
+              index={index}
+              onOpen={onOpen}
+              end={rowEnd}
+              progress={rowProgress}
+              query={search?.query}
+            />
+          </div>
+        );
+      })}
     </div>
   );
   const scrolling = {
@@ -85,13 +118,21 @@ export function PodcastEpisodeList({
       data-testid={beside ? undefined : 'episode-scroller'}
       style={beside ? { display: 'flex', height: '100%' } : scrolling}
     >
-      <div style={beside ? { ...scrolling, width: '40%', flex: 'none' } : undefined}>{head}</div>
+      <div
+        style={
+          beside
+            ? { ...scrolling, width: '40%', flex: 'none' }
+            : search && { position: 'sticky', top: 0, zIndex: 1, backgroundColor: background }
+        }
+      >
+        {head}
+      </div>
       <div
         ref={beside ? scroller : undefined}
         data-testid={beside ? 'episode-scroller' : undefined}
         style={beside ? { ...scrolling, flex: 1, minWidth: 0 } : undefined}
       >
-        {list}
+        {shown?.length === 0 ? search?.empty : list}
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 // The top of a loaded podcast: cover (a sixth of the screen height, a third in landscape), title, description, "Episodes".
+import type { ReactNode } from 'react';
 import { Box, Card, Divider, Typography } from '@mui/material';
 import { useScaffold } from '../../app/scaffold/ScaffoldContext';
 import { argbToCss } from '../../app/theme/colors';
@@ -12,7 +13,7 @@ export function coverSide(viewport: { readonly width: number; readonly height: n
   return viewport.height / (viewport.width > viewport.height ? 3 : 6);
 }
 
-export function PodcastHeader({ podcast }: { podcast: Podcast }) {
+export function PodcastHeader({ podcast, action }: { podcast: Podcast; action?: ReactNode }) {
   const scheme = useScaffold().theme.colorScheme;
   const side = coverSide(useViewportSize());
   const texts = useTexts();
@@ -63,9 +64,12 @@ export function PodcastHeader({ podcast }: { podcast: Podcast }) {
         </Box>
       </Box>
       <Divider sx={{ mx: '6px', borderColor: argbToCss(scheme.onBackground) }} />
-      <Typography variant="h6" component="h2" align="center" sx={{ mb: '8px' }}>
-        {texts.podcast.episodes}
-      </Typography>
+      <Box sx={{ position: 'relative', mb: '8px' }}>
+        <Typography variant="h6" component="h2" align="center" sx={{ minHeight: 48, lineHeight: '48px' }}>
+          {texts.podcast.episodes}
+        </Typography>
+        {action && <Box sx={{ position: 'absolute', insetInlineEnd: 4, top: 0 }}>{action}</Box>}
+      </Box>
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Suspense, use } from 'react';
 import userEvent from '@testing-library/user-event';
@@ -6,6 +6,7 @@ import { createMemoryPlatform } from '../../platform/memory/createMemoryPlatform
 import type { NetworkAnswer } from '../../platform/memory/memoryFileCache';
 import { activityOf, testAppConfig } from '../../testing/appConfigFixture';
 import { renderWithServices } from '../../testing/renderWithServices';
+import { withEpisodeScrollerHeight } from '../../testing/episodeScrollerHeight';
 import PodcastScreen from './PodcastScreen';
 
 const config = testAppConfig();
@@ -29,17 +30,7 @@ async function openPodcastScreen(answer: NetworkAnswer) {
   return { platform, navigator, unmount };
 }
 
-// jsdom lays nothing out: give the episode scroller a phone's height so rows near the screen get built.
-const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!;
-beforeAll(() => {
-  Object.defineProperty(Element.prototype, 'clientHeight', {
-    configurable: true,
-    get(this: Element) {
-      return this.getAttribute('data-testid') === 'episode-scroller' ? 800 : 0;
-    },
-  });
-});
-afterAll(() => Object.defineProperty(Element.prototype, 'clientHeight', clientHeight));
+withEpisodeScrollerHeight();
 
 afterEach(() => window.history.replaceState(null, '', '#'));
 

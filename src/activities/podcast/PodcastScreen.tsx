@@ -20,8 +20,13 @@ import { createPlayerCubit, openEpisode } from './openEpisode';
 import { PodcastCubit } from './PodcastCubit';
 import { NotRefreshedNotice } from './NotRefreshedNotice';
 import { EpisodeProgress } from './EpisodeProgress';
+import { ContinueListening } from './ContinueListening';
 import { PodcastEpisodeList } from './PodcastEpisodeList';
 import type { PlayerCubit } from './player/PlayerCubit';
+import { NoMatches } from './search/NoMatches';
+import { SearchBar } from './search/SearchBar';
+import { SearchButton } from './search/SearchButton';
+import { useEpisodeSearch } from './search/useEpisodeSearch';
 
 export default function PodcastScreen({ config }: { config: PodcastConfig }) {
   return (
@@ -157,13 +162,30 @@ function LoadedPodcast({
     ),
     [playerId],
   );
+  const search = useEpisodeSearch(podcast.episodes, feed.episodes);
   return (
     <PodcastEpisodeList
       podcast={podcast}
       onOpen={openAt}
       rowEnd={rowEnd}
       rowProgress={rowProgress}
-      belowHeader={<DownloadsBar playerId={playerId} episodes={feed.episodes} />}
+      belowHeader={
+        <>
+          <ContinueListening playerId={playerId} episodes={podcast.episodes} onOpen={openAt} />
+          <DownloadsBar playerId={playerId} episodes={feed.episodes} />
+        </>
+      }
+      headerAction={<SearchButton onClick={search.start} />}
+      search={
+        search.open
+          ? {
+              bar: <SearchBar key={search.clears} search={search} />,
+              shown: search.shown,
+              query: search.shownQuery,
+              empty: <NoMatches text={search.text} onClear={search.clear} />,
+            }
+          : undefined
+      }
     />
   );
 }

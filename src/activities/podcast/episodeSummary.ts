@@ -3,8 +3,13 @@ import type { PodcastEpisode } from './feed/podcastModel';
 
 const blank = ' ';
 
+/** The HTML a row's summary line is read from. */
+export function summarySource(episode: Pick<PodcastEpisode, 'itunesDescription' | 'description'>) {
+  return episode.itunesDescription ?? episode.description;
+}
+
 export function episodeSummary(episode: PodcastEpisode): string {
-  const source = episode.itunesDescription ?? episode.description;
+  const source = summarySource(episode);
   if (source === null) return blank;
   try {
     // A parsed document is inert: no scripts run and no pictures load, and only its text is used.

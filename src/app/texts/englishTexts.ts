@@ -34,6 +34,8 @@ export const englishTexts = {
     notRefreshed: 'The episodes could not be refreshed. Showing the saved copy.',
     playing: 'Playing',
     listened: 'Listened {percent}%',
+    continueListening: 'Continue listening',
+    positionOf: '{position} of {duration}',
   },
   player: {
     loading: 'Loading',
@@ -136,6 +138,14 @@ export const englishTexts = {
     timerOff: 'Off',
     minutes: { one: '{minutes} minute', other: '{minutes} minutes' },
     endOfEpisode: 'End of episode',
+  },
+  search: {
+    open: 'Search episodes',
+    field: 'Search by name or number',
+    placeholder: 'Name or number',
+    close: 'Close search',
+    clear: 'Clear search',
+    noMatches: 'No episode matches "{text}".',
   },
   rating: {
     title: 'Rate app',

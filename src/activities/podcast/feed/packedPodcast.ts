@@ -32,17 +32,30 @@ export function unpackPodcast(packed: PackedPodcast): Podcast {
   return { ...packed.channel, episodes: lazyEpisodes(packed) };
 }
 
+export type PackedEpisodes = Pick<PackedPodcast, 'offsets' | 'bytes'>;
+
+const packedForms = new WeakMap<readonly PodcastEpisode[], PackedEpisodes>();
+
+/** The packed form of episodes read from one, for work elsewhere that would otherwise decode each. */
+export function packedEpisodesOf(episodes: readonly PodcastEpisode[]): PackedEpisodes | null {
+  return packedForms.get(episodes) ?? null;
+}
+
+/** Episode index of a packed form, decoded. */
+export function unpackEpisode({ offsets, bytes }: PackedEpisodes, index: number, decoder: TextDecoder) {
+  return JSON.parse(decoder.decode(bytes.subarray(offsets[index], offsets[index + 1]))) as PodcastEpisode;
+}
+
 /** A read-only array whose elements are decoded on access; every array method works on it. */
-function lazyEpisodes({ offsets, bytes }: PackedPodcast): readonly PodcastEpisode[] {
+function lazyEpisodes(packed: PackedPodcast): readonly PodcastEpisode[] {
+  const { offsets } = packed;
   const count = offsets.length - 1;
   const decoder = new TextDecoder();
   const recent = new Map<number, PodcastEpisode>();
   const read = (index: number): PodcastEpisode => {
     let episode = recent.get(index);
     if (!episode) {
-      episode = JSON.parse(
-        decoder.decode(bytes.subarray(offsets[index], offsets[index + 1])),
-      ) as PodcastEpisode;
+      episode = unpackEpisode(packed, index, decoder);
       if (recent.size >= recentLimit) recent.delete(recent.keys().next().value!);
       recent.set(index, episode);
     }
@@ -53,7 +66,7 @@ function lazyEpisodes({ offsets, bytes }: PackedPodcast): readonly PodcastEpisod
     const index = Number(key);
     return Number.isInteger(index) && index >= 0 && index < count && String(index) === key ? index : null;
   };
-  return new Proxy(new Array<PodcastEpisode>(count), {
+  const episodes = new Proxy(new Array<PodcastEpisode>(count), {
     get: (target, key, receiver) => {
       const index = indexOf(key);
       return index === null ? Reflect.get(target, key, receiver) : read(index);
@@ -72,4 +85,6 @@ function lazyEpisodes({ offsets, bytes }: PackedPodcast): readonly PodcastEpisod
     defineProperty: () => false,
     deleteProperty: () => false,
   });
+  packedForms.set(episodes, packed);
+  return episodes;
 }

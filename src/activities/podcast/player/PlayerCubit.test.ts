@@ -4,6 +4,7 @@ import { fixtureEpisode, fixturePodcast } from '../../../testing/podcastFixture'
 import { settle } from '../../../testing/settle';
 import { fixturePlayerId, wiredPlayer } from '../../../testing/wiredPlayer';
 import { episodeIdentity, legacyPositionKey, savedPositionKey } from '../playback/SavedPositions';
+import { lastListenedKey } from '../playback/LastListened';
 
 const podcast = fixturePodcast();
 
@@ -370,6 +371,25 @@ describe('positions stay inside the track', () => {
     await settle();
     expect(player.element().currentTime).toBe(at);
     expect(player.cubit.state.currentIndex).toBe(1);
+  });
+});
+
+describe('PlayerCubit last listened episode', () => {
+  const lastListened = (player: ReturnType<typeof wiredPlayer>) =>
+    player.platform.preferences.values.get(lastListenedKey(fixturePlayerId));
+
+  it('is the episode whose position past its start was saved last, with its place and length', async () => {
+    const player = await playing(1);
+    player.element().advanceTo(1_000);
+    await settle();
+    expect(lastListened(player)).toBeUndefined();
+    player.element().advanceTo(7_000);
+    await settle();
+    expect(JSON.parse(lastListened(player)!)).toEqual({
+      episodeId: episodeIdentity(fixtureEpisode('Al-Baqara')),
+      index: 1,
+      durationSeconds: 600,
+    });
   });
 });
 

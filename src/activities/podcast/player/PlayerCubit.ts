@@ -21,9 +21,11 @@ import {
   legacyPositionKey,
   savedPositionKey,
   type PositionSlot,
+  type SaveOptions,
   type SavedPositions,
 } from '../playback/SavedPositions';
 import { tracksLoadError } from './tracksLoadError';
+import type { LastListened } from '../playback/LastListened';
 
 export interface PlayerCubitDeps {
   readonly playerId: string;
@@ -42,6 +44,8 @@ export interface PlayerCubitDeps {
   readonly listening?: Pick<ListeningAids, 'follow' | 'claimsQueueEnd'>;
   /** The texts of the errors it reports; English when not given. */
   readonly texts?: Texts['player'];
+  /** Hears which episode was listened to last, each time a position past its start is saved. */
+  readonly lastListened?: Pick<LastListened, 'record'>;
   /** Calls the listener when the app goes to the background (the page is hidden); returns the unsubscribe. */
   readonly onBackground?: (listener: () => void) => () => void;
 }
@@ -451,7 +455,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
     if (index < 0) return;
     const kept = item === this.state.mediaItem ? this.keptSeconds(position) : Math.trunc(position / 1000);
     if (item === this.state.mediaItem) this.lastSavedPosition = position;
-    void this.deps.positions.save(this.slotOf(item, index).key, kept);
+    this.savePosition(item, index, kept);
   }
 
   /** Back to the first track, paused at its start, at normal speed. */
@@ -482,9 +486,19 @@ export class PlayerCubit extends Cubit<PlayerState> {
     const { mediaItem, currentIndex, isActive, position } = this.state;
     if (!mediaItem || !isActive) return;
     this.lastSavedPosition = position;
-    void this.deps.positions.save(this.slotOf(mediaItem, currentIndex).key, this.keptSeconds(position), {
-      unlessSuperseded: true,
-    });
+    this.savePosition(mediaItem, currentIndex, this.keptSeconds(position), { unlessSuperseded: true });
+  }
+
+  private savePosition(item: MediaItem, index: number, seconds: number, options?: SaveOptions): void {
+    void this.deps.positions.save(this.slotOf(item, index).key, seconds, options);
+    if (seconds > 0 && item.episodeId) {
+      const durationSeconds = Math.trunc(this.state.duration / 1000);
+      void this.deps.lastListened?.record(this.playerId, {
+        episodeId: item.episodeId,
+        index,
+        durationSeconds,
+      });
+    }
   }
 
   private persist(position: number): void {
@@ -502,7 +516,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
     }
     if (isActive && moved && allowed) {
       this.lastSavedPosition = position;
-      void this.deps.positions.save(key, kept, { unlessSuperseded: true });
+      this.savePosition(mediaItem, currentIndex, kept, { unlessSuperseded: true });
     }
     this.lastTrackKey = key;
   }

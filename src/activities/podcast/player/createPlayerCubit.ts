@@ -5,6 +5,7 @@ import { podcastServicesOf } from '../podcastServices';
 import { PlaybackService } from '../playback/PlaybackService';
 import { PlayerCubit } from './PlayerCubit';
 import { SavedPositions } from '../playback/SavedPositions';
+import { LastListened } from '../playback/LastListened';
 
 export const musicPictureAsset = 'assets/music.png';
 
@@ -50,6 +51,7 @@ export function createPlayerCubit(
     backgroundImagePath: platform.assets.url(musicPictureAsset),
     onBackground: (listener) => platform.lifecycle.onActiveChange((active) => active || listener()),
     listening,
+    lastListened: new LastListened(preferences.load()),
     texts: texts.player,
   });
 }

@@ -62,7 +62,8 @@ export default defineConfig(({ mode }) => {
       }),
       VitePWA({
         registerType: 'autoUpdate',
-        injectRegister: 'script-defer',
+        // The browser build registers the worker itself (registerAppServiceWorker): the Android build must not.
+        injectRegister: false,
         // The icons are in the precache list already; listed twice, the worker refuses to start.
         includeManifestIcons: false,
         manifest: {

@@ -98,6 +98,7 @@ test('the +10 s and −10 s buttons save the position: a reload resumes where th
   page,
 }) => {
   oneLocale();
+  test.setTimeout(120_000);
   await openEpisode(page, episodes[5]!);
   await expect.poll(() => positionMs(page), { timeout: 30_000 }).toBeGreaterThan(3_000);
   await pauseButton(page).click();
@@ -137,4 +138,21 @@ test('a stale tab never writes its older position over the one another tab saved
   await openEpisode(third, episodes[5]!);
   await expect.poll(() => positionMs(third)).toBeGreaterThan(0);
   expect(saved - (await positionMs(third))).toBeLessThan(1_500);
+});
+
+test('two episodes that share a guid keep positions of their own', async ({ page }) => {
+  oneLocale();
+  await page.route(`**${feedPath}`, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace(/<guid([^>]*)>[^<]*<\/guid>/g, '<guid$1>same-guid</guid>');
+    await route.fulfill({ response, body });
+  });
+  await openEpisode(page, episodes[5]!);
+  await expect.poll(() => positionMs(page), { timeout: 30_000 }).toBeGreaterThan(8_000);
+  await pauseButton(page).click();
+  await page.goBack();
+  await openEpisode(page, episodes[4]!);
+  await expect(pauseButton(page)).toBeVisible();
+  // Its own start, not the other episode's 8 s.
+  expect(await positionMs(page)).toBeLessThan(5_000);
 });

@@ -35,7 +35,7 @@ test.describe('ads on Android', () => {
     await tapPodcastCard(page);
     await expect.poll(() => phone.calls('AdMob', 'showInterstitial').length).toBe(1);
     await expect(page.getByRole('region', { name: texts().pageLabels.podcast })).toHaveCount(0);
-    expect(await phone.native.fire('AdMob', 'interstitialAdDismissed')).toBeGreaterThan(0);
+    expect(await phone.dismissInterstitial()).toBeGreaterThan(0);
     await expectPodcastPage(page);
   });
 
@@ -47,4 +47,28 @@ test.describe('ads on Android', () => {
     await expectPodcastPage(page);
     expect(phone.calls('AdMob', 'showInterstitial')).toHaveLength(1);
   });
+
+  for (const paidEvent of [false, true]) {
+    test(`each interstitial shown is reported once, usage event and signed report (paid event: ${paidEvent})`, async ({
+      phone,
+      page,
+    }) => {
+      phone.state.ads.interstitial.paidEvent = paidEvent;
+      const usageEvents: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().startsWith('Flurry logEvent v3-imp-interstitial-ad')) usageEvents.push(message.text());
+      });
+      const signedReports = () =>
+        phone.state.network.exchanges.filter((e) => /[?&]n=admob&e=i&t=\d+&_s=/.test(e.url)).length;
+      await openDashboard(phone);
+      await expect.poll(() => phone.calls('AdMob', 'prepareInterstitial').length).toBe(1);
+      await tapPodcastCard(page);
+      await expect.poll(signedReports).toBe(1);
+      expect(usageEvents).toHaveLength(1);
+      await phone.dismissInterstitial();
+      await expectPodcastPage(page);
+      expect(signedReports()).toBe(1);
+      expect(usageEvents).toHaveLength(1);
+    });
+  }
 });

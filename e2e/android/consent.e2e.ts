@@ -115,7 +115,7 @@ test.describe('consent before ads on Android', () => {
     await page.getByRole('button', { name: texts().scaffold.back }).click();
     await tapPodcastCard(page);
     await expect.poll(() => phone.calls('AdMob', 'showInterstitial').length).toBe(1);
-    expect(await phone.native.fire('AdMob', 'interstitialAdDismissed')).toBeGreaterThan(0);
+    expect(await phone.dismissInterstitial()).toBeGreaterThan(0);
     await expectPodcastPage(page);
     // The closed interstitial's replacement and the podcast screen's banner.
     await expect.poll(() => phone.state.ads.requests.slice(before)).toEqual([

@@ -5,6 +5,13 @@ import { readAudio, watchAudio } from '../support/pageAudio';
 import { episodeTitles, openEpisode } from './support/screens';
 
 const [first = '', second = ''] = episodeTitles;
+const feedUrl = 'https://quran.qarivel-publisher.example/xml-holy/new/tarsivend.xml';
+const picture = 'https://quran.qarivel-publisher.example/xml-holy/media/pattern-1.jpg';
+
+/** The feed names this picture for every episode and the podcast. */
+function feedPictures(phone: AndroidPhone, src: string): void {
+  phone.state.network.rewrites.set(feedUrl, (xml) => xml.replace(/<itunes:image href="[^"]*"/g, `<itunes:image href="${src}"`));
+}
 
 function latest(phone: AndroidPhone, method: string) {
   return phone.calls('MediaSession', method).at(-1)?.options;
@@ -25,7 +32,9 @@ test.describe('media notification on Android', () => {
     const metadata = latest(phone, 'setMetadata');
     expect(metadata).toMatchObject({ title: first, artist: expect.any(String) });
     expect(String(metadata?.artist)).not.toBe('');
-    expect(metadata?.artwork).toEqual([{ src: expect.stringMatching(/^https:\/\/quran\.qarivel-publisher\.example\//) }]);
+    // The picture is made in the web view: the plugin gets a data: address it decodes without network.
+    await expect.poll(() => latest(phone, 'setMetadata')?.artwork).toEqual([{ src: expect.stringMatching(/^data:image\/jpeg;base64,/) }]);
+    await expect.poll(() => phone.state.mediaSession.artwork?.subarray(0, 2).toString('hex')).toBe('ffd8');
     await expect
       .poll(() => latest(phone, 'setPositionState'))
       .toMatchObject({ duration: expect.any(Number), playbackRate: 1, position: expect.any(Number) });
@@ -99,4 +108,33 @@ test.describe('media notification on Android', () => {
     await phone.pressMediaControl('play');
     await expect.poll(() => statesAfterStop().at(-1)).toBe('playing');
   });
+
+  const pictureFaults: readonly { name: string; src: string; slow?: boolean }[] = [
+    { name: 'a missing picture (404)', src: 'https://quran.qarivel-publisher.example/xml-holy/media/no-such-picture.jpg' },
+    { name: 'a host that cannot be reached, as offline', src: 'https://pictures.unreachable.example/cover.jpg' },
+    { name: 'a cleartext address', src: picture.replace('https:', 'http:') },
+    { name: 'a picture that takes 10 s', src: picture, slow: true },
+  ];
+  for (const fault of pictureFaults) {
+    test(`${fault.name} leaves playback and the other plugins working`, async ({ phone, page }) => {
+      feedPictures(phone, fault.src);
+      const pictureLatency = 10_000;
+      if (fault.slow) phone.state.network.delays.set(picture, pictureLatency);
+      const pictureArrives = Date.now() + pictureLatency;
+      await openEpisode(phone, first);
+      await expect.poll(() => latest(phone, 'setPlaybackState')).toEqual({ playbackState: 'playing' });
+      await expect.poll(() => phone.state.mediaSession.title).toBe(first);
+      // Any plugin call made now is answered before the slow picture could have arrived.
+      const battery = await page.evaluate(() =>
+        (
+          window as unknown as { Capacitor: { Plugins: { Device: { getBatteryInfo(): Promise<object> } } } }
+        ).Capacitor.Plugins.Device.getBatteryInfo(),
+      );
+      expect(battery).toMatchObject({ batteryLevel: expect.any(Number) });
+      expect(Date.now()).toBeLessThan(pictureArrives);
+      expect(phone.state.mediaSession.artwork).toBeNull();
+      await phone.pressMediaControl('pause');
+      await expect.poll(() => latest(phone, 'setPlaybackState')?.playbackState).toBe('paused');
+    });
+  }
 });

@@ -24,4 +24,26 @@ test.describe('start-up on Android', () => {
     await expect.poll(() => phone.state.preferences.get('rateApp_launches')).toBe('2');
     expect(phone.calls('Preferences', 'keys').length).toBeGreaterThanOrEqual(2);
   });
+
+  test('registers no service worker: the files are on the phone, and a worker could serve the old bundle', async ({
+    phone,
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const workers = navigator.serviceWorker as ServiceWorkerContainer & { registered?: string[] };
+      workers.registered = [];
+      workers.register = (url) => {
+        workers.registered?.push(String(url));
+        return Promise.reject(new Error('not on the phone'));
+      };
+    });
+    await phone.launch();
+    await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
+    await page.waitForLoadState('load');
+    const registered = await page.evaluate(
+      () => (navigator.serviceWorker as ServiceWorkerContainer & { registered?: string[] }).registered,
+    );
+    expect(registered).toEqual([]);
+    expect(await page.locator('script[src*="registerSW"]').count()).toBe(0);
+  });
 });

@@ -12,7 +12,8 @@ const errorHeading = 'The page could not be loaded';
 
 /** The view shown now, once there is one (a view the back key closed opens again on the page moved to). */
 async function shownView(phone: AndroidPhone): Promise<NativeBrowserView> {
-  await expect.poll(() => phone.state.inAppBrowser.shown?.id ?? null).not.toBeNull();
+  // The plugin shows a view once its page has loaded.
+  await expect.poll(() => phone.state.inAppBrowser.shown?.id ?? null, { timeout: 15_000 }).not.toBeNull();
   const view = phone.state.inAppBrowser.shown;
   if (!view) throw new Error('no native web view is shown');
   return view;
@@ -116,7 +117,7 @@ test.describe('the reader page in the native web view', () => {
     await expect.poll(() => reader.hidden).toBe(false);
 
     await tapLink(reader, 'packaged page');
-    await expect.poll(() => phone.state.inAppBrowser.shown?.id).not.toBe(reader.id);
+    await expect.poll(() => phone.state.inAppBrowser.shown?.id, { timeout: 15_000 }).not.toBe(reader.id);
     const packaged = await shownView(phone);
     await expect(packaged.page).toHaveURL(/\/downloaded_assets\/website_1691828222_6996b2064d\/surah-al-ikhlas\.html$/);
     expect(reader.hidden).toBe(true);
@@ -154,6 +155,22 @@ test.describe('the reader page in the native web view', () => {
   });
 });
 
+test('a first load that fails leaves no view of its own behind: the error page shows in the only view', async ({
+  phone,
+  page,
+}) => {
+  await phone.launch();
+  await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
+  phone.state.network.online = false;
+  await page.evaluate((route) => (location.hash = `#${route}`), routes.webView);
+  // The plugin shows the refused view with the web view's own error page until the app closes it.
+  const errorPage = () => phone.state.inAppBrowser.shown?.page.url() ?? '';
+  await expect.poll(errorPage, { timeout: 15_000 }).toContain('fluxor_sys_quilvex_error_page');
+  const view = await shownView(phone);
+  await expect(view.page.getByRole('heading', { name: errorHeading })).toBeVisible();
+  await expect.poll(() => [...phone.state.inAppBrowser.views.values()].map((v) => v.page.url())).toEqual([view.page.url()]);
+});
+
 test.describe('the native view under other screens', () => {
   test('hides under the About page and shows again on return', async ({ phone, page }) => {
     const reader = await openReader(phone);
@@ -165,6 +182,19 @@ test.describe('the native view under other screens', () => {
     await expect.poll(() => reader.hidden).toBe(false);
   });
 
+  test('comes back over the content area as it is now, after a rotation while hidden', async ({ phone, page }) => {
+    const reader = await openReader(phone);
+    await page.getByRole('button', { name: texts().scaffold.about }).click();
+    await expect.poll(() => reader.hidden).toBe(true);
+    await page.setViewportSize({ width: 915, height: 412 });
+    await phone.pressBack();
+    await expect(page.getByRole('region', { name: texts().pageLabels.webView })).toBeVisible();
+    await expect.poll(() => reader.hidden).toBe(false);
+    const landscape = await contentArea(page);
+    expect(landscape.width).toBe(915);
+    await expect.poll(() => reader.rect).toEqual(landscape);
+  });
+
   test('hides under an interstitial, stays hidden under the activity it leads to, shows on return', async ({
     phone,
     page,
@@ -173,7 +203,7 @@ test.describe('the native view under other screens', () => {
     await tapLink(reader, 'quilvexV3:// podcast');
     await expect.poll(() => phone.calls('AdMob', 'showInterstitial').length).toBe(1);
     await expect.poll(() => reader.hidden).toBe(true);
-    await phone.native.fire('AdMob', 'interstitialAdDismissed');
+    await phone.dismissInterstitial();
     await expect(page.getByRole('region', { name: texts().pageLabels.podcast })).toBeVisible();
     expect(reader.hidden).toBe(true);
     await phone.pressBack();

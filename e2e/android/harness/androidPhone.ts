@@ -35,13 +35,25 @@ export class AndroidPhone {
       ads: {
         consent: { status: 'NOT_REQUIRED', isConsentFormAvailable: false, afterForm: 'OBTAINED' },
         requests: [],
-        interstitial: { load: 'loads', show: 'shows' },
+        interstitial: { load: 'loads', show: 'shows', paidEvent: false },
+        interstitialGone: () => {},
       },
       handledSchemes,
       visibleSchemes: () => viewableSchemes(),
       active: true,
       splash: { visible: true, appAttachedAtHide: null },
       exited: false,
+      mediaSession: {
+        title: '',
+        artist: '',
+        album: '',
+        artwork: null,
+        playbackState: 'none',
+        serviceRunning: false,
+        duration: 0,
+        position: 0,
+        playbackRate: 1,
+      },
       inAppBrowser: new NativeBrowserViews(network),
     };
     const scripts = pluginScripts.map((script) => script(this.state));
@@ -117,6 +129,12 @@ export class AndroidPhone {
     await this.native.fire('App', 'appStateChange', { isActive: true });
   }
 
+  /** The user closes the interstitial on screen (FullscreenPluginCallback.onAdDismissedFullScreenContent). */
+  async dismissInterstitial(): Promise<number> {
+    this.state.ads.interstitialGone();
+    return this.native.fire('AdMob', 'interstitialAdDismissed');
+  }
+
   /** A control of the media notification: answers the kept callback of that action's handler. */
   async pressMediaControl(action: string, details: Record<string, unknown> = {}): Promise<boolean> {
     const handler = this.calls('MediaSession', 'setActionHandler')
@@ -133,6 +151,8 @@ export const test = base.extend<{ phone: AndroidPhone }>({
     const phone = await AndroidPhone.install(page, Number(process.env.E2E_PORT ?? 4173));
     await provide(phone);
     await phone.state.inAppBrowser.settle();
+    const death = phone.native.death;
+    if (death) throw new Error(`The app's process died: ${death.plugin}.${death.method} threw ${death.exception}`);
   },
 });
 

@@ -2,6 +2,7 @@
 // loaded from the phone's network, with the plugin's JavaScript bridge and the events its Android code sends.
 import type { Page } from '@playwright/test';
 import type { NativeSide } from './nativeSide';
+import { NativeError } from './plugins/pluginScript';
 import type { PhoneNetwork } from './phoneNetwork';
 import { serverUrl, WebViewServer } from './webViewServer';
 
@@ -20,12 +21,26 @@ export interface NativeBrowserView {
   /** Where the view sits on the screen, in density-independent pixels; null for a full-screen view. */
   rect: ViewRect | null;
   hidden: boolean;
+  /** False until the dialog is first shown (WebViewDialog.showAccordingToLayerMode). */
+  presented: boolean;
+  /** The window attributes setHidden(true) saved, which setHidden(false) puts back (restoreVisibleMode). */
+  savedRect: ViewRect | null;
+  /** The events sent so far, in order: an answer that follows an event waits for them. */
+  events: Promise<unknown>;
 }
 
-function rectOf(options: Readonly<Record<string, unknown>>): ViewRect | null {
-  const { x, y, width, height } = options;
-  if (typeof width !== 'number' || typeof height !== 'number') return null;
-  return { x: typeof x === 'number' ? x : 0, y: typeof y === 'number' ? y : 0, width, height };
+/** The opened view's first load: null once the page finished, else the web view's error description. */
+export type FirstLoad = Promise<string | null>;
+
+/** PluginCall.getInt: only a whole number is read; a fraction reads as absent. */
+const intOf = (value: unknown): number | null => (Number.isInteger(value) ? (value as number) : null);
+
+/** WebViewDialog.applyDimensions: a width needs a height, a height alone spans the window's width. */
+export function rectOf(options: Readonly<Record<string, unknown>>, windowWidth: number): ViewRect | null {
+  const [x, y, width, height] = [options.x, options.y, options.width, options.height].map(intOf);
+  if (height === null || height === undefined) return null;
+  if (width === null || width === undefined) return { x: 0, y: y ?? 0, width: windowWidth, height };
+  return { x: x ?? 0, y: y ?? 0, width, height };
 }
 
 export class NativeBrowserViews {
@@ -35,28 +50,47 @@ export class NativeBrowserViews {
 
   constructor(private readonly network: PhoneNetwork) {}
 
-  /** The view the user sees and that holds the back key: the newest one not hidden. */
+  /** The view the user sees and that holds the back key: the newest one shown and not hidden. */
   get shown(): NativeBrowserView | null {
-    return [...this.views.values()].filter((view) => !view.hidden).at(-1) ?? null;
+    return [...this.views.values()].filter((view) => view.presented && !view.hidden).at(-1) ?? null;
   }
 
   view(id: unknown): NativeBrowserView {
     const view = typeof id === 'string' ? this.views.get(id) : this.shown;
-    if (!view) throw new Error('WebView is not initialized');
+    if (!view) throw new NativeError('WebView is not initialized');
     return view;
   }
 
-  async open(options: Readonly<Record<string, unknown>>, native: NativeSide): Promise<string> {
+  /** A new dialog over the app, loading its address; it is shown once the caller presents it. */
+  async open(
+    options: Readonly<Record<string, unknown>>,
+    native: NativeSide,
+  ): Promise<{ view: NativeBrowserView; firstLoad: FirstLoad }> {
     const id = `webview-${++this.opened}`;
     const page = await native.page.context().newPage();
     this.pages.push(page);
-    const rect = rectOf(options);
-    const view: NativeBrowserView = { id, page, rect, hidden: options.hidden === true };
+    const rect = rectOf(options, native.page.viewportSize()?.width ?? 0);
+    const view: NativeBrowserView = { id, page, rect, hidden: options.hidden === true,
+      presented: false,
+      savedRect: rect,
+      events: Promise.resolve(),
+    };
     this.views.set(id, view);
     await this.wire(view, native, options);
     if (rect) await page.setViewportSize({ width: rect.width, height: rect.height });
-    void page.goto(String(options.url)).catch(() => {});
-    return id;
+    // onReceivedError for the main frame: a network failure, never an HTTP status.
+    const firstLoad = page
+      .goto(String(options.url))
+      .then(
+        () => null,
+        (error: unknown) => /net::[A-Z_]+/.exec(String(error))?.[0] ?? 'net::ERR_FAILED',
+      )
+      // The error reaches the listeners before the opening is refused; a loaded page answers before its event.
+      .then(async (failure) => {
+        if (failure) await view.events;
+        return failure;
+      });
+    return { view, firstLoad };
   }
 
   async resize(view: NativeBrowserView, rect: ViewRect | null): Promise<void> {
@@ -94,11 +128,10 @@ export class NativeBrowserViews {
   ): Promise<void> {
     const { page, id } = view;
     // Events leave in the order the web view has them, as they do from Android's main thread.
-    let sent: Promise<unknown> = Promise.resolve();
     const fire = (eventName: string, data: Record<string, unknown> = {}) => {
       // A closed view sends nothing more.
       if (!this.views.has(id)) return;
-      sent = sent.then(() => native.fire(pluginId, eventName, { id, ...data })).catch(() => {});
+      view.events = view.events.then(() => native.fire(pluginId, eventName, { id, ...data })).catch(() => {});
     };
     const assets = new WebViewServer(this.network, '');
     // A view closed while its page still loads drops the answers that were on their way.

@@ -2,7 +2,7 @@
 // through the page's Capacitor.fromNative, and fires events to the listeners the page registered.
 import type { Page } from '@playwright/test';
 import type { PluginHeader } from './pluginHeaders';
-import { NativeError, type PluginScript } from './plugins/pluginScript';
+import { JavaException, NativeError, type PluginScript } from './plugins/pluginScript';
 
 export interface NativeCall {
   /** Position in the order the page sent its calls, from 0. */
@@ -15,6 +15,13 @@ export interface NativeCall {
   readonly document: string;
 }
 
+/** The app's process ended: a plugin method threw out of the bridge. */
+export interface ProcessDeath {
+  readonly plugin: string;
+  readonly method: string;
+  readonly exception: string;
+}
+
 interface Answer {
   readonly callbackId: string;
   readonly pluginId: string;
@@ -25,9 +32,16 @@ interface Answer {
   readonly save?: boolean;
 }
 
+/** What a callback method's script answers with: the call stays open for later answers. */
+const keptCallback = Symbol('kept callback');
+
 export class NativeSide {
   readonly calls: NativeCall[] = [];
+  death: ProcessDeath | null = null;
   private currentDocument = '';
+  /** Capacitor runs every plugin method on one thread ("CapacitorPlugins"), in the order the calls arrive. */
+  private pluginThread: Promise<void> = Promise.resolve();
+  private holding: Promise<unknown> | null = null;
   private readonly scripts: ReadonlyMap<string, PluginScript>;
 
   constructor(
@@ -48,7 +62,7 @@ export class NativeSide {
       type?: string;
     };
     // The bridge also posts window errors (type "js.error"); they are no plugin call.
-    if (!pluginId || !methodName) return;
+    if (!pluginId || !methodName || this.death) return;
     if (fromMainFrame) this.currentDocument = document;
     const call: NativeCall = {
       order: this.calls.length,
@@ -59,23 +73,56 @@ export class NativeSide {
       document,
     };
     this.calls.push(call);
-    if (methodName === 'addListener' || methodName === 'removeListener' || methodName === 'removeAllListeners') {
-      if (methodName !== 'addListener') await this.resolve(call, {});
-      return;
-    }
-    const script = this.scripts.get(pluginId)?.methods[methodName];
-    if (!script) {
-      await this.reject(call, new NativeError(`${pluginId}.${methodName} is not scripted`, 'UNIMPLEMENTED'));
-      return;
-    }
+    const turn = this.pluginThread;
+    let release = () => {};
+    this.pluginThread = new Promise<void>((resolve) => (release = resolve));
+    await turn;
+    this.holding = null;
+    let answer: Promise<unknown>;
     try {
-      const data = await script(call, this);
+      answer = Promise.resolve(this.run(call));
+    } catch (error) {
+      answer = Promise.reject(error);
+    }
+    // What the method itself waits for (a download on the plugin thread) holds up every call behind it.
+    void Promise.resolve(this.holding)
+      .catch(() => {})
+      .finally(release);
+    try {
+      const data = await answer;
       // Callback methods keep their callback: the script answers them when it has something to say.
-      if (this.isCallbackMethod(pluginId, methodName)) return;
+      if (data === keptCallback) return;
       await this.resolve(call, data ?? {});
     } catch (error) {
-      await this.reject(call, error instanceof NativeError ? error : new NativeError(String(error)));
+      if (error instanceof JavaException) this.die(call, error);
+      else await this.reject(call, error instanceof NativeError ? error : new NativeError(String(error)));
     }
+  }
+
+  /**
+   * Runs work on the plugin thread itself, as a method that blocks does (a synchronous download): no other
+   * plugin call starts until it ends. Call it before the script's first await.
+   */
+  onPluginThread<T>(work: () => Promise<T>): Promise<T> {
+    const running = work();
+    this.holding = running;
+    return running;
+  }
+
+  private run(call: NativeCall): unknown {
+    const { plugin, method } = call;
+    if (method === 'addListener') return keptCallback;
+    if (method === 'removeListener' || method === 'removeAllListeners') return {};
+    const script = this.scripts.get(plugin)?.methods[method];
+    if (!script) throw new NativeError(`${plugin}.${method} is not scripted`, 'UNIMPLEMENTED');
+    const data = script(call, this);
+    return this.isCallbackMethod(plugin, method) ? Promise.resolve(data).then(() => keptCallback) : data;
+  }
+
+  /** The process ends: the app's page goes, no answer or event reaches it, and the test fails naming the cause. */
+  private die(call: NativeCall, error: JavaException): void {
+    this.death = { plugin: call.plugin, method: call.method, exception: error.message };
+    setTimeout(() => void this.page.close().catch(() => {}));
   }
 
   resolve(call: NativeCall, data: unknown, save = false): Promise<void> {
@@ -133,7 +180,7 @@ export class NativeSide {
   }
 
   private async send(answer: Answer): Promise<void> {
-    if (this.page.isClosed()) return;
+    if (this.page.isClosed() || this.death) return;
     await this.page
       .evaluate((result) => {
         (window as unknown as { Capacitor: { fromNative(r: unknown): void } }).Capacitor.fromNative(result);

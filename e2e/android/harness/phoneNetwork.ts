@@ -35,6 +35,10 @@ export function configuredHosts(
 export class PhoneNetwork {
   online = true;
   readonly exchanges: HttpExchange[] = [];
+  /** Milliseconds a publisher takes to answer an address: a slow server. */
+  readonly delays = new Map<string, number>();
+  /** Bodies the publisher sends changed (a feed naming other pictures), by address. */
+  readonly rewrites = new Map<string, (body: string) => string>();
   private readonly hosts = configuredHosts();
 
   constructor(
@@ -47,8 +51,11 @@ export class PhoneNetwork {
     return this.hosts.has(new URL(url).hostname);
   }
 
-  /** Fetches an address from its stand-in publisher; rejects for hosts nobody answers here. */
-  fetch(
+  /**
+   * Fetches an address from its stand-in publisher; rejects for hosts nobody answers here and, for the phone's
+   * own HTTP stack, for cleartext (Android 9 and later refuse it unless the manifest allows it; this one does not).
+   */
+  async fetch(
     url: string,
     method: string,
     headers: Record<string, string>,
@@ -57,7 +64,26 @@ export class PhoneNetwork {
   ): Promise<NativeResponse> {
     this.exchanges.push({ url, method, via });
     const target = new URL(url);
-    if (!this.serves(url)) return Promise.reject(new Error(`Unable to resolve host "${target.hostname}"`));
+    if (via === 'native' && target.protocol === 'http:') {
+      throw new Error(`CLEARTEXT communication to ${target.hostname} not permitted by network security policy`);
+    }
+    if (!this.serves(url)) throw new Error(`Unable to resolve host "${target.hostname}"`);
+    const delay = this.delays.get(url);
+    if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
+    const response = await this.publisher(target, method, headers, body);
+    const rewrite = this.rewrites.get(url);
+    if (!rewrite) return response;
+    const changed = { ...response.headers };
+    delete changed['content-length'];
+    return { ...response, headers: changed, body: Buffer.from(rewrite(response.body.toString('utf8'))) };
+  }
+
+  private publisher(
+    target: URL,
+    method: string,
+    headers: Record<string, string>,
+    body: Buffer | null,
+  ): Promise<NativeResponse> {
     return new Promise((resolve, reject) => {
       const outgoing = httpRequest(
         {

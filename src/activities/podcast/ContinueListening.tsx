@@ -16,7 +16,8 @@ import { useTexts } from '../../app/texts/useTexts';
 import { feedDurationSeconds, listenedFraction } from './episodeProgress';
 import type { PodcastEpisode } from './feed/podcastModel';
 import { LastListened, type LastListenedEpisode } from './playback/LastListened';
-import { episodeIdentity, episodeSlot, SavedPositions } from './playback/SavedPositions';
+import { episodeSlot, SavedPositions } from './playback/SavedPositions';
+import { feedIdentities, identityAt } from './feed/episodeIdentity';
 import { formatPlaybackTime } from './player/formatPlaybackTime';
 import { nowPlayingOf } from './player/nowPlaying';
 
@@ -29,9 +30,8 @@ interface Resume {
 
 /** Where the kept episode stands in the list now: its place then, unless the feed has moved it. */
 function placeOf(episodes: readonly PodcastEpisode[], kept: LastListenedEpisode): number {
-  const atPlace = episodes[kept.index];
-  if (atPlace && episodeIdentity(atPlace) === kept.episodeId) return kept.index;
-  return episodes.findIndex((episode) => episodeIdentity(episode) === kept.episodeId);
+  if (identityAt(episodes, kept.index) === kept.episodeId) return kept.index;
+  return feedIdentities(episodes).identities.indexOf(kept.episodeId);
 }
 
 export function ContinueListening({
@@ -60,8 +60,9 @@ export function ContinueListening({
       const kept = await new LastListened(store).read(playerId);
       const index = kept ? placeOf(episodes, kept) : -1;
       const episode = episodes[index];
-      if (!kept || !episode) return live && setResume(null);
-      const seconds = await new SavedPositions(store).read(episodeSlot(playerId, episode, index));
+      const slot = episodeSlot(playerId, episodes, index);
+      if (!kept || !episode || !slot) return live && setResume(null);
+      const seconds = await new SavedPositions(store).read(slot);
       const durationSeconds = feedDurationSeconds(episode.duration) ?? (kept.durationSeconds || null);
       if (live) setResume(seconds > 0 ? { index, episode, seconds, durationSeconds } : null);
     })();

@@ -17,13 +17,14 @@ import { nowPlayingOf } from './player/nowPlaying';
 
 export function EpisodeProgress({
   playerId,
-  episode,
+  episodes,
   index,
 }: {
   playerId: string;
-  episode: PodcastEpisode;
+  episodes: readonly PodcastEpisode[];
   index: number;
 }) {
+  const episode = episodes[index]!;
   const services = useServices();
   const texts = useTexts();
   const { visible } = useRouteScope();
@@ -33,7 +34,7 @@ export function EpisodeProgress({
     null,
   );
   const playing = nowPlaying?.playerId === playerId && nowPlaying.index === index;
-  const saved = useSavedSeconds(preferences, playerId, episode, index, `${visible} ${nowPlaying?.index}`);
+  const saved = useSavedSeconds(preferences, playerId, episodes, index, `${visible} ${nowPlaying?.index}`);
   const duration = feedDurationSeconds(episode.duration);
   const fraction = listenedFraction(saved, duration);
   if (!playing && duration === null && saved === 0) return null;
@@ -61,7 +62,7 @@ export function EpisodeProgress({
 function useSavedSeconds(
   preferences: PreferencesStore,
   playerId: string,
-  episode: PodcastEpisode,
+  episodes: readonly PodcastEpisode[],
   index: number,
   refresh: string,
 ): number {
@@ -69,10 +70,11 @@ function useSavedSeconds(
   const positions = useMemo(() => new SavedPositions(preferences.load()), [preferences]);
   useEffect(() => {
     let live = true;
-    void positions.read(episodeSlot(playerId, episode, index)).then((value) => live && setSeconds(value));
+    const slot = episodeSlot(playerId, episodes, index);
+    if (slot) void positions.read(slot).then((value) => live && setSeconds(value));
     return () => {
       live = false;
     };
-  }, [positions, playerId, episode, index, refresh]);
+  }, [positions, playerId, episodes, index, refresh]);
   return seconds;
 }

@@ -45,7 +45,7 @@ export const EpisodeRow = memo(function EpisodeRow({
   index: number;
   onOpen: (index: number) => void;
   /** Controls of their own beside the tap area (a button cannot sit inside another). */
-  end?: (episode: PodcastEpisode) => ReactNode;
+  end?: (episode: PodcastEpisode, index: number) => ReactNode;
   /** The listening line at the start of the row's last line, across from the date. */
   progress?: (episode: PodcastEpisode, index: number) => ReactNode;
   /** A search's query, whose matches are marked. */
@@ -130,7 +130,9 @@ export const EpisodeRow = memo(function EpisodeRow({
         </Box>
       </RippleButton>
       {end && (
-        <Box sx={{ flex: 'none', display: 'flex', alignItems: 'center', px: '2px' }}>{end(episode)}</Box>
+        <Box sx={{ flex: 'none', display: 'flex', alignItems: 'center', px: '2px' }}>
+          {end(episode, index)}
+        </Box>
       )}
     </Card>
   );

@@ -27,7 +27,7 @@ export function PodcastEpisodeList({
   podcast: Podcast;
   onOpen: (index: number) => void;
   /** Drawn at the end of each row, beside its tap area. */
-  rowEnd?: (episode: PodcastEpisode) => ReactNode;
+  rowEnd?: (episode: PodcastEpisode, index: number) => ReactNode;
   /** The listening line of each row. */
   rowProgress?: (episode: PodcastEpisode, index: number) => ReactNode;
   belowHeader?: ReactNode;

@@ -21,6 +21,7 @@ import { PodcastCubit } from './PodcastCubit';
 import { NotRefreshedNotice } from './NotRefreshedNotice';
 import { EpisodeProgress } from './EpisodeProgress';
 import { ContinueListening } from './ContinueListening';
+import { identityAt } from './feed/episodeIdentity';
 import { PodcastEpisodeList } from './PodcastEpisodeList';
 import type { PlayerCubit } from './player/PlayerCubit';
 import { NoMatches } from './search/NoMatches';
@@ -153,14 +154,21 @@ function LoadedPodcast({
   useEffect(() => onShown(podcast), [onShown, podcast]);
   const openAt = useCallback((index: number) => onOpen(podcast, index), [onOpen, podcast]);
   const rowEnd = useCallback(
-    (episode: PodcastEpisode) => <EpisodeDownloadButton playerId={playerId} episode={episode} showBytes />,
-    [playerId],
+    (episode: PodcastEpisode, index: number) => (
+      <EpisodeDownloadButton
+        playerId={playerId}
+        episode={episode}
+        identity={identityAt(podcast.episodes, index)}
+        showBytes
+      />
+    ),
+    [playerId, podcast],
   );
   const rowProgress = useCallback(
-    (episode: PodcastEpisode, index: number) => (
-      <EpisodeProgress playerId={playerId} episode={episode} index={index} />
+    (_episode: PodcastEpisode, index: number) => (
+      <EpisodeProgress playerId={playerId} episodes={podcast.episodes} index={index} />
     ),
-    [playerId],
+    [playerId, podcast],
   );
   const search = useEpisodeSearch(podcast.episodes, feed.episodes);
   return (

@@ -65,8 +65,15 @@ export function admobAds(covers: ScreenCovers): MobileAdsPort {
         },
         show: () => {
           lowerCover = covers.raise();
+          // The plugin sends AdImpression only from the SDK's paid-event listener, which most accounts never
+          // get: the ad on screen (Showed, once per show) is the impression.
+          let shown = false;
           listening.push(
-            AdMob.addListener(InterstitialAdPluginEvents.AdImpression, () => fullScreen?.onImpression()),
+            AdMob.addListener(InterstitialAdPluginEvents.Showed, () => {
+              if (shown) return;
+              shown = true;
+              fullScreen?.onImpression();
+            }),
             AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => {
               lowerCover();
               fullScreen?.onDismissed();

@@ -17,11 +17,18 @@ class FakeInAppBrowser implements InAppBrowserBoundary {
   private opened = 0;
   private answerOpen: ((id: string) => void)[] = [];
   holdOpen = false;
+  /** The first load fails: the plugin's view reports it, then the opening is refused. */
+  failOpen = false;
 
   async openWebView(options: OpenWebViewOptions): Promise<{ id: string }> {
     this.calls.push(['openWebView', options]);
     this.opens.push(options);
     const id = `view-${++this.opened}`;
+    if (this.failOpen) {
+      await Promise.resolve();
+      this.fire('pageLoadError', { id });
+      throw new Error('Initial page load failed: net::ERR_INTERNET_DISCONNECTED');
+    }
     if (!this.holdOpen) return { id };
     return new Promise((resolve) => this.answerOpen.push(() => resolve({ id })));
   }
@@ -74,11 +81,13 @@ async function openSession(
     decide?: (url: string) => NavigationAnswer;
     covered?: boolean;
     holdOpen?: boolean;
+    failOpen?: boolean;
     onBackKey?: () => Promise<void>;
   } = {},
 ) {
   const plugin = new FakeInAppBrowser();
   plugin.holdOpen = options.holdOpen ?? false;
+  plugin.failOpen = options.failOpen ?? false;
   const decided: string[] = [];
   const reports: string[] = [];
   let controller: WebViewController | null = null;
@@ -124,7 +133,7 @@ describe('the native web view opens over its place', () => {
     ]);
   });
 
-  it('follows its place and hides while covered, without repeating itself', async () => {
+  it('follows its place and hides while covered, without repeating itself; shown again, it gets its place', async () => {
     const { plugin, session } = await openSession({ covered: true });
     expect(plugin.opens[0]).toMatchObject({ hidden: true });
     session.setRect(rect);
@@ -135,6 +144,8 @@ describe('the native web view opens over its place', () => {
     expect(plugin.calls.slice(1)).toEqual([
       ['updateDimensions', { id: 'view-1', ...rect, height: 700 }],
       ['show', { id: 'view-1' }],
+      // Showing puts back the size the view had when it was hidden.
+      ['updateDimensions', { id: 'view-1', ...rect, height: 700 }],
       ['hide', { id: 'view-1' }],
     ]);
   });
@@ -149,6 +160,12 @@ describe('the native web view opens over its place', () => {
       ['hide', { id: 'view-1' }],
       ['updateDimensions', { id: 'view-1', ...rect, width: 915, height: 300 }],
     ]);
+  });
+
+  it('closes the view a failed first load left behind, which the plugin shows all the same', async () => {
+    const { plugin } = await openSession({ failOpen: true });
+    await settle();
+    expect(plugin.named('close')).toEqual([{ id: 'view-1' }]);
   });
 
   it('closes the view when the screen goes away, also while it is still opening', async () => {

@@ -37,6 +37,8 @@ export class InAppBrowserSession implements WebViewController {
   private readonly history = new FrameHistory();
   private id: string | null = null;
   private opening: Promise<string | null> | null = null;
+  /** The id the opening view's events carry, before the plugin has answered (or when it refused). */
+  private openingId: string | null = null;
   /** A load the app asked for whose address the view has not reported yet (it may arrive redirected). */
   private pendingLoad: string | null = null;
   private closingOwnView = false;
@@ -100,7 +102,14 @@ export class InAppBrowserSession implements WebViewController {
     if (covered === this.covered) return;
     this.covered = covered;
     if (this.id === null) return;
-    void (covered ? this.env.plugin.hide({ id: this.id }) : this.env.plugin.show({ id: this.id }));
+    if (covered) void this.env.plugin.hide({ id: this.id });
+    else this.show(this.id);
+  }
+
+  /** Showing puts back the size the view had when it was hidden: the place it has now follows at once. */
+  private show(id: string): void {
+    void this.env.plugin.show({ id });
+    if (this.rect) void this.env.plugin.updateDimensions({ id, ...this.rect });
   }
 
   async reload(): Promise<void> {
@@ -134,6 +143,7 @@ export class InAppBrowserSession implements WebViewController {
     this.listening.push(
       this.env.plugin.addListener(eventName, (event) => {
         if (this.disposed || !this.isOurs(event.id)) return;
+        if (this.id === null && event.id !== undefined) this.openingId = event.id;
         handle(event);
       }),
     );
@@ -224,6 +234,8 @@ export class InAppBrowserSession implements WebViewController {
       preventDeeplink: true,
       preShowScript: linkReporterScript,
       preShowScriptInjectionTime: 'documentStart',
+      // The plugin takes a script only for a view it shows once its page has loaded.
+      isPresentAfterPageLoad: true,
       enableReloadGesture: this.current.pullToRefresh.enabled,
       openBlankTargetInWebView: true,
       // The rectangle is already clear of the system bars: no margin of the plugin's own inside it.
@@ -232,10 +244,12 @@ export class InAppBrowserSession implements WebViewController {
       hidden: this.covered,
       ...this.rect,
     };
+    this.openingId = null;
     const opening = this.env.plugin.openWebView(options).then(
       ({ id }) => {
         if (this.opening !== opening) return null;
         this.opening = null;
+        this.openingId = null;
         if (this.disposed) {
           void this.env.plugin.close({ id });
           return null;
@@ -246,6 +260,7 @@ export class InAppBrowserSession implements WebViewController {
       },
       () => {
         if (this.opening === opening) this.opening = null;
+        this.closeRefusedView();
         if (!this.disposed) this.current.onLoadError(url, failedLoadCode, failedLoadMessage);
         return null;
       },
@@ -253,14 +268,29 @@ export class InAppBrowserSession implements WebViewController {
     this.opening = opening;
   }
 
+  /**
+   * A first load that failed rejects the opening, yet the plugin keeps its view and shows it over the app with
+   * the error page: only the id its events carried can close it.
+   */
+  private closeRefusedView(): void {
+    const refused = this.openingId;
+    this.openingId = null;
+    if (refused === null) return;
+    // Its close event is then no back key: a closed id's events are not ours.
+    this.closedIds.add(refused);
+    void this.env.plugin.close({ id: refused });
+  }
+
   /** What changed while the plugin was still opening the view. */
   private syncAfterOpen(url: string, covered: boolean, rect: ViewRect | null): void {
     const id = this.id;
     if (id === null) return;
-    if (this.covered !== covered) {
-      void (this.covered ? this.env.plugin.hide({ id }) : this.env.plugin.show({ id }));
+    if (this.covered !== covered && !this.covered) this.show(id);
+    else {
+      if (this.covered !== covered) void this.env.plugin.hide({ id });
+      if (this.rect && !sameRect(rect, this.rect))
+        void this.env.plugin.updateDimensions({ id, ...this.rect });
     }
-    if (this.rect && !sameRect(rect, this.rect)) void this.env.plugin.updateDimensions({ id, ...this.rect });
     const here = this.history.current;
     if (here !== null && here !== url) void this.env.plugin.setUrl({ id, url: here });
   }

@@ -21,8 +21,10 @@ import { testAdNetwork } from './testAds/testAdNetwork';
 import { demoTestAdSettings, fixedTestAdSettings } from './testAds/testAdSettings';
 import { lazyIframeWebView } from './lazyIframeWebView';
 import { lazyPort } from '../shared/lazyPort';
+import { registerAppServiceWorker } from './appServiceWorker';
 
 export function createWebPlatform(): Platform {
+  registerAppServiceWorker();
   // Only the demo build lets the local publisher steer the test ads and the consent region.
   const adSettings = import.meta.env.MODE === 'demo' ? demoTestAdSettings() : fixedTestAdSettings;
   // The SDKs download once the first screen is up; the crash reporter buffers errors until then.

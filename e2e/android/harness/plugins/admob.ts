@@ -4,9 +4,20 @@ import type { AdLoadInfo, AdmobConsentInfo } from '@capacitor-community/admob';
 import { NativeError, type PluginScript } from './pluginScript';
 import type { AdRequestSent, PhoneState } from './phoneState';
 
-const noFill = new NativeError('No fill.', '3');
+const noFill = 'No fill.';
 
 export function admobPlugin(phone: PhoneState): PluginScript {
+  // AdInterstitialExecutor.preparedAds and lastPreparedAdId; an ad leaves them once dismissed or failed to show.
+  const preparedInterstitials = new Set<string>();
+  let lastPrepared: string | null = null;
+  let showing: string | null = null;
+  const finishShowing = () => {
+    if (showing === null) return;
+    preparedInterstitials.delete(showing);
+    if (lastPrepared === showing) lastPrepared = [...preparedInterstitials].at(-1) ?? null;
+    showing = null;
+  };
+  phone.ads.interstitialGone = finishShowing;
   const consent = () => phone.ads.consent;
   // AdConsentExecutor.java puts the enums' names; canRequestAds is the consent SDK's: obtained or not required.
   const formInfo = () => {
@@ -60,26 +71,50 @@ export function admobPlugin(phone: PhoneState): PluginScript {
         consent().status = 'OBTAINED';
       },
       resetConsentInfo: () => {},
+      // AdInterstitialExecutor.prepareInterstitial + InterstitialAdCallbackAndListeners: a loaded ad is kept by unit,
+      // the call resolves, then "interstitialAdLoaded"; a failed load fires its error first and rejects with
+      // the message alone.
       prepareInterstitial: async (call, native): Promise<AdLoadInfo> => {
         sent('prepareInterstitial');
+        const adUnitId = String(call.options.adId);
         if (phone.ads.interstitial.load === 'fails') {
-          await native.fire('AdMob', 'interstitialAdFailedToLoad', { code: 3, message: noFill.message });
-          throw noFill;
+          await native.fire('AdMob', 'interstitialAdFailedToLoad', { code: 3, message: noFill });
+          throw new NativeError(noFill);
         }
-        await native.fire('AdMob', 'interstitialAdLoaded', { adUnitId: call.options.adId });
-        return { adUnitId: String(call.options.adId) };
+        preparedInterstitials.add(adUnitId);
+        lastPrepared = adUnitId;
+        setTimeout(() => void native.fire('AdMob', 'interstitialAdLoaded', { adUnitId }));
+        return { adUnitId };
       },
-      showInterstitial: async (_call, native) => {
-        if (phone.ads.interstitial.show === 'fails') {
-          const error = { code: 0, message: 'The ad can not be shown when app is not in foreground.' };
-          await native.fire('AdMob', 'interstitialAdFailedToShow', error);
-          throw new NativeError(error.message, String(error.code));
+      // AdInterstitialExecutor.showInterstitial: without a prepared ad it rejects and fires a load failure;
+      // else it resolves once show() is called, and FullscreenPluginCallback reports the showing or its failure.
+      // "interstitialAdImpression" comes only from the paid-event listener (setOnPaidEventListener).
+      showInterstitial: (call, native) => {
+        const adUnitId = typeof call.options.adId === 'string' ? call.options.adId : lastPrepared;
+        if (adUnitId === null || !preparedInterstitials.has(adUnitId)) {
+          const message = 'No Interstitial can be shown. It was not prepared or maybe it failed to be prepared.';
+          void native.fire('AdMob', 'interstitialAdFailedToLoad', { code: -1, message });
+          throw new NativeError(message);
         }
-        // Events follow the answer: the ad is on screen once showing resolved.
+        showing = adUnitId;
         setTimeout(() => {
-          void native
-            .fire('AdMob', 'interstitialAdShowed')
-            .then(() => native.fire('AdMob', 'interstitialAdImpression'));
+          if (phone.ads.interstitial.show === 'fails') {
+            finishShowing();
+            const error = { code: 0, message: 'The ad can not be shown when app is not in foreground.' };
+            void native.fire('AdMob', 'interstitialAdFailedToShow', error);
+            return;
+          }
+          void native.fire('AdMob', 'interstitialAdShowed').then(async () => {
+            if (!phone.ads.interstitial.paidEvent) return;
+            await native.fire('AdMob', 'interstitialAdImpression', {
+              adUnitId,
+              valueMicros: 1200,
+              currencyCode: 'USD',
+              precision: 1,
+              networkName: '',
+              impressionId: 'scripted-response',
+            });
+          });
         });
       },
       showBanner: (_call, native) => {

@@ -37,8 +37,27 @@ export interface AdBehaviour {
   consent: ConsentBehaviour;
   /** Every ad request, in order. */
   readonly requests: AdRequestSent[];
-  /** Whether the next interstitial loads, and whether showing it works. */
-  interstitial: { load: 'loads' | 'fails'; show: 'shows' | 'fails' };
+  /**
+   * Whether the next interstitial loads, whether showing it works, and whether the ads SDK reports its paid
+   * event (only then does the plugin fire "interstitialAdImpression").
+   */
+  interstitial: { load: 'loads' | 'fails'; show: 'shows' | 'fails'; paidEvent: boolean };
+  /** Set by the AdMob script: the ad on screen is done with (dismissed), as its FullScreenContentCallback says. */
+  interstitialGone: () => void;
+}
+
+/** What the media-session plugin holds: the notification's texts and picture, and its service. */
+export interface MediaSessionState {
+  title: string;
+  artist: string;
+  album: string;
+  /** The picture's bytes as the plugin decoded them; null for none. */
+  artwork: Buffer | null;
+  playbackState: string;
+  serviceRunning: boolean;
+  duration: number;
+  position: number;
+  playbackRate: number;
 }
 
 export interface PhoneState {
@@ -56,6 +75,7 @@ export interface PhoneState {
   splash: { visible: boolean; appAttachedAtHide: boolean | null };
   /** True once the app asked to leave (App.exitApp). */
   exited: boolean;
+  readonly mediaSession: MediaSessionState;
   /** The in-app browser plugin's native web views. */
   readonly inAppBrowser: NativeBrowserViews;
 }

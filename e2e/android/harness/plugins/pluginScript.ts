@@ -12,7 +12,23 @@ export class NativeError extends Error {
   }
 }
 
-/** The value resolves the call; a thrown NativeError rejects it. Callback methods answer through `native.answer`. */
+/**
+ * An exception thrown out of a plugin method: Capacitor's bridge rethrows it on its plugin thread
+ * (Bridge.callPluginMethod), which ends the app's process.
+ */
+export class JavaException extends Error {
+  constructor(
+    readonly exception: string,
+    message: string,
+  ) {
+    super(`${exception}: ${message}`);
+  }
+}
+
+/**
+ * The value resolves the call; a thrown NativeError rejects it; a thrown JavaException ends the app's process.
+ * Callback methods answer through `native.resolve`.
+ */
 export type MethodScript = (call: NativeCall, native: NativeSide) => unknown;
 
 export interface PluginScript extends PluginTypes {

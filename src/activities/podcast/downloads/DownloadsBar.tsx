@@ -11,7 +11,7 @@ import { batchProgress, formatBytes, storageUsed } from './downloadSummary';
 import { localDigits } from '../../../app/texts/digits';
 import { fillText } from '../../../app/texts/fillText';
 import { useTexts } from '../../../app/texts/useTexts';
-import { episodeIdentity } from './episodeIdentity';
+import { feedIdentities } from '../feed/episodeIdentity';
 
 export function DownloadsBar({
   playerId,
@@ -25,8 +25,9 @@ export function DownloadsBar({
   const texts = appTexts.downloads;
   const progress = useCubitState(downloads, batchProgress);
   const used = useCubitState(downloads, (s) => storageUsed(s, playerId));
+  const { identities } = feedIdentities(episodes);
   const allDownloaded = useCubitState(downloads, (s) =>
-    episodes.every((episode) => s.episodes[episodeIdentity(episode)]?.status === 'downloaded'),
+    identities.every((identity) => identity !== null && s.episodes[identity]?.status === 'downloaded'),
   );
   const unavailable = useCubitState(downloads, (s) => s.unavailable);
   const [confirming, setConfirming] = useState(false);

@@ -13,23 +13,24 @@ import { formatBytes, formatBytesOf } from './downloadSummary';
 import { fillText } from '../../../app/texts/fillText';
 import { useTexts } from '../../../app/texts/useTexts';
 import { failureText } from './failureText';
-import { episodeIdentity } from './episodeIdentity';
 
 export function EpisodeDownloadButton({
   playerId,
   episode,
+  identity,
   showBytes = false,
 }: {
   playerId: string;
   episode: PodcastEpisode;
+  /** The episode's identity in the list it is shown in (feedIdentities). */
+  identity: string | null;
   /** Writes the bytes received under the ring (where there is room for it). */
   showBytes?: boolean;
 }) {
   const { downloads } = usePodcastServices();
   const appTexts = useTexts();
   const texts = appTexts.downloads;
-  const identity = episodeIdentity(episode);
-  const download = useCubitState(downloads, (s) => s.episodes[identity] ?? null);
+  const download = useCubitState(downloads, (s) => (identity === null ? null : s.episodes[identity]) ?? null);
   const unavailable = useCubitState(downloads, (s) => s.unavailable !== null);
   const [confirming, setConfirming] = useState(false);
   const status = download?.status ?? 'none';
@@ -60,7 +61,11 @@ export function EpisodeDownloadButton({
             aria-valuetext={download.status === 'queued' ? texts.queued : bytes}
             sx={{ position: 'absolute' }}
           />
-          <IconButton aria-label={texts.cancel} onClick={() => downloads.cancel(identity)} size="small">
+          <IconButton
+            aria-label={texts.cancel}
+            onClick={() => identity !== null && downloads.cancel(identity)}
+            size="small"
+          >
             <CloseIcon fontSize="small" />
           </IconButton>
         </Box>
@@ -90,7 +95,7 @@ export function EpisodeDownloadButton({
           confirm={texts.remove}
           onClose={(confirmed) => {
             setConfirming(false);
-            if (confirmed) void downloads.remove(identity);
+            if (confirmed && identity !== null) void downloads.remove(identity);
           }}
         />
       </>
@@ -105,8 +110,8 @@ export function EpisodeDownloadButton({
         download?.status === 'failed' ? failureText(texts, download.failure, episode.title) : undefined
       }
       color={failed ? 'error' : 'default'}
-      disabled={!episode.enclosure.url}
-      onClick={() => downloads.download(playerId, episode)}
+      disabled={!episode.enclosure.url || identity === null}
+      onClick={() => downloads.download(playerId, episode, identity)}
     >
       {failed ? <ErrorOutlineIcon /> : <DownloadIcon />}
     </IconButton>

@@ -4,10 +4,11 @@ import { MemoryAudioDownloads, type DownloadAnswer } from '../../../platform/mem
 import { MemoryPreferences } from '../../../platform/memory/memoryPreferences';
 import { fixtureEpisode, fixturePodcast } from '../../../testing/podcastFixture';
 import { collectUnhandledRejections } from '../../../testing/unhandledRejections';
-import { downloadRecordsKey } from './downloadRecords';
+import { downloadRecordsKey, type DownloadRecord } from './downloadRecords';
 import { batchProgress, storageUsed } from './downloadSummary';
 import { EpisodeDownloads } from './EpisodeDownloads';
 import { withKeptEpisodes } from './keptEpisodes';
+import { feedIdentities, ownIdentity } from '../feed/episodeIdentity';
 
 const playerId = '/podcast_x';
 const fatiha = fixtureEpisode('Al-Fatiha', { guid: 'g-fatiha' });
@@ -34,11 +35,11 @@ describe('EpisodeDownloads', () => {
   it('reports progress with bytes, then keeps the file and its record', async () => {
     const { port, preferences, downloads } = setUp([[fatiha, { kind: 'body', size: 1000, steps: 4 }]]);
     const seen: unknown[] = [];
-    downloads.stream.subscribe((s) => seen.push(s.episodes['g-fatiha']));
-    downloads.download(playerId, fatiha);
+    downloads.stream.subscribe((s) => seen.push(s.episodes['guid:g-fatiha']));
+    downloads.download(playerId, fatiha, ownIdentity(fatiha));
     await settle();
     expect(seen).toContainEqual({ status: 'downloading', received: 500, total: 1000 });
-    expect(statusOf(downloads, 'g-fatiha')).toEqual({ status: 'downloaded', bytes: 1000 });
+    expect(statusOf(downloads, 'guid:g-fatiha')).toEqual({ status: 'downloaded', bytes: 1000 });
     expect(port.stored.get(url(fatiha))).toBe(1000);
     expect(JSON.parse(preferences.values.get(downloadRecordsKey)!)).toHaveLength(1);
     expect(storageUsed(downloads.state, playerId)).toEqual({ files: 1, bytes: 1000 });
@@ -56,14 +57,14 @@ describe('EpisodeDownloads', () => {
         [ikhlas, { kind: 'body', size: 300 }],
         [fatiha, answer],
       ]);
-      downloads.download(playerId, ikhlas);
+      downloads.download(playerId, ikhlas, ownIdentity(ikhlas));
       await settle();
-      downloads.download(playerId, fatiha);
+      downloads.download(playerId, fatiha, ownIdentity(fatiha));
       await settle();
-      expect(statusOf(downloads, 'g-fatiha')).toEqual({ status: 'failed', failure });
+      expect(statusOf(downloads, 'guid:g-fatiha')).toEqual({ status: 'failed', failure });
       expect(downloads.state.notice).toMatchObject({ failure, title: 'Al-Fatiha' });
       expect([...port.stored.keys()]).toEqual([url(ikhlas)]);
-      expect(downloads.state.records.map((r) => r.identity)).toEqual([url(ikhlas)]);
+      expect(downloads.state.records.map((r) => r.identity)).toEqual([ownIdentity(ikhlas)]);
     },
   );
 
@@ -75,8 +76,8 @@ describe('EpisodeDownloads', () => {
     downloads.downloadAll(playerId, [fatiha, ikhlas]);
     await settle();
     expect(batchProgress(downloads.state)).toEqual({ finished: 0, count: 2, received: 500, total: null });
-    downloads.cancel(url(ikhlas));
-    downloads.cancel('g-fatiha');
+    downloads.cancel(ownIdentity(ikhlas)!);
+    downloads.cancel('guid:g-fatiha');
     await settle();
     expect(downloads.state.episodes).toEqual({});
     expect(port.stored.size).toBe(0);
@@ -99,6 +100,36 @@ describe('EpisodeDownloads', () => {
     expect(downloads.state.records.map((r) => r.episode.title)).toEqual(['Al-Fatiha', 'Al-Ikhlas']);
   });
 
+  it('keeps two episodes that share a guid apart: removing one keeps the other’s file', async () => {
+    const first = fixtureEpisode('Juz 1', { guid: 'same' });
+    const second = fixtureEpisode('Juz 2', { guid: 'same' });
+    const { port, downloads } = setUp([
+      [first, { kind: 'body', size: 100 }],
+      [second, { kind: 'body', size: 200 }],
+    ]);
+    downloads.downloadAll(playerId, [first, second]);
+    await settle();
+    const [one, two] = feedIdentities([first, second]).identities;
+    await downloads.remove(one!);
+    expect([...port.stored.keys()]).toEqual([url(second)]);
+    expect(statusOf(downloads, two!)).toEqual({ status: 'downloaded', bytes: 200 });
+  });
+
+  it('keeps only what plays the episode in its record, however long its texts', async () => {
+    const long = fixtureEpisode('T'.repeat(1_500_000), {
+      guid: 'g-long',
+      notes: 'N'.repeat(1_500_000),
+      enclosure: { url: 'https://audio.example/long.mp3', length: null, type: null },
+    });
+    const { preferences, downloads } = setUp([[long, { kind: 'body', size: 10 }]]);
+    downloads.download(playerId, long, ownIdentity(long));
+    await settle();
+    const [kept] = JSON.parse(preferences.values.get(downloadRecordsKey)!) as DownloadRecord[];
+    expect(kept!.episode).toMatchObject({ guid: 'g-long', notes: null, enclosure: long.enclosure });
+    expect(kept!.episode.title.length).toBeLessThanOrEqual(500);
+    expect(preferences.values.get(downloadRecordsKey)!.length).toBeLessThan(2_000);
+  });
+
   it('removes one download or all of them', async () => {
     const { port, downloads } = setUp([
       [fatiha, { kind: 'body', size: 1000 }],
@@ -106,9 +137,9 @@ describe('EpisodeDownloads', () => {
     ]);
     downloads.downloadAll(playerId, [fatiha, ikhlas]);
     await settle();
-    await downloads.remove('g-fatiha');
+    await downloads.remove('guid:g-fatiha');
     expect([...port.stored.keys()]).toEqual([url(ikhlas)]);
-    expect(statusOf(downloads, 'g-fatiha')).toBeUndefined();
+    expect(statusOf(downloads, 'guid:g-fatiha')).toBeUndefined();
     await downloads.removeAll();
     expect(port.stored.size).toBe(0);
     expect(downloads.state.records).toEqual([]);
@@ -116,7 +147,7 @@ describe('EpisodeDownloads', () => {
   });
 
   it('restores kept downloads at start, dropping records without a file and files without a record', async () => {
-    const record = { playerId, identity: 'g-fatiha', url: url(fatiha), bytes: 10, episode: fatiha };
+    const record = { playerId, identity: 'guid:g-fatiha', url: url(fatiha), bytes: 10, episode: fatiha };
     const lost = { ...record, identity: url(ikhlas), url: url(ikhlas) };
     const { port, downloads, preferences } = setUp([], {
       [downloadRecordsKey]: JSON.stringify([record, lost, { broken: true }]),
@@ -125,7 +156,7 @@ describe('EpisodeDownloads', () => {
     port.stored.set('https://audio.example/orphan.mp3', 5);
     await settle();
     expect(downloads.state.records).toEqual([record]);
-    expect(statusOf(downloads, 'g-fatiha')).toEqual({ status: 'downloaded', bytes: 10 });
+    expect(statusOf(downloads, 'guid:g-fatiha')).toEqual({ status: 'downloaded', bytes: 10 });
     expect([...port.stored.keys()]).toEqual([url(fatiha)]);
     expect(JSON.parse(preferences.values.get(downloadRecordsKey)!)).toEqual([record]);
   });
@@ -133,7 +164,7 @@ describe('EpisodeDownloads', () => {
   it('keeps a file whose record only storage’s own copy holds (the quick copy did not fit it)', async () => {
     const record = (episode: typeof fatiha) => ({
       playerId,
-      identity: episode.guid ?? url(episode),
+      identity: ownIdentity(episode)!,
       url: url(episode),
       bytes: 10,
       episode,
@@ -156,7 +187,7 @@ describe('EpisodeDownloads', () => {
 
   it('plays a kept download from its copy and asks storage about nothing else', async () => {
     const { port, downloads } = setUp([[fatiha, { kind: 'body', size: 1000 }]]);
-    downloads.download(playerId, fatiha);
+    downloads.download(playerId, fatiha, ownIdentity(fatiha));
     await settle();
     const lookups = vi.spyOn(port, 'playableAddress');
     expect(await downloads.playableAddress(url(fatiha))).toBe(`memory-download:${url(fatiha)}`);
@@ -183,9 +214,9 @@ describe('EpisodeDownloads without storage for files', () => {
       const lookups = vi.spyOn(port, 'playableAddress');
       await settle();
       expect(downloads.state.unavailable).toBe(availability);
-      downloads.download(playerId, fatiha);
+      downloads.download(playerId, fatiha, ownIdentity(fatiha));
       await settle();
-      expect(statusOf(downloads, 'g-fatiha')).toBeUndefined();
+      expect(statusOf(downloads, 'guid:g-fatiha')).toBeUndefined();
       expect(await downloads.playableAddress(url(fatiha))).toBeNull();
       expect(lookups).not.toHaveBeenCalled();
     },
@@ -217,11 +248,11 @@ describe('EpisodeDownloads with storage blocked', () => {
     );
     downloads.downloadAll(playerId, [fatiha, ikhlas]);
     await settle();
-    expect(statusOf(downloads, 'g-fatiha')).toEqual({ status: 'downloaded', bytes: 1000 });
+    expect(statusOf(downloads, 'guid:g-fatiha')).toEqual({ status: 'downloaded', bytes: 1000 });
     expect(downloads.state.records).toHaveLength(2);
     expect(downloads.state.notice).toBeNull();
-    await downloads.remove('g-fatiha');
-    expect(statusOf(downloads, 'g-fatiha')).toBeUndefined();
+    await downloads.remove('guid:g-fatiha');
+    expect(statusOf(downloads, 'guid:g-fatiha')).toBeUndefined();
     expect([...port.stored.keys()]).toEqual([url(ikhlas)]);
     expect(await unhandledRejections()).toEqual([]);
     expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^Downloads not kept: /));
@@ -240,7 +271,7 @@ describe('withKeptEpisodes', () => {
   const podcast = fixturePodcast(['Al-Baqara', 'Al-Imran']);
   const record = (episode: typeof fatiha, owner = playerId) => ({
     playerId: owner,
-    identity: episode.guid ?? url(episode),
+    identity: ownIdentity(episode)!,
     url: url(episode),
     bytes: 1,
     episode,

@@ -13,12 +13,13 @@ import {
 import { NetworkUnreachableError } from '../../../platform/ports/FileCachePort';
 import type { PodcastEpisode } from '../feed/podcastModel';
 import {
+  keptEpisodeOf,
   readLoadedRecords,
   readStoredRecords,
   writeDownloadRecords,
   type DownloadRecord,
 } from './downloadRecords';
-import { episodeIdentity } from './episodeIdentity';
+import { feedIdentities } from '../feed/episodeIdentity';
 
 export type DownloadFailure = 'interrupted' | 'storageFull' | 'network' | 'failed';
 
@@ -87,30 +88,50 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
     });
   }
 
-  /** Queues the episode unless it is downloaded, queued or running. */
-  download(playerId: string, episode: PodcastEpisode): void {
-    const url = episode.enclosure.url;
-    const identity = episodeIdentity(episode);
-    const current = this.state.episodes[identity]?.status;
-    if (
-      !url ||
-      this.state.unavailable ||
-      current === 'downloaded' ||
-      current === 'queued' ||
-      current === 'downloading'
-    )
-      return;
+  /** Queues the episode unless it is downloaded, queued or running; `identity` is its identity in its feed. */
+  download(playerId: string, episode: PodcastEpisode, identity: string | null): void {
+    this.enqueue(playerId, [episode], [identity]);
+  }
+
+  downloadAll(playerId: string, episodes: readonly PodcastEpisode[]): void {
+    this.enqueue(playerId, episodes, feedIdentities(episodes).identities);
+  }
+
+  /** One state change for the whole list: a feed of 10,000 episodes is queued in one step, not 10,000. */
+  private enqueue(
+    playerId: string,
+    episodes: readonly PodcastEpisode[],
+    identities: readonly (string | null)[],
+  ): void {
+    if (this.state.unavailable) return;
+    // One file per address: an episode listed twice is fetched once.
+    const urls = new Set(this.queue.map((job) => job.url));
+    if (this.running) urls.add(this.running.url);
+    const queued: Record<string, EpisodeDownload> = {};
+    const joined: string[] = [];
+    episodes.forEach((episode, index) => {
+      const url = episode.enclosure.url;
+      const identity = identities[index] ?? null;
+      if (identity === null || !url || urls.has(url)) return;
+      const current = this.state.episodes[identity]?.status;
+      if (current === 'downloaded' || current === 'queued' || current === 'downloading') return;
+      urls.add(url);
+      this.queue.push({ playerId, identity, url, episode, abort: new AbortController() });
+      queued[identity] = { status: 'queued' };
+      joined.push(identity);
+    });
+    if (joined.length === 0) return;
     if (!this.persistenceAsked) {
       this.persistenceAsked = true;
       void this.port.requestPersistence();
     }
-    this.queue.push({ playerId, identity, url, episode, abort: new AbortController() });
-    this.patchEpisode(identity, { status: 'queued' }, { joinBatch: identity });
+    const inBatch = new Set(this.state.batch);
+    this.emit({
+      ...this.state,
+      batch: [...this.state.batch, ...joined.filter((identity) => !inBatch.has(identity))],
+      episodes: { ...this.state.episodes, ...queued },
+    });
     void this.runQueue();
-  }
-
-  downloadAll(playerId: string, episodes: readonly PodcastEpisode[]): void {
-    for (const episode of episodes) this.download(playerId, episode);
   }
 
   cancel(identity: string): void {
@@ -219,7 +240,13 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
         onProgress: ({ received, total }) =>
           this.patchEpisode(identity, { status: 'downloading', received, total }),
       });
-      const record: DownloadRecord = { playerId: job.playerId, identity, url, bytes, episode: job.episode };
+      const record: DownloadRecord = {
+        playerId: job.playerId,
+        identity,
+        url,
+        bytes,
+        episode: keptEpisodeOf(job.episode),
+      };
       await this.saveRecords([...this.state.records.filter((entry) => entry.identity !== identity), record]);
       this.patchEpisode(identity, { status: 'downloaded', bytes });
     } catch (error) {
@@ -241,12 +268,8 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
     if (store) await writeDownloadRecords(store, records).catch(logNotKept);
   }
 
-  private patchEpisode(identity: string, download: EpisodeDownload, options: { joinBatch?: string } = {}) {
-    const batch =
-      options.joinBatch && !this.state.batch.includes(options.joinBatch)
-        ? [...this.state.batch, options.joinBatch]
-        : this.state.batch;
-    this.emit({ ...this.state, batch, episodes: { ...this.state.episodes, [identity]: download } });
+  private patchEpisode(identity: string, download: EpisodeDownload) {
+    this.emit({ ...this.state, episodes: { ...this.state.episodes, [identity]: download } });
   }
 
   private dropEpisode(identity: string): void {

@@ -1,5 +1,6 @@
 // The list of finished downloads kept in the preferences store: which episode, which file, how large.
 import type { PreferencesStore } from '../../../app/preferences/PreferencesStore';
+import { ownIdentity } from '../feed/episodeIdentity';
 import type { PodcastEpisode } from '../feed/podcastModel';
 
 export const downloadRecordsKey = 'episodeDownloads';
@@ -10,8 +11,33 @@ export interface DownloadRecord {
   readonly identity: string;
   readonly url: string;
   readonly bytes: number;
-  /** As the feed gave it, so the episode stays playable after it leaves the feed. */
+  /** What lists and plays the episode after it leaves the feed (keptEpisodeOf): no notes, a bounded title. */
   readonly episode: PodcastEpisode;
+}
+
+/** Long enough for any real title; the list of records must fit the store beside everything else. */
+const keptTitleLength = 500;
+
+export function keptEpisodeOf(episode: PodcastEpisode): PodcastEpisode {
+  const bounded = (text: string | null) => text?.slice(0, keptTitleLength) ?? null;
+  return {
+    title: episode.title.slice(0, keptTitleLength),
+    enclosure: episode.enclosure,
+    guid: episode.guid,
+    description: null,
+    notes: null,
+    duration: bounded(episode.duration),
+    pubDate: bounded(episode.pubDate),
+    iTunesImageUrl: episode.iTunesImageUrl,
+    iTunesTitle: null,
+    iTunesEpisode: null,
+    iTunesSeason: null,
+    itunesDescription: null,
+    link: null,
+    iTunesEpisodeType: null,
+    itunesKeywords: null,
+    lastPosition: null,
+  };
 }
 
 /** The list as this run loaded it: at once, but possibly older than storage's own copy. */
@@ -28,7 +54,7 @@ function parseRecords(text: string | null): DownloadRecord[] {
   if (!text) return [];
   try {
     const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed.filter(isRecord) : [];
+    return Array.isArray(parsed) ? parsed.filter(isRecord).map(withCurrentIdentity) : [];
   } catch {
     return [];
   }
@@ -39,6 +65,12 @@ export function writeDownloadRecords(
   records: readonly DownloadRecord[],
 ): Promise<void> {
   return store.setString(downloadRecordsKey, JSON.stringify(records));
+}
+
+/** Earlier versions named a download by the bare guid or address. */
+function withCurrentIdentity(record: DownloadRecord): DownloadRecord {
+  if (/^(guid|url):/.test(record.identity)) return record;
+  return { ...record, identity: ownIdentity(record.episode) ?? `url:${record.url}` };
 }
 
 function isRecord(value: unknown): value is DownloadRecord {

@@ -1,7 +1,7 @@
 // The episode list a podcast shows: the feed's episodes, then its downloads that the feed no longer has.
 import type { Podcast } from '../feed/podcastModel';
 import type { DownloadRecord } from './downloadRecords';
-import { episodeIdentity } from './episodeIdentity';
+import { feedIdentities } from '../feed/episodeIdentity';
 
 export function withKeptEpisodes(
   podcast: Podcast,
@@ -11,7 +11,7 @@ export function withKeptEpisodes(
   const ofPlayer = records.filter((record) => record.playerId === playerId);
   // Reading every episode of a large feed costs more than the list's first frame: only when there are downloads.
   if (ofPlayer.length === 0) return podcast;
-  const inFeed = new Set(podcast.episodes.map(episodeIdentity));
+  const inFeed = new Set(feedIdentities(podcast.episodes).identities);
   const kept = ofPlayer.filter((record) => !inFeed.has(record.identity));
   if (kept.length === 0) return podcast;
   return { ...podcast, episodes: [...podcast.episodes, ...kept.map((record) => record.episode)] };

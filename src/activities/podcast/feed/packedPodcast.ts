@@ -1,5 +1,6 @@
 // The podcast as the feed worker hands it over: the channel as it is, the episodes as UTF-8 JSON in one
 // transferable buffer, each read only when the list or the player asks for it.
+import { feedIdentities, rememberFeedIdentities, type FeedIdentities } from './episodeIdentity';
 import type { Podcast, PodcastEpisode } from './podcastModel';
 
 export interface PackedPodcast {
@@ -7,6 +8,8 @@ export interface PackedPodcast {
   /** Episode i is bytes[offsets[i], offsets[i + 1]). */
   readonly offsets: Uint32Array<ArrayBuffer>;
   readonly bytes: Uint8Array<ArrayBuffer>;
+  /** Worked out with the episodes at hand: on the page, it would decode every episode. */
+  readonly identities: FeedIdentities;
 }
 
 /** Episodes read lately, kept so that a row drawn again gets the same object. */
@@ -20,7 +23,7 @@ export function packPodcast(podcast: Podcast): PackedPodcast {
   encoded.forEach((bytes, index) => (offsets[index + 1] = offsets[index]! + bytes.length));
   const bytes = new Uint8Array(offsets[encoded.length]!);
   encoded.forEach((episode, index) => bytes.set(episode, offsets[index]));
-  return { channel, offsets, bytes };
+  return { channel, offsets, bytes, identities: feedIdentities(episodes) };
 }
 
 /** What a worker's postMessage moves instead of copying. */
@@ -29,7 +32,9 @@ export function packedBuffers(packed: PackedPodcast): ArrayBuffer[] {
 }
 
 export function unpackPodcast(packed: PackedPodcast): Podcast {
-  return { ...packed.channel, episodes: lazyEpisodes(packed) };
+  const episodes = lazyEpisodes(packed);
+  rememberFeedIdentities(episodes, packed.identities);
+  return { ...packed.channel, episodes };
 }
 
 export type PackedEpisodes = Pick<PackedPodcast, 'offsets' | 'bytes'>;

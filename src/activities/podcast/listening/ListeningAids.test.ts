@@ -3,7 +3,7 @@ import { createMemoryPlatform } from '../../../platform/memory/createMemoryPlatf
 import { fixturePodcast } from '../../../testing/podcastFixture';
 import { fixturePlayerId, wiredPlayer } from '../../../testing/wiredPlayer';
 import { collectUnhandledRejections } from '../../../testing/unhandledRejections';
-import { episodeIdentity } from '../downloads/episodeIdentity';
+import { ownIdentity } from '../feed/episodeIdentity';
 import { podcastServicesOf } from '../podcastServices';
 
 const podcast = fixturePodcast(['Al-Fatiha', 'Al-Ikhlas', 'An-Nas']);
@@ -102,7 +102,7 @@ describe('repeat', () => {
 
     const again = await playing(0, platform);
     expect(again.listening.state.repeat).toMatchObject({ count: 5, pauseSeconds: 4 });
-    expect(again.listening.state.identity).toBe(episodeIdentity(podcast.episodes[0]!));
+    expect(again.listening.state.identity).toBe(ownIdentity(podcast.episodes[0]!));
     const other = await playing(1, platform);
     expect(other.listening.state.repeat.count).toBe(1);
     expect(other.service.playbackState.getValue().repeatMode).toBe('none');

@@ -58,7 +58,7 @@ export interface ListeningAidsDeps {
 
 export class ListeningAids extends Cubit<ListeningState> {
   private service: PlaybackService | null = null;
-  private identities: readonly string[] = [];
+  private identities: readonly (string | null)[] = [];
   private readonly subscriptions: Subscription[] = [];
   /** The current pass through the range has not reached its end yet. */
   private armed = true;
@@ -79,7 +79,7 @@ export class ListeningAids extends Cubit<ListeningState> {
   }
 
   /** Called when a player starts a new service; `identities` name the queue's episodes in order. */
-  follow(service: PlaybackService, playerId: string, identities: readonly string[]): void {
+  follow(service: PlaybackService, playerId: string, identities: readonly (string | null)[]): void {
     for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
     this.clearPause();
     this.service = service;
@@ -170,7 +170,9 @@ export class ListeningAids extends Cubit<ListeningState> {
     if (!identity || !playerId) return;
     const store = await this.store;
     if (!store || this.state.identity !== identity) return;
-    this.emit({ ...this.state, repeat: readChoice(store, repeatKey(playerId, identity)) });
+    const kept =
+      store.getString(repeatKey(playerId, identity)) === null ? formerRepeatKey(playerId, identity) : null;
+    this.emit({ ...this.state, repeat: readChoice(store, kept ?? repeatKey(playerId, identity)) });
     this.publishRepeatMode();
   }
 
@@ -207,7 +209,7 @@ export class ListeningAids extends Cubit<ListeningState> {
     }
     if (!this.armed || !player.playing) return;
     // Past a passage's end by a seek, not by playing into it: leave it alone.
-    if (passageOf(repeat) && position > range.end + 1_500) return;
+    if (passageOf(repeat, duration) && position > range.end + 1_500) return;
     this.armed = false;
     const playsDone = this.state.playsDone + 1;
     this.emit({ ...this.state, playsDone });
@@ -217,7 +219,7 @@ export class ListeningAids extends Cubit<ListeningState> {
       this.playAgain(step.from, step.pauseMs);
       return;
     }
-    if (passageOf(repeat)) {
+    if (passageOf(repeat, duration)) {
       this.outcome = 'goOn';
       return;
     }
@@ -304,6 +306,12 @@ function logNotKept(error: unknown): void {
 
 function repeatKey(playerId: string, identity: string): string {
   return `repeat:${playerId}:${identity}`;
+}
+
+/** Earlier versions kept a choice under the bare guid or address; read where that named only this episode. */
+function formerRepeatKey(playerId: string, identity: string): string | null {
+  const own = /^(?:guid|url):([^\n]*)$/.exec(identity);
+  return own ? repeatKey(playerId, own[1]!) : null;
 }
 
 function repeatAllKey(playerId: string): string {

@@ -7,7 +7,7 @@ export function PassageBand({ duration }: { duration: number }) {
   const repeat = useListening((s) => s.repeat);
   if (duration <= 0) return null;
   const percent = (ms: number) => `${Math.min(100, Math.max(0, (ms / duration) * 100))}%`;
-  const passage = passageOf(repeat);
+  const passage = passageOf(repeat, duration);
   const band = {
     position: 'absolute',
     top: '50%',

@@ -22,6 +22,18 @@ describe('passageOf', () => {
   ])('%s', (_case, choice, passage) => {
     expect(passageOf(choice)).toEqual(passage);
   });
+
+  it.each([
+    ['a passage inside the track', marks(2_000, 5_000), { start: 2_000, end: 5_000 }],
+    [
+      'a passage running past the end ends with the track',
+      marks(50_000, 90_000),
+      { start: 50_000, end: 60_000 },
+    ],
+    ['a passage wholly past the end is none: the whole track repeats', marks(70_000, 90_000), null],
+  ])('in a track of 60 s, %s', (_case, choice, passage) => {
+    expect(passageOf(choice, 60_000)).toEqual(passage);
+  });
 });
 
 describe('atRangeEnd', () => {

@@ -23,12 +23,16 @@ export interface Passage {
   readonly end: number;
 }
 
-/** The passage between the two marks, whichever was set first; null while a mark is missing or they meet. */
-export function passageOf(choice: RepeatChoice): Passage | null {
+/**
+ * The passage between the two marks, whichever was set first, inside a track of the given length (ms, when
+ * known); null while a mark is missing, they meet, or the track ends before the passage starts (a choice kept
+ * for a longer version of the episode).
+ */
+export function passageOf(choice: RepeatChoice, durationMs = 0): Passage | null {
   const { passageStart: a, passageEnd: b } = choice;
   if (a === null || b === null) return null;
   const start = Math.min(a, b);
-  const end = Math.max(a, b);
+  const end = durationMs > 0 ? Math.min(Math.max(a, b), durationMs) : Math.max(a, b);
   return end - start < minPassageMs ? null : { start, end };
 }
 
@@ -42,7 +46,7 @@ export function isRepeating(choice: RepeatChoice): boolean {
 
 /** What plays over and over: the passage, else the whole track. */
 export function repeatRange(choice: RepeatChoice, durationMs: number): Passage {
-  return passageOf(choice) ?? { start: 0, end: durationMs };
+  return passageOf(choice, durationMs) ?? { start: 0, end: durationMs };
 }
 
 export type RangeEndStep =

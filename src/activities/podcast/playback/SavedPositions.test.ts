@@ -2,13 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PreferencesStore } from '../../../app/preferences/PreferencesStore';
 import { MemoryPreferences } from '../../../platform/memory/memoryPreferences';
 import { fixtureEpisode } from '../../../testing/podcastFixture';
-import {
-  episodeIdentity,
-  legacyPositionKey,
-  SavedPositions,
-  savedPositionKey,
-  type PositionSlot,
-} from './SavedPositions';
+import { episodeSlot, SavedPositions, type PositionSlot } from './SavedPositions';
 
 const playerId = '/podcast_x';
 
@@ -19,27 +13,18 @@ function positionsOver(initial: Record<string, string> = {}) {
   return { port, positions, failures };
 }
 
-/** The slot of an episode at an index of the feed, as the player computes it. */
+/** The slot of an episode at an index of a feed of other episodes, as the player computes it. */
 function slotAt(
   title: string,
   index: number,
   fields: Parameters<typeof fixtureEpisode>[1] = {},
+  others: readonly string[] = [],
 ): PositionSlot {
-  const identity = episodeIdentity(fixtureEpisode(title, fields))!;
-  return { key: savedPositionKey(playerId, identity), legacyKey: legacyPositionKey(playerId, title, index) };
+  const episodes = Array.from({ length: index }, (_, i) =>
+    fixtureEpisode(others[i] ?? `Other ${'I'.repeat(i + 1)}`),
+  );
+  return episodeSlot(playerId, [...episodes, fixtureEpisode(title, fields)], index)!;
 }
-
-describe('what identifies an episode', () => {
-  it.each([
-    ['its guid', { guid: 'tag:quran,001' }, 'guid:tag:quran,001'],
-    ['its guid without the spaces around it', { guid: '  g-1 ' }, 'guid:g-1'],
-    ['its audio address without a guid', {}, 'url:https://audio.example/x.mp3'],
-    ['its audio address for a blank guid', { guid: '  ' }, 'url:https://audio.example/x.mp3'],
-    ['nothing without either', { enclosure: { url: null, length: null, type: null } }, null],
-  ])('is %s', (_case, fields, identity) => {
-    expect(episodeIdentity(fixtureEpisode('x', fields))).toBe(identity);
-  });
-});
 
 describe('saved positions across feed changes', () => {
   it.each([
@@ -78,14 +63,31 @@ describe('saved positions across feed changes', () => {
 
   it('reads a position saved by an earlier version once, then keeps it under the new key only', async () => {
     const slot = slotAt('Al-Fatiha', 3);
-    const { port, positions } = positionsOver({ [slot.legacyKey]: '77' });
+    const legacyKey = slot.legacyKey!;
+    const { port, positions } = positionsOver({ [legacyKey]: '77' });
     await expect(positions.read(slot)).resolves.toBe(77);
     expect(port.values.get(slot.key)).toBe('77');
-    expect(port.values.has(slot.legacyKey)).toBe(false);
+    expect(port.values.has(legacyKey)).toBe(false);
     // Another episode taking that title and index later never inherits it.
-    port.values.set(slot.legacyKey, '5');
+    port.values.set(legacyKey, '5');
     await positions.save(slot.key, 80);
     await expect(positions.read(slot)).resolves.toBe(80);
+  });
+
+  it('leaves a position of an earlier version where another episode of the feed could have saved it', async () => {
+    // "Episode 11" at 2 wrote what "Episode 1" at 12 writes: the 70 s may be either one's.
+    const others = ['a', 'b', 'Episode 11', ...Array.from({ length: 9 }, (_, i) => `c${'I'.repeat(i)}`)];
+    const episode1 = slotAt('Episode 1', 12, {}, others);
+    const episode11 = episodeSlot(
+      playerId,
+      [...others.map((t) => fixtureEpisode(t)), fixtureEpisode('Episode 1')],
+      2,
+    )!;
+    expect(episode1.legacyKey).toBeNull();
+    expect(episode11.legacyKey).toBeNull();
+    const { positions } = positionsOver({ [btoa(`${playerId}Episode 112`)]: '70' });
+    await expect(positions.read(episode1)).resolves.toBe(0);
+    await expect(positions.read(episode11)).resolves.toBe(0);
   });
 
   it('reads the latest stored value, which another tab may have written', async () => {

@@ -1,20 +1,14 @@
-// Listening positions kept across runs, in whole seconds, under a key of the player id and what identifies
-// the episode across feed changes (its guid, else its audio address). Positions saved under the earlier key
-// (player id, title and track index) are read once and moved to the new key.
+// Listening positions kept across runs, in whole seconds, under a key of the player id and the episode's
+// identity. A position saved under the earlier key (player id, title and track index) is read once and moved
+// to the new key, unless another episode of the feed could have written that key.
 import type { PreferencesStore } from '../../../app/preferences/PreferencesStore';
+import { feedIdentities } from '../feed/episodeIdentity';
 import type { PodcastEpisode } from '../feed/podcastModel';
 
 function base64Utf8(text: string): string {
   let binary = '';
   for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
   return btoa(binary);
-}
-
-/** What identifies an episode across feed changes; null when it has neither a guid nor an address. */
-export function episodeIdentity(episode: Pick<PodcastEpisode, 'guid' | 'enclosure'>): string | null {
-  const guid = episode.guid?.trim();
-  if (guid) return `guid:${guid}`;
-  return episode.enclosure.url ? `url:${episode.enclosure.url}` : null;
 }
 
 export function savedPositionKey(playerId: string, identity: string): string {
@@ -29,18 +23,23 @@ export function legacyPositionKey(playerId: string, title: string, index: number
 /** Where one track's position is kept: its own key, and the earlier one to read once. */
 export interface PositionSlot {
   readonly key: string;
-  readonly legacyKey: string;
+  /** Null where another episode of the feed could have written it. */
+  readonly legacyKey: string | null;
 }
 
-/** The slot of an episode at an index of the feed. */
+/** The slot of the episode at an index of the feed; null when there is no episode there. */
 export function episodeSlot(
   playerId: string,
-  episode: Pick<PodcastEpisode, 'guid' | 'enclosure' | 'title'>,
+  episodes: readonly PodcastEpisode[],
   index: number,
-): PositionSlot {
-  const legacyKey = legacyPositionKey(playerId, episode.title, index);
-  const identity = episodeIdentity(episode);
-  return { key: identity === null ? legacyKey : savedPositionKey(playerId, identity), legacyKey };
+): PositionSlot | null {
+  const episode = episodes[index];
+  if (!episode) return null;
+  const { identities, ambiguousTitleKeys } = feedIdentities(episodes);
+  const title = legacyPositionKey(playerId, episode.title, index);
+  const legacyKey = ambiguousTitleKeys.has(index) ? null : title;
+  const identity = identities[index];
+  return { key: identity ? savedPositionKey(playerId, identity) : title, legacyKey };
 }
 
 export interface SaveOptions {
@@ -71,7 +70,8 @@ export class SavedPositions {
   /** Whole seconds as this app run knows them, without asking storage; null until storage has been read. */
   known(slot: PositionSlot): number | null {
     if (!this.loaded) return null;
-    const known = Math.max(0, this.loaded.getInt(slot.key) ?? this.loaded.getInt(slot.legacyKey) ?? 0);
+    const legacy = slot.legacyKey === null ? null : this.loaded.getInt(slot.legacyKey);
+    const known = Math.max(0, this.loaded.getInt(slot.key) ?? legacy ?? 0);
     if (!this.seen.has(slot.key)) this.seen.set(slot.key, known);
     return known;
   }
@@ -87,7 +87,7 @@ export class SavedPositions {
       const store = await this.store;
       const saved = await store.latestInt(slot.key);
       if (saved !== null) return this.saw(slot.key, Math.max(0, saved));
-      if (slot.legacyKey === slot.key) return this.saw(slot.key, 0);
+      if (slot.legacyKey === null || slot.legacyKey === slot.key) return this.saw(slot.key, 0);
       const legacy = await store.latestInt(slot.legacyKey);
       if (legacy === null) return this.saw(slot.key, 0);
       await store.setInt(slot.key, legacy);

@@ -1,7 +1,7 @@
 // One media item per episode of a podcast, pointing at a cached copy of the audio when there is one.
 import type { MediaItem } from '../../../platform/ports/MediaServicePort';
 import type { Podcast } from '../feed/podcastModel';
-import { episodeIdentity } from './SavedPositions';
+import { feedIdentities } from '../feed/episodeIdentity';
 
 /** The address of a local copy of a remote file, or null; never downloads. */
 export type CachedCopyLookup = (url: string) => Promise<string | null>;
@@ -14,11 +14,12 @@ export class MissingAudioAddressError extends Error {
 }
 
 export async function mediaItemsOf(podcast: Podcast, cachedCopy: CachedCopyLookup): Promise<MediaItem[]> {
+  const { identities } = feedIdentities(podcast.episodes);
   return Promise.all(
-    podcast.episodes.map(async (episode) => {
+    podcast.episodes.map(async (episode, index) => {
       const url = episode.enclosure.url;
       if (url === null) throw new MissingAudioAddressError(episode.title);
-      const identity = episodeIdentity(episode);
+      const identity = identities[index] ?? null;
       return {
         id: (await cachedCopy(url)) ?? url,
         title: episode.title,

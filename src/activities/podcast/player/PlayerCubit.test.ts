@@ -3,7 +3,8 @@ import { createMemoryPlatform } from '../../../platform/memory/createMemoryPlatf
 import { fixtureEpisode, fixturePodcast } from '../../../testing/podcastFixture';
 import { settle } from '../../../testing/settle';
 import { fixturePlayerId, wiredPlayer } from '../../../testing/wiredPlayer';
-import { episodeIdentity, legacyPositionKey, savedPositionKey } from '../playback/SavedPositions';
+import { ownIdentity } from '../feed/episodeIdentity';
+import { legacyPositionKey, savedPositionKey } from '../playback/SavedPositions';
 import { lastListenedKey } from '../playback/LastListened';
 
 const podcast = fixturePodcast();
@@ -18,7 +19,7 @@ async function playing(index = 0, durationMs = 600_000) {
 }
 
 /** The key of a fixture episode's position: it has no guid, so its audio address identifies it. */
-const keyOf = (title: string) => savedPositionKey(fixturePlayerId, episodeIdentity(fixtureEpisode(title))!);
+const keyOf = (title: string) => savedPositionKey(fixturePlayerId, ownIdentity(fixtureEpisode(title))!);
 
 function savedSeconds(player: ReturnType<typeof wiredPlayer>, title: string) {
   return player.platform.preferences.values.get(keyOf(title));
@@ -386,7 +387,7 @@ describe('PlayerCubit last listened episode', () => {
     player.element().advanceTo(7_000);
     await settle();
     expect(JSON.parse(lastListened(player)!)).toEqual({
-      episodeId: episodeIdentity(fixtureEpisode('Al-Baqara')),
+      episodeId: ownIdentity(fixtureEpisode('Al-Baqara')),
       index: 1,
       durationSeconds: 600,
     });

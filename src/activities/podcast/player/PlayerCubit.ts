@@ -7,7 +7,7 @@ import { englishTexts, type Texts } from '../../../app/texts/englishTexts';
 import { diagnosticLog } from '../../../app/startup/logs';
 import { seekEndGuardMs, type PrimedSound } from '../../../platform/ports/AudioPlayerPort';
 import type { MediaItem } from '../../../platform/ports/MediaServicePort';
-import { episodeIdentity } from '../downloads/episodeIdentity';
+import { feedIdentities, identityAt } from '../feed/episodeIdentity';
 import type { Podcast } from '../feed/podcastModel';
 import type { ListeningAids } from '../listening/ListeningAids';
 import type { ActivePlayerRegistry } from '../playback/ActivePlayerRegistry';
@@ -81,7 +81,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
   /** The podcast the tracks were built from. */
   private podcast: Podcast | null = null;
   /** The loaded episodes' identities, in track order. */
-  private identities: readonly string[] = [];
+  private identities: readonly (string | null)[] = [];
   private readonly subscriptions = new Map<Slot, Subscription>();
   private readonly stopFollowingBackground: () => void;
   private readonly texts: Texts['player'];
@@ -176,7 +176,8 @@ export class PlayerCubit extends Cubit<PlayerState> {
     const episode = podcast.episodes[index];
     const url = episode?.enclosure.url;
     if (!episode || !url || !start) return null;
-    const known = this.deps.positions.known(episodeSlot(this.playerId, episode, index));
+    const slot = episodeSlot(this.playerId, podcast.episodes, index);
+    const known = slot && this.deps.positions.known(slot);
     return known === null ? null : start(url, known * 1000);
   }
 
@@ -186,7 +187,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
     this.lastTrackKey = '';
     try {
       const tracks = await mediaItemsOf(podcast, this.deps.cachedCopy);
-      this.identities = podcast.episodes.map(episodeIdentity);
+      this.identities = feedIdentities(podcast.episodes).identities;
       if (tracks.length === 0) {
         this.patch({
           tracksStatus: 'tracksEmpty',
@@ -468,9 +469,15 @@ export class PlayerCubit extends Cubit<PlayerState> {
   }
 
   private slotOf(item: MediaItem, index: number): PositionSlot {
-    const legacyKey = legacyPositionKey(this.playerId, item.title, index);
-    const key = item.episodeId ? savedPositionKey(this.playerId, item.episodeId) : legacyKey;
-    return { key, legacyKey };
+    const episodes = this.podcast?.episodes ?? [];
+    const slot = episodeSlot(this.playerId, episodes, index);
+    if (slot && identityAt(episodes, index) === (item.episodeId ?? null)) return slot;
+    // A track of a playlist built from an earlier feed: only its own identity is sure.
+    const byTitle = legacyPositionKey(this.playerId, item.title, index);
+    return {
+      key: item.episodeId ? savedPositionKey(this.playerId, item.episodeId) : byTitle,
+      legacyKey: null,
+    };
   }
 
   /** Whole seconds to keep for a position: zero near the end, so the next visit starts the episode again. */

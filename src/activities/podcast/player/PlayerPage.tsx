@@ -9,6 +9,7 @@ import { useTexts } from '../../../app/texts/useTexts';
 import { useCubitState } from '../../../app/state/useCubitState';
 import { DownloadNotices } from '../downloads/DownloadNotices';
 import { EpisodeDownloadButton } from '../downloads/EpisodeDownloadButton';
+import { identityAt } from '../feed/episodeIdentity';
 import type { Podcast } from '../feed/podcastModel';
 import { useViewportSize } from '../useViewportSize';
 import { RepeatButton } from '../listening/RepeatButton';
@@ -146,7 +147,11 @@ function PlayerLayout({ podcast, cubit }: { podcast: Podcast; cubit: PlayerCubit
               <RepeatButton />
               <SleepTimerButton />
               {podcast.episodes[episodeIndex] && (
-                <EpisodeDownloadButton playerId={cubit.playerId} episode={podcast.episodes[episodeIndex]} />
+                <EpisodeDownloadButton
+                  playerId={cubit.playerId}
+                  episode={podcast.episodes[episodeIndex]}
+                  identity={identityAt(podcast.episodes, episodeIndex)}
+                />
               )}
             </Box>
             <PanelToggle open={panelOpen} fullyClosed={panelClosed} onToggle={togglePanel} />

@@ -33,11 +33,27 @@ describe('reentryDecision', () => {
     ['a service whose queue is not known yet starts again', { queue: [] }, 'start'],
     ['a feed with a new episode replaces the playlist', { tracks: [...playlist, item('An-Nas')] }, 'start'],
     ['a reordered feed replaces the playlist', { tracks: [...playlist].reverse(), index: 0 }, 'start'],
+    [
+      'a feed that reorders episodes of the same title replaces the playlist',
+      {
+        queue: [
+          { ...item('Juz'), episodeId: 'guid:a' },
+          { ...item('Juz'), episodeId: 'guid:b' },
+        ],
+        tracks: [
+          { ...item('Juz'), episodeId: 'guid:b' },
+          { ...item('Juz'), episodeId: 'guid:a' },
+        ],
+        currentIndex: 0,
+        index: 0,
+      },
+      'start',
+    ],
   ])('%s', (_case, change, expected) => {
     expect(reentryDecision({ ...running, ...change })).toBe(expected);
   });
 
-  it('compares tracks by title, since a cached copy gives the same episode a new address', () => {
+  it('compares tracks by identity and title, since a cached copy gives the same episode a new address', () => {
     const cached = playlist.map((entry) => ({ ...entry, id: `blob:${entry.title}` }));
     expect(reentryDecision({ ...running, tracks: cached, index: 0 })).toBe('skip');
   });

@@ -27,11 +27,14 @@ export function reentryDecision(facts: ReentryFacts): Reentry {
   return index === currentIndex ? 'keep' : 'skip';
 }
 
-/** A feed that changed since the service started (episodes added, removed or reordered) needs a new playlist. */
+/**
+ * A feed that changed since the service started (episodes added, removed or reordered, also among episodes
+ * of the same title) needs a new playlist.
+ */
 function samePlaylist(queue: readonly MediaItem[], tracks: readonly MediaItem[]): boolean {
   return (
     queue.length > 0 &&
     queue.length === tracks.length &&
-    queue.every((item, i) => item.title === tracks[i]?.title)
+    queue.every((item, i) => item.title === tracks[i]?.title && item.episodeId === tracks[i]?.episodeId)
   );
 }

@@ -5,7 +5,7 @@ import { expect, type Page } from '@playwright/test';
 import { test } from './support/demoFeed';
 import { openApp, routes } from './support/app';
 import { readAudio, watchAudio } from './support/pageAudio';
-import { fillText, texts } from './support/texts';
+import { fillText, pluralText, startingWith, texts } from './support/texts';
 
 /** The download controls' texts in the running project's language. */
 const t = () => texts().downloads;
@@ -82,6 +82,28 @@ test.describe('with the service worker', () => {
   });
 });
 
+test('"Download all" first asks, with the count and the size from the feed', async ({ page }) => {
+  await openPodcast(page);
+  await row(page, ikhlas).getByRole('button', { name: t().download, exact: true }).click();
+  await expect(row(page, ikhlas).getByRole('button', { name: t().removeDownload })).toBeVisible();
+
+  await page.getByRole('button', { name: t().downloadAll }).click();
+  // Five left of six, all with their length in the feed.
+  const question = page.getByRole('dialog', {
+    name: startingWith(pluralText(t().downloadAllQuestion, 5, texts().language, {})),
+  });
+  await expect(question).toBeVisible();
+  await expect(question).toContainText(/5|٥/);
+  await expect(question).not.toContainText(t().unknownSize);
+  await question.getByRole('button', { name: t().notNow }).click();
+  await expect(page.getByTestId('batch-progress')).toHaveCount(0);
+  expect((await stored(page)).records).toBe(1);
+
+  await page.getByRole('button', { name: t().downloadAll }).click();
+  await question.getByRole('button', { name: t().download, exact: true }).click();
+  await expect(page.getByRole('button', { name: t().downloadAll })).toBeDisabled({ timeout: 30_000 });
+});
+
 test('an interrupted download keeps nothing and says so', async ({ page }) => {
   await openPodcast(page);
   await setDelivery(page, 'cut');
@@ -133,14 +155,3 @@ test('a download the feed dropped stays listed and playable until removed', asyn
   await expect(row(page, fatiha)).toHaveCount(0);
   expect(await stored(page)).toEqual({ files: [], records: 0 });
 });
-
-for (const mode of ['html', 'empty'] as const) {
-  test(`an answer that is no audio (${mode}) is not kept and says the download failed`, async ({ page }) => {
-    expect((await page.request.post(`/__demo/media/fault?file=al-fatiha.ogg&mode=${mode}`)).ok()).toBe(true);
-    await openPodcast(page);
-    await row(page, fatiha).getByRole('button', { name: t().download, exact: true }).click();
-    await expect(page.getByRole('alert')).toContainText(fillText(t().failed, { title: fatiha }));
-    await expect(row(page, fatiha).getByRole('button', { name: t().retry })).toBeVisible();
-    expect(await stored(page)).toEqual({ files: [], records: 0 });
-  });
-}

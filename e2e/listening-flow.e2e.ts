@@ -97,6 +97,8 @@ test('the speed chosen on the player holds when the player is reopened from the 
   const speed = (value: string) => fillText(texts().player.speed, { speed: value });
   await page.getByRole('button', { name: texts().player.changeSpeed }).click();
   await page.getByRole('menuitem', { name: speed('1.5') }).click();
+  // Paused, so that the episode is still the one in the bar however long the way back takes.
+  await page.getByRole('button', { name: texts().player.pause, exact: true }).click();
   await page.getByRole('button', { name: texts().scaffold.back, exact: true }).click();
   await page.getByRole('button', { name: texts().scaffold.back, exact: true }).click();
 
@@ -169,6 +171,10 @@ test('the list shows each episode’s length, how much of it was heard and which
   await expect(
     row(alAsr).getByRole('progressbar', { name: fillText(texts().podcast.listened, { percent: 50 }) }),
   ).toBeVisible();
-  await expect(row(alAsr).getByRole('img', { name: texts().podcast.playing })).toBeVisible();
-  await expect(row(anNas).getByRole('img', { name: texts().podcast.playing })).toHaveCount(0);
+  // Paused, it is no longer marked as playing; played again, it is.
+  const playingMark = (title: string) => row(title).getByRole('img', { name: texts().podcast.playing });
+  await expect(playingMark(alAsr)).toHaveCount(0);
+  await nowPlaying(page).getByRole('button', { name: texts().player.play, exact: true }).click();
+  await expect(playingMark(alAsr)).toBeVisible();
+  await expect(playingMark(anNas)).toHaveCount(0);
 });

@@ -39,6 +39,22 @@ for (const mode of ['missing', 'html', 'empty']) {
   });
 }
 
+test('the now-playing bar says a track could not play and tries it again', async ({ page }) => {
+  await openFailing(page, 'missing');
+  await expect(failureBar(page)).toBeVisible();
+  await page.getByRole('button', { name: texts().scaffold.back, exact: true }).click();
+  const bar = page.getByRole('region', { name: texts().player.nowPlaying });
+  await expect(bar).toContainText(texts().player.couldNotPlay);
+  await expect(bar.getByRole('button', { name: texts().player.play, exact: true })).toHaveCount(0);
+
+  await setFault(page, anNas.file, 'ok');
+  await bar.getByRole('button', { name: texts().scaffold.tryAgain }).click();
+  await expect(bar.getByRole('button', { name: texts().player.pause, exact: true })).toBeVisible();
+  await expect(bar).not.toContainText(texts().player.couldNotPlay);
+  const progress = bar.getByRole('progressbar', { name: texts().player.playbackProgress });
+  await expect.poll(async () => Number(await progress.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
+});
+
 test('a download that brings no data fails after 15 s, and next goes on to the next track', async ({
   page,
 }) => {

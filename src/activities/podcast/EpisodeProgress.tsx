@@ -33,16 +33,24 @@ export function EpisodeProgress({
     useMemo(() => nowPlayingOf(playbackHolder, playerRegistry), [playbackHolder, playerRegistry]),
     null,
   );
-  const playing = nowPlaying?.playerId === playerId && nowPlaying.index === index;
-  const saved = useSavedSeconds(preferences, playerId, episodes, index, `${visible} ${nowPlaying?.index}`);
+  const current = nowPlaying?.playerId === playerId && nowPlaying.index === index;
+  // Only while sound comes: a paused or failed episode is not playing.
+  const playing = current && nowPlaying.playing;
+  const saved = useSavedSeconds(
+    preferences,
+    playerId,
+    episodes,
+    index,
+    `${visible} ${nowPlaying?.index} ${playing}`,
+  );
   const duration = feedDurationSeconds(episode.duration);
   const fraction = listenedFraction(saved, duration);
   if (!playing && duration === null && saved === 0) return null;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0, flex: 1 }}>
-      {playing && <GraphicEq fontSize="small" color="primary" titleAccess={texts.podcast.playing} />}
+      {playing && <GraphicEq fontSize="small" color="inherit" titleAccess={texts.podcast.playing} />}
       {duration !== null && (
-        <Typography variant="caption" sx={{ lineHeight: 1, flex: 'none' }}>
+        <Typography variant="caption" sx={{ lineHeight: 1, flex: 'none', color: 'inherit' }}>
           <bdi dir="ltr">{localDigits(formatPlaybackTime(duration * 1000), texts)}</bdi>
         </Typography>
       )}

@@ -229,7 +229,7 @@ const activity = z
       privacyPolicyUrl: httpUrl.check(about('The privacy policy page, shown inside the app.')),
     }),
   ])
-  .check(about('The activity: a screen of the app, by kind.', 'the activity’s screen and its app bar'));
+  .check(about('The activity: a screen of the app, by kind.'));
 
 const drawerItem = z
   .discriminatedUnion('kind', [
@@ -311,10 +311,7 @@ export const appConfigSchema = z.strictObject({
           cards: z
             .record(z.string(), dashboardItemSchema)
             .check(
-              about(
-                'Cards kept with this activity, by key; dashboards name them by owner route and key.',
-                'the dashboard',
-              ),
+              about('Cards kept with this activity, by key; dashboards name them by owner route and key.'),
             ),
         })
         .check(about('An activity with the dashboard cards it keeps.')),

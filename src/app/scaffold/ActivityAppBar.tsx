@@ -110,12 +110,10 @@ export function ActivityAppBar({ config, theme, onOpenDrawer, position = 'static
     >
       <div className={leading ? 'app-bar__toolbar app-bar__toolbar--leading' : 'app-bar__toolbar'}>
         {leading}
-        <h1
-          className="app-bar__title"
-          {...contentLanguage(title, texts.language)}
-          style={textStyleCss(theme.appBarTheme?.titleTextStyle)}
-        >
-          {title}
+        {/* The heading takes the bar's direction, so the title starts where the bar does; only the text
+            inside is laid out by its own script. */}
+        <h1 className="app-bar__title" style={textStyleCss(theme.appBarTheme?.titleTextStyle)}>
+          <bdi {...contentLanguage(title, texts.language)}>{title}</bdi>
         </h1>
         {actions.icons.map((action) => (
           <BarButton

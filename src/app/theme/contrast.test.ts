@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getContrastRatio } from '@mui/material/styles';
-import { largeTextContrast, legibleColor, textContrast } from './contrast';
+import { largeTextContrast, legibleColor, legibleOnAll, textContrast } from './contrast';
 
 describe('legibleColor', () => {
   it('keeps a colour that already reads', () => {
@@ -14,5 +14,15 @@ describe('legibleColor', () => {
     ['the configured app bar under its white title', '#3ba2ff', '#ffffff', largeTextContrast],
   ])('shifts %s until it reaches the ratio', (_case, color, partner, ratio) => {
     expect(getContrastRatio(legibleColor(color, partner, ratio), partner)).toBeGreaterThanOrEqual(ratio);
+  });
+});
+
+describe('legibleOnAll', () => {
+  it('reads on every surface it is drawn on, the darkest included', () => {
+    const surfaces = ['#f1f7f5', '#d9eafd', '#b5daea'];
+    const color = legibleOnAll('#318cdf', surfaces, textContrast);
+    for (const surface of surfaces) {
+      expect(getContrastRatio(color, surface)).toBeGreaterThanOrEqual(textContrast);
+    }
   });
 });

@@ -14,3 +14,8 @@ export function legibleColor(color: string, partner: string, ratio: number): str
   }
   return shift(color, 1);
 }
+
+/** `color` shifted until it reads on each of `partners` (all light, or all dark). */
+export function legibleOnAll(color: string, partners: readonly string[], ratio: number): string {
+  return partners.reduce((legible, partner) => legibleColor(legible, partner, ratio), color);
+}

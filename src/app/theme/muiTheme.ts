@@ -5,6 +5,8 @@ import type { AppTheme } from './appTheme';
 import { argbToCss } from './colors';
 import { once } from '../state/once';
 import { textStyleCss as css } from './textStyleCss';
+import { legibleOnAll, textContrast } from './contrast';
+import { touchTarget } from './touchTarget';
 
 const muiThemes = new WeakMap<AppTheme, Map<string, Map<Localization | null, Theme>>>();
 
@@ -17,6 +19,18 @@ export function toMuiTheme(
   const scheme = theme.colorScheme;
   const t = theme.textTheme;
   const card = theme.cardTheme;
+  // Text in the primary colour (text buttons, links) is darkened until it reads on every surface it is
+  // drawn on; fills keep the configured colour.
+  const primaryText = legibleOnAll(
+    argbToCss(theme.primaryColor),
+    [
+      theme.scaffoldBackgroundColor,
+      theme.dialogBackgroundColor,
+      scheme.surface,
+      ...(card ? [card.color] : []),
+    ].map(argbToCss),
+    textContrast,
+  );
   const options: ThemeOptions = {
     direction,
     palette: {
@@ -53,6 +67,23 @@ export function toMuiTheme(
       overline: css(t.labelSmall),
     },
     components: {
+      // Every control a finger must hit is at least 48 × 48, whatever its size or the screen's width.
+      MuiIconButton: { styleOverrides: { root: touchTarget } },
+      MuiMenuItem: {
+        styleOverrides: { root: { minHeight: 48, '@media (min-width:600px)': { minHeight: 48 } } },
+      },
+      MuiButton: {
+        styleOverrides: {
+          root: {
+            minHeight: 48,
+            variants: [
+              { props: { variant: 'text', color: 'primary' }, style: { color: primaryText } },
+              { props: { variant: 'outlined', color: 'primary' }, style: { color: primaryText } },
+            ],
+          },
+        },
+      },
+      MuiLink: { styleOverrides: { root: { color: primaryText } } },
       MuiCard: {
         styleOverrides: {
           root: card

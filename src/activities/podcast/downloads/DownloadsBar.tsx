@@ -7,7 +7,8 @@ import { usePodcastServices } from '../podcastServices';
 import { useCubitState } from '../../../app/state/useCubitState';
 import type { PodcastEpisode } from '../feed/podcastModel';
 import { ConfirmDialog } from './ConfirmDialog';
-import { batchProgress, formatBytes, storageUsed } from './downloadSummary';
+import { batchProgress, downloadAllPlan, formatBytes, storageUsed } from './downloadSummary';
+import { pluralText } from '../../../app/texts/pluralText';
 import { localDigits } from '../../../app/texts/digits';
 import { fillText } from '../../../app/texts/fillText';
 import { useTexts } from '../../../app/texts/useTexts';
@@ -31,6 +32,8 @@ export function DownloadsBar({
   );
   const unavailable = useCubitState(downloads, (s) => s.unavailable);
   const [confirming, setConfirming] = useState(false);
+  const [asking, setAsking] = useState(false);
+  const plan = useCubitState(downloads, (s) => downloadAllPlan(s, episodes));
   const bytes = (n: number) => formatBytes(n, appTexts);
   const number = (n: number) => localDigits(String(n), appTexts);
 
@@ -50,7 +53,7 @@ export function DownloadsBar({
         <Button
           startIcon={<DownloadIcon />}
           disabled={allDownloaded || progress !== null}
-          onClick={() => downloads.downloadAll(playerId, episodes)}
+          onClick={() => setAsking(true)}
           sx={{ minHeight: 48 }}
         >
           {texts.downloadAll}
@@ -100,6 +103,20 @@ export function DownloadsBar({
           </Typography>
         </Box>
       )}
+      <ConfirmDialog
+        open={asking}
+        question={pluralText(texts.downloadAllQuestion, plan.count, appTexts.language, {
+          count: number(plan.count),
+          size: plan.bytes === null ? texts.unknownSize : bytes(plan.bytes),
+        })}
+        confirm={texts.download}
+        cancel={texts.notNow}
+        destructive={false}
+        onClose={(confirmed) => {
+          setAsking(false);
+          if (confirmed) downloads.downloadAll(playerId, episodes);
+        }}
+      />
       <ConfirmDialog
         open={confirming}
         question={texts.removeAllQuestion}

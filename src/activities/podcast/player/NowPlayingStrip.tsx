@@ -5,6 +5,8 @@ import { Box, ButtonBase, IconButton, Paper, Typography } from '@mui/material';
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import Pause from '@mui/icons-material/Pause';
 import Mic from '@mui/icons-material/Mic';
+import Replay from '@mui/icons-material/Replay';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { useNavigator } from '../../../app/navigation/RouteContext';
 import { useServices } from '../../../app/root/AppServices';
 import { ToolkitProviders } from '../../../app/root/ToolkitProviders';
@@ -14,6 +16,7 @@ import { fillText } from '../../../app/texts/fillText';
 import { useTexts } from '../../../app/texts/useTexts';
 import { SleepCountdown } from '../listening/SleepCountdown';
 import { nowPlayingOf, type NowPlaying } from './nowPlaying';
+import { StripProgress } from './StripProgress';
 
 const stripHeight = 64;
 
@@ -41,7 +44,8 @@ export default function NowPlayingStripOrNothing() {
 function NowPlayingStrip({ nowPlaying }: { nowPlaying: NowPlaying }) {
   const navigator = useNavigator();
   const { playbackHolder } = useServices();
-  const texts = useTexts().player;
+  const allTexts = useTexts();
+  const texts = allTexts.player;
   const { item, playing, failed } = nowPlaying;
   const open = () => {
     const { playerId, podcast, index } = nowPlaying;
@@ -68,6 +72,7 @@ function NowPlayingStrip({ nowPlaying }: { nowPlaying: NowPlaying }) {
       square
       elevation={8}
       sx={{
+        position: 'relative',
         height: stripHeight,
         flexShrink: 0,
         display: 'flex',
@@ -77,6 +82,7 @@ function NowPlayingStrip({ nowPlaying }: { nowPlaying: NowPlaying }) {
         zIndex: 1,
       }}
     >
+      <StripProgress />
       <ButtonBase
         onClick={open}
         aria-label={fillText(texts.openPlayer, { title: item.title })}
@@ -96,20 +102,32 @@ function NowPlayingStrip({ nowPlaying }: { nowPlaying: NowPlaying }) {
           <Typography variant="subtitle2" noWrap dir="auto" sx={{ lineHeight: 1.3 }}>
             {item.title}
           </Typography>
-          {item.artist && (
-            <Typography variant="caption" noWrap dir="auto" component="p" sx={{ opacity: 0.7 }}>
-              {item.artist}
+          {failed ? (
+            <Typography
+              variant="caption"
+              noWrap
+              component="p"
+              sx={{ color: 'error.main', display: 'flex', alignItems: 'center', gap: 0.5 }}
+            >
+              <ErrorOutline aria-hidden sx={{ fontSize: 16 }} />
+              {texts.couldNotPlay}
             </Typography>
+          ) : (
+            item.artist && (
+              <Typography variant="caption" noWrap dir="auto" component="p" sx={{ opacity: 0.8 }}>
+                {item.artist}
+              </Typography>
+            )
           )}
         </Box>
       </ButtonBase>
       <SleepCountdown />
       <IconButton
-        aria-label={playing ? texts.pause : texts.play}
+        aria-label={failed ? allTexts.scaffold.tryAgain : playing ? texts.pause : texts.play}
         onClick={toggle}
         sx={{ width: 48, height: 48 }}
       >
-        {playing ? <Pause /> : <PlayArrow />}
+        {failed ? <Replay /> : playing ? <Pause /> : <PlayArrow />}
       </IconButton>
     </Paper>
   );

@@ -6,6 +6,9 @@ import { useCubitState } from '../../../app/state/useCubitState';
 import type { PlayerCubit } from './PlayerCubit';
 import { useTexts } from '../../../app/texts/useTexts';
 
+/** The ring around the disc; the disc itself is 64 across. */
+const ringSize = 72;
+
 export function PlayPauseButton({ cubit }: { cubit: PlayerCubit }) {
   const { isActive, playing, processingState, trackFailed } = useCubitState(cubit, (s) => ({
     isActive: s.isActive,
@@ -24,11 +27,14 @@ export function PlayPauseButton({ cubit }: { cubit: PlayerCubit }) {
     else if (isActive && processingState !== 'idle') void cubit.play();
     else void cubit.startPlayback(cubit.playerId, cubit.state.selectedIndex, cubit.state.tracks);
   };
+  // The one control a listener looks for: a filled disc, heavier than the transport around it.
   return (
-    <Box sx={{ position: 'relative', width: 50, height: 50, display: 'grid', placeItems: 'center' }}>
+    <Box
+      sx={{ position: 'relative', width: ringSize, height: ringSize, display: 'grid', placeItems: 'center' }}
+    >
       <CircularProgress
         aria-hidden
-        size={50}
+        size={ringSize}
         thickness={2}
         variant={spinning ? 'indeterminate' : 'determinate'}
         value={100}
@@ -37,9 +43,17 @@ export function PlayPauseButton({ cubit }: { cubit: PlayerCubit }) {
       <IconButton
         aria-label={showsPause ? texts.pause : texts.play}
         onClick={press}
-        sx={{ position: 'absolute', inset: 0, fontSize: 30 }}
+        sx={{
+          position: 'absolute',
+          inset: 4,
+          fontSize: 40,
+          bgcolor: 'primary.main',
+          color: 'primary.contrastText',
+          boxShadow: 3,
+          '&:hover': { bgcolor: 'primary.dark' },
+        }}
       >
-        <Box sx={{ position: 'relative', width: 30, height: 30 }}>
+        <Box sx={{ position: 'relative', width: 40, height: 40 }}>
           <MorphingIcon shown={!showsPause}>
             <PlayArrow fontSize="inherit" />
           </MorphingIcon>

@@ -32,10 +32,12 @@ function FadingImage({ url }: { url: string }) {
       onLoad={() => setShown((s) => (s === 'waiting' ? 'fade' : s))}
       sx={{
         position: 'absolute',
-        inset: '48px',
+        // As large as the free height allows, square where the width allows it too.
+        inset: '16px',
         margin: 'auto',
-        maxWidth: 'calc(100% - 96px)',
-        maxHeight: 'calc(100% - 96px)',
+        height: 'calc(100% - 32px)',
+        aspectRatio: '1',
+        maxWidth: 'calc(100% - 32px)',
         objectFit: 'cover',
         borderRadius: '4px',
         boxShadow: 1,

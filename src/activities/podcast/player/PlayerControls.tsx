@@ -1,6 +1,6 @@
 // The transport row, left to right in every language: previous, back 10 s, play/pause, forward 10 s, next.
 import { useEffect } from 'react';
-import { Box, IconButton } from '@mui/material';
+import { Box } from '@mui/material';
 import SkipPrevious from '@mui/icons-material/SkipPrevious';
 import SkipNext from '@mui/icons-material/SkipNext';
 import Replay10 from '@mui/icons-material/Replay10';
@@ -11,6 +11,7 @@ import { touchTarget } from '../../../app/theme/touchTarget';
 import { LeftToRight } from './MediaControlsDirection';
 import type { PlayerCubit } from './PlayerCubit';
 import { PlayPauseButton } from './PlayPauseButton';
+import { LabelledIconButton } from './LabelledIconButton';
 import { useTexts } from '../../../app/texts/useTexts';
 
 export function PlayerControls({ cubit }: { cubit: PlayerCubit }) {
@@ -42,39 +43,39 @@ export function PlayerControls({ cubit }: { cubit: PlayerCubit }) {
   return (
     <LeftToRight>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
-        <IconButton
-          aria-label={texts.previous}
+        <LabelledIconButton
+          label={texts.previous}
           disabled={!previousEnabled}
           onClick={() => void cubit.skipToPrevious()}
           sx={{ ...touchTarget, fontSize: 26 }}
         >
           <SkipPrevious fontSize="inherit" />
-        </IconButton>
-        <IconButton
-          aria-label={texts.back10}
+        </LabelledIconButton>
+        <LabelledIconButton
+          label={texts.back10}
           disabled={!isActive}
           onClick={() => void cubit.rewind()}
           sx={touchTarget}
         >
           <Replay10 />
-        </IconButton>
+        </LabelledIconButton>
         <PlayPauseButton cubit={cubit} />
-        <IconButton
-          aria-label={texts.forward10}
+        <LabelledIconButton
+          label={texts.forward10}
           disabled={!isActive}
           onClick={() => void cubit.fastForward()}
           sx={touchTarget}
         >
           <Forward10 />
-        </IconButton>
-        <IconButton
-          aria-label={texts.next}
+        </LabelledIconButton>
+        <LabelledIconButton
+          label={texts.next}
           disabled={!nextEnabled}
           onClick={() => void cubit.skipToNext()}
           sx={{ ...touchTarget, fontSize: 26 }}
         >
           <SkipNext fontSize="inherit" />
-        </IconButton>
+        </LabelledIconButton>
       </Box>
     </LeftToRight>
   );

@@ -49,7 +49,7 @@ describe('PlayerPage', () => {
   it('shows the remaining time of a long track in hours', async () => {
     const player = await openPage(0);
     await act(async () => player.element().loadMetadata((65 * 60 + 7) * 1000));
-    expect(screen.getByTestId('remaining-time')).toHaveTextContent('1:05:07');
+    expect(screen.getByTestId('remaining-time')).toHaveTextContent('\u22121:05:07');
     expect(screen.getByTestId('elapsed-time')).toHaveTextContent('00:00');
   });
 

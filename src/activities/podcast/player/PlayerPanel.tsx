@@ -69,7 +69,7 @@ export function PlayerPanel({
               <EpisodeNotes podcast={podcast} cubit={cubit} />
             </PagerPage>
             <PagerPage label={texts.tracks}>
-              <TrackList cubit={cubit} />
+              <TrackList podcast={podcast} cubit={cubit} />
             </PagerPage>
           </>
         )}

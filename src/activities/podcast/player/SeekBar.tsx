@@ -1,5 +1,5 @@
 // The seek bar, left to right in every language: drags move only the thumb, the release seeks;
-// elapsed time at the left, remaining time at the right.
+// elapsed time at the left, the time left (−00:09) at the right.
 import { useState, type KeyboardEvent } from 'react';
 import { Box, Slider, Typography } from '@mui/material';
 import { useCubitState } from '../../../app/state/useCubitState';
@@ -62,7 +62,8 @@ export function SeekBar({ cubit }: { cubit: PlayerCubit }) {
             {time(shownPosition)}
           </Typography>
           <Typography variant="body2" data-testid="remaining-time">
-            {time(duration - shownPosition)}
+            {/* Written as what is left, as players do: −00:09. */}
+            {`\u2212${time(duration - shownPosition)}`}
           </Typography>
         </Box>
       </Box>

@@ -42,7 +42,23 @@ export function EpisodeNotes({ podcast, cubit }: { podcast: Podcast; cubit: Play
           onClick={onClick}
           onAuxClick={onClick}
           // Hostile styles in the notes cannot escape this box (fixed positioning stays inside it).
-          sx={{ px: 1, contain: 'layout paint', overflowWrap: 'anywhere', '& img': { maxWidth: '100%' } }}
+          sx={{
+            px: 1,
+            contain: 'layout paint',
+            overflowWrap: 'anywhere',
+            '& img': { maxWidth: '100%' },
+            // A finger's target without spreading the lines apart.
+            '& a': {
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              minWidth: 48,
+              minHeight: 48,
+              maxWidth: '100%',
+              marginBlock: '-14px',
+              verticalAlign: 'middle',
+            },
+          }}
           dangerouslySetInnerHTML={{ __html: notes.html }}
         />
       ) : (

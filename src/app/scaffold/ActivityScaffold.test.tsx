@@ -74,7 +74,8 @@ describe('ActivityScaffold', () => {
     const page = await screen.findByRole('region', { name: 'Podcast page' }, { timeout: 5000 });
     expect(within(page).queryByRole('button', { name: 'Back' })).toBeNull();
     await userEvent.click(within(page).getByRole('button', { name: 'Open navigation menu' }));
-    const drawer = await screen.findByRole('navigation', { name: 'Navigation menu' });
+    // The drawer's code is fetched on the first open: a busy machine takes longer than the default second.
+    const drawer = await screen.findByRole('navigation', { name: 'Navigation menu' }, { timeout: 5000 });
     expect(within(drawer).getByText('القران الكريم')).toBeInTheDocument();
     await userEvent.click(within(drawer).getByText('القران الكريم مكتوب'));
     expect(

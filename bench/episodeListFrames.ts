@@ -121,71 +121,80 @@ async function sample(
   };
 }
 
-async function run(): Promise<readonly AimFigure[]> {
-  const { origin } = await startDemo();
+// A browser for each set of samples: one that has held a 50,000-episode list is no fair start for the next.
+async function withBrowser<T>(work: (browser: Browser) => Promise<T>): Promise<T> {
   const browser = await launchBrowser();
   try {
-    const aims: AimFigure[] = [];
-    console.log(
-      `${slowdown}× CPU slowdown, demo build, median (min–max) of 5 page loads (3 at 10,000 and 50,000), ms`,
-    );
-    console.log(
-      '| feed | episodes | feed response → list shown | tap → list shown | main-thread heap peak MiB | scroll 20,000 px → frame |',
-    );
-    console.log('|---|---:|---:|---:|---:|---:|');
-    const results = new Map<string, Sample[]>();
-    const of = (shape: LargeFeedShape, episodes: number, pick: (s: Sample) => number) =>
-      results.get(`${shape} ${episodes}`)!.map(pick);
-    for (const { shape, name, sizes } of shapes) {
-      for (const episodes of sizes) {
-        const samples: Sample[] = [];
-        for (let i = 0; i < runsOf(episodes); i++)
-          samples.push(await sample(browser, origin, episodes, shape));
-        results.set(`${shape} ${episodes}`, samples);
-        console.log(
-          `| ${name} | ${episodes.toLocaleString('en')} | ${spread(of(shape, episodes, (s) => s.fromResponse))} | ${spread(of(shape, episodes, (s) => s.fromTap))} | ${median(of(shape, episodes, (s) => s.heapPeakMiB)).toFixed(1)} | ${spread(of(shape, episodes, (s) => s.scrollFrame))} |`,
-        );
-      }
-      aims.push(
-        ratioAim(
-          `feed response → list shown, 10,000 episodes, ${name}, 4× CPU`,
-          ['10,000', median(of(shape, 10_000, (s) => s.fromResponse))],
-          ['30 episodes', median(of(shape, 30, (s) => s.fromResponse))],
-          1.5,
-        ),
+    return await work(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function run(): Promise<readonly AimFigure[]> {
+  const { origin } = await startDemo();
+  const aims: AimFigure[] = [];
+  console.log(
+    `${slowdown}× CPU slowdown, demo build, median (min–max) of 5 page loads (3 at 10,000 and 50,000), ms`,
+  );
+  console.log(
+    '| feed | episodes | feed response → list shown | tap → list shown | main-thread heap peak MiB | scroll 20,000 px → frame |',
+  );
+  console.log('|---|---:|---:|---:|---:|---:|');
+  const results = new Map<string, Sample[]>();
+  const of = (shape: LargeFeedShape, episodes: number, pick: (s: Sample) => number) =>
+    results.get(`${shape} ${episodes}`)!.map(pick);
+  for (const { shape, name, sizes } of shapes) {
+    for (const episodes of sizes) {
+      const samples = await withBrowser(async (browser) => {
+        const taken: Sample[] = [];
+        for (let i = 0; i < runsOf(episodes); i++) taken.push(await sample(browser, origin, episodes, shape));
+        return taken;
+      });
+      results.set(`${shape} ${episodes}`, samples);
+      console.log(
+        `| ${name} | ${episodes.toLocaleString('en')} | ${spread(of(shape, episodes, (s) => s.fromResponse))} | ${spread(of(shape, episodes, (s) => s.fromTap))} | ${median(of(shape, episodes, (s) => s.heapPeakMiB)).toFixed(1)} | ${spread(of(shape, episodes, (s) => s.scrollFrame))} |`,
       );
     }
-    const appTaps: number[] = [];
-    const bareTaps: number[] = [];
-    // Rounds alternate the two, so a noisy moment of the machine hurts both alike.
+    aims.push(
+      ratioAim(
+        `feed response → list shown, 10,000 episodes, ${name}, 4× CPU`,
+        ['10,000', median(of(shape, 10_000, (s) => s.fromResponse))],
+        ['30 episodes', median(of(shape, 30, (s) => s.fromResponse))],
+        1.5,
+      ),
+    );
+  }
+  const appTaps: number[] = [];
+  const bareTaps: number[] = [];
+  // Rounds alternate the two, so a noisy moment of the machine hurts both alike.
+  await withBrowser(async (browser) => {
     for (let i = 0; i < runsOf(cardTapEpisodes); i++) {
       appTaps.push((await sample(browser, origin, cardTapEpisodes, 'content')).fromTap);
       bareTaps.push(await bareSample(browser, origin, cardTapEpisodes));
     }
-    console.log(
-      `\ndashboard card tap → list shown, ${cardTapEpisodes} episodes: app ${spread(appTaps)}, bare page ${spread(bareTaps)}`,
-    );
-    const heap = median(of('content', 50_000, (s) => s.heapPeakMiB));
-    return [
-      ...aims,
-      ratioAim(
-        `dashboard card tap → list shown, ${cardTapEpisodes} episodes, 4× CPU`,
-        ['app', median(appTaps)],
-        ['bare page', median(bareTaps)],
-        1.5,
-      ),
-      {
-        aim: 'main-thread JS heap peak, 50,000 episodes',
-        measured: `50,000 episodes, tap to ${ms(median(of('content', 50_000, (s) => s.fromTap)))} after`,
-        floor: '',
-        value: heap,
-        limit: heapLimitMiB,
-        unit: 'MiB',
-      },
-    ];
-  } finally {
-    await browser.close();
-  }
+  });
+  console.log(
+    `\ndashboard card tap → list shown, ${cardTapEpisodes} episodes: app ${spread(appTaps)}, bare page ${spread(bareTaps)}`,
+  );
+  const heap = median(of('content', 50_000, (s) => s.heapPeakMiB));
+  return [
+    ...aims,
+    ratioAim(
+      `dashboard card tap → list shown, ${cardTapEpisodes} episodes, 4× CPU`,
+      ['app', median(appTaps)],
+      ['bare page', median(bareTaps)],
+      1.5,
+    ),
+    {
+      aim: 'main-thread JS heap peak, 50,000 episodes',
+      measured: `50,000 episodes, tap to ${ms(median(of('content', 50_000, (s) => s.fromTap)))} after`,
+      floor: '',
+      value: heap,
+      limit: heapLimitMiB,
+      unit: 'MiB',
+    },
+  ];
 }
 
 export const episodeListSuite: BenchSuite = { name: 'episode-list', run };

@@ -20,6 +20,7 @@ try {
   }
 } finally {
   stopDemo();
+  // Printed even when a suite failed: the aims measured before it still count.
+  console.log(`\n## aims (machine load average at start ${startLoad}, at end ${load()})`);
+  printAims(aims);
 }
-console.log(`\n## aims (machine load average at start ${startLoad}, at end ${load()})`);
-printAims(aims);

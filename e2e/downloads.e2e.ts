@@ -155,3 +155,14 @@ test('a download the feed dropped stays listed and playable until removed', asyn
   await expect(row(page, fatiha)).toHaveCount(0);
   expect(await stored(page)).toEqual({ files: [], records: 0 });
 });
+
+for (const mode of ['html', 'empty'] as const) {
+  test(`an answer that is no audio (${mode}) is not kept and says the download failed`, async ({ page }) => {
+    expect((await page.request.post(`/__demo/media/fault?file=al-fatiha.ogg&mode=${mode}`)).ok()).toBe(true);
+    await openPodcast(page);
+    await row(page, fatiha).getByRole('button', { name: t().download, exact: true }).click();
+    await expect(page.getByRole('alert')).toContainText(fillText(t().failed, { title: fatiha }));
+    await expect(row(page, fatiha).getByRole('button', { name: t().retry })).toBeVisible();
+    expect(await stored(page)).toEqual({ files: [], records: 0 });
+  });
+}

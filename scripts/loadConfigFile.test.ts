@@ -16,6 +16,10 @@ function written(name: string, content: unknown): string {
 }
 
 const appFile = written('app.json', configJson());
+const wrongVersionCode = { ...configJson(), versionCode: 'one' };
+/** The line (from 1) of a text's first line holding the words. */
+const lineOf = (text: string, words: string) =>
+  text.split('\n').findIndex((line) => line.includes(words)) + 1;
 const podcastRoute = '/podcast_1691827865_f4ea796642';
 const feedOverlay = { activities: { [podcastRoute]: { config: { feedUrl: '$origin/feed.xml' } } } };
 
@@ -36,9 +40,11 @@ describe('the configuration file as the build checks it', () => {
   it.each([
     {
       what: 'a field of the file, with its line and column',
-      app: { ...configJson(), versionCode: 'one' },
+      app: wrongVersionCode,
       overlay: null,
-      message: /app-broken\.json:4:18: Configuration error at versionCode: expected number/,
+      message: new RegExp(
+        `app-broken\\.json:${lineOf(JSON.stringify(wrongVersionCode, null, 2), '"versionCode"')}:18: Configuration error at versionCode: expected number`,
+      ),
     },
     {
       what: 'a field only the overlay breaks, its activity by route',

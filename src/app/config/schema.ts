@@ -229,7 +229,7 @@ const activity = z
       privacyPolicyUrl: httpUrl.check(about('The privacy policy page, shown inside the app.')),
     }),
   ])
-  .check(about('The activity: a screen of the app, by kind.'));
+  .check(about('The activity: a screen of the app, by kind.', 'the activity’s screen and its app bar'));
 
 const drawerItem = z
   .discriminatedUnion('kind', [
@@ -311,7 +311,10 @@ export const appConfigSchema = z.strictObject({
           cards: z
             .record(z.string(), dashboardItemSchema)
             .check(
-              about('Cards kept with this activity, by key; dashboards name them by owner route and key.'),
+              about(
+                'Cards kept with this activity, by key; dashboards name them by owner route and key.',
+                'the dashboard',
+              ),
             ),
         })
         .check(about('An activity with the dashboard cards it keeps.')),

@@ -21,15 +21,19 @@ function checkedText(allowed: readonly string[]) {
   );
 }
 
+/** Editors and the configuration reference show the English text a translation replaces. */
+const replacing = (english: string | PluralText) =>
+  z.meta({ description: 'The text in this language.', default: english });
+
 function translation(english: string) {
-  return z.optional(checkedText(placeholdersOf(english)));
+  return z.optional(checkedText(placeholdersOf(english)).check(replacing(english)));
 }
 
 /** A counted text's forms in the language: the ones its plural rules use, `other` always. */
 function pluralTranslation(english: PluralText) {
   const text = checkedText(Object.values(english).flatMap(placeholdersOf));
   const forms = Object.fromEntries(pluralCategories.map((category) => [category, z.optional(text)]));
-  return z.optional(z.strictObject({ ...forms, other: text }));
+  return z.optional(z.strictObject({ ...forms, other: text }).check(replacing(english)));
 }
 
 type TranslationOf<E> = E extends string
@@ -44,7 +48,7 @@ function groupSchema<G extends TextGroup>(group: G) {
       return [key, isPluralText(english) ? pluralTranslation(english) : translation(english)];
     }),
   ) as { [K in keyof Catalogue[G]]: TranslationOf<Catalogue[G][K]> };
-  return z.optional(z.strictObject(shape));
+  return z.optional(z.strictObject(shape).check(z.meta({ description: `The ${group} texts.` })));
 }
 
 const groups = Object.fromEntries(
@@ -56,12 +60,23 @@ export const languageTag = z
   .check(z.regex(/^[a-z]{2,3}(-[A-Za-z0-9]+)*$/, 'expected a language tag such as "ar"'));
 
 export const languageTextsSchema = z.strictObject({
-  /** Durations, times and dates in the language's own digits instead of 0–9. */
-  arabicIndicDigits: z.optional(z.boolean()),
+  arabicIndicDigits: z.optional(
+    z
+      .boolean()
+      .check(z.meta({ description: 'Durations, times and dates in Arabic-Indic digits instead of 0–9.' })),
+  ),
   ...groups,
 });
 
-export const textsSchema = z.optional(z.record(languageTag, languageTextsSchema));
+export const textsSchema = z.optional(
+  z.record(languageTag, languageTextsSchema).check(
+    z.meta({
+      description:
+        'Translations of the fixed texts (labels, messages, announcements) by language tag; a device in another language gets English.',
+      usedBy: 'every screen’s fixed texts',
+    }),
+  ),
+);
 
 /** One language's translations as the configuration gives them: any subset of the catalogue. */
 export type LanguageTexts = {

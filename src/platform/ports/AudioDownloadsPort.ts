@@ -21,7 +21,8 @@ export interface AudioDownloadsPort {
    * Fetches the address and stores the whole body under it; resolves with the stored byte count.
    * Nothing is stored unless every byte arrived and fitted. Rejects with DownloadCancelledError when
    * the signal aborts, StorageFullError when the quota is exceeded, DownloadInterruptedError when the
-   * body ended early, and the file cache's NetworkUnreachableError or HttpStatusError.
+   * body ended early, NotAudioError when the answer is no audio (a portal's page, an empty body), and the
+   * file cache's NetworkUnreachableError or HttpStatusError.
    */
   save(url: string, options: SaveOptions): Promise<number>;
   /** Addresses stored, in no particular order. */
@@ -48,6 +49,13 @@ export class StorageFullError extends Error {
     options?: ErrorOptions,
   ) {
     super(`Not enough storage for ${url}`, options);
+  }
+}
+
+export class NotAudioError extends Error {
+  override readonly name = 'NotAudioError';
+  constructor(readonly url: string) {
+    super(`The answer for ${url} is no audio`);
   }
 }
 

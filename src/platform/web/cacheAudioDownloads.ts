@@ -2,6 +2,7 @@
 import {
   DownloadCancelledError,
   DownloadInterruptedError,
+  NotAudioError,
   StorageFullError,
   type AudioDownloadsPort,
   type DownloadsAvailability,
@@ -58,6 +59,8 @@ export function cacheAudioDownloads(options: CacheAudioDownloadsOptions): AudioD
         const response = await fetchFile(url, { signal, cache: 'no-store' });
         if (!response.ok) throw new HttpStatusError(url, response.status);
         if (!response.body) throw new DownloadInterruptedError(url);
+        // A captive portal or an error page answers 200 too; kept, it would fail later, offline.
+        if (!isAudioType(response.headers.get('content-type'))) throw new NotAudioError(url);
         const declared = Number(response.headers.get('content-length'));
         const total = Number.isSafeInteger(declared) && declared > 0 ? declared : null;
         onProgress({ received, total });
@@ -69,6 +72,7 @@ export function cacheAudioDownloads(options: CacheAudioDownloadsOptions): AudioD
               controller.enqueue(chunk);
             },
             flush() {
+              if (received === 0) throw new NotAudioError(url);
               if (total !== null && received !== total) throw new DownloadInterruptedError(url);
             },
           }),
@@ -121,9 +125,27 @@ function downloadError(url: string, error: unknown, signal: AbortSignal, receive
   if (error instanceof DOMException && error.name === 'QuotaExceededError') {
     return new StorageFullError(url, { cause: error });
   }
-  if (error instanceof HttpStatusError || error instanceof DownloadInterruptedError) return error;
+  if (
+    error instanceof HttpStatusError ||
+    error instanceof DownloadInterruptedError ||
+    error instanceof NotAudioError
+  )
+    return error;
   // Once bytes have arrived, any failure is a body cut short (fetch and put report it in their own ways).
   if (received > 0) return new DownloadInterruptedError(url, { cause: error });
   if (error instanceof TypeError) return new NetworkUnreachableError(url, { cause: error });
   return error instanceof Error ? error : new Error(String(error));
+}
+
+/** Audio, or a type that says nothing either way (no type, a plain byte stream). */
+function isAudioType(contentType: string | null): boolean {
+  const type = contentType?.split(';')[0]?.trim().toLowerCase() ?? '';
+  return (
+    type === '' ||
+    type.startsWith('audio/') ||
+    type === 'video/ogg' ||
+    type === 'video/mp4' ||
+    type === 'application/ogg' ||
+    type === 'application/octet-stream'
+  );
 }

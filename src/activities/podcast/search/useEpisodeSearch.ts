@@ -42,21 +42,26 @@ export function useEpisodeSearch(
   const typed = useRef('');
   const index = useRef<{ listed: readonly PodcastEpisode[]; search: EpisodeSearchIndex } | null>(null);
 
+  const indexed = useCallback(() => {
+    if (index.current?.listed !== listed) {
+      index.current?.search.close();
+      index.current = { listed, search: openEpisodeSearch(listed, feedEpisodes) };
+    }
+    return index.current.search;
+  }, [listed, feedEpisodes]);
   const find = useCallback(
     (text: string) => {
       typed.current = text;
       const query = parseQuery(text);
       // Typed again from nothing, the list starts from all episodes, not the answer to an earlier text.
       if (!query) return setFound(null);
-      if (index.current?.listed !== listed) {
-        index.current?.search.close();
-        index.current = { listed, search: openEpisodeSearch(listed, feedEpisodes) };
-      }
-      void index.current.search.match(query).then((indices) => {
-        if (typed.current === text) setFound({ text, query, indices });
-      });
+      void indexed()
+        .match(query)
+        .then((indices) => {
+          if (typed.current === text) setFound({ text, query, indices });
+        });
     },
-    [listed, feedEpisodes],
+    [indexed],
   );
   // The listed episodes change with the downloads kept beside the feed: what is typed is asked again.
   useEffect(() => {
@@ -90,7 +95,11 @@ export function useEpisodeSearch(
     shown: current?.indices ?? null,
     shownQuery: current?.query ?? null,
     clears,
-    start: useCallback(() => setOpen(true), []),
+    // The index is built while the listener starts to type.
+    start: useCallback(() => {
+      indexed();
+      setOpen(true);
+    }, [indexed]),
     type: find,
     clear,
     close,

@@ -145,7 +145,9 @@ test('a 10,000-episode feed builds only the rows on screen and scrolls to the la
 }) => {
   await setFeed('large');
   await openPodcast(page);
-  await expect(episodeHeadings(page).first()).toHaveText('التلاوة رقم 1 — Episode 1');
+  // 6.6 MB of feed is read and parsed before the first row: seconds on a busy machine. The test is about
+  // which rows are built, not how soon (the bench measures that).
+  await expect(episodeHeadings(page).first()).toHaveText('التلاوة رقم 1 — Episode 1', { timeout: 30_000 });
   expect(await page.getByRole('listitem').count()).toBeLessThan(20);
   await page.getByTestId('episode-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.getByRole('heading', { name: 'التلاوة رقم 10000 — Episode 10000' })).toBeVisible();

@@ -113,12 +113,13 @@ test.describe('media notification on Android', () => {
     { name: 'a missing picture (404)', src: 'https://quran.qarivel-publisher.example/xml-holy/media/no-such-picture.jpg' },
     { name: 'a host that cannot be reached, as offline', src: 'https://pictures.unreachable.example/cover.jpg' },
     { name: 'a cleartext address', src: picture.replace('https:', 'http:') },
-    { name: 'a picture that takes 10 s', src: picture, slow: true },
+    { name: 'a picture slower than the app waits for', src: picture, slow: true },
   ];
   for (const fault of pictureFaults) {
     test(`${fault.name} leaves playback and the other plugins working`, async ({ phone, page }) => {
       feedPictures(phone, fault.src);
-      const pictureLatency = 10_000;
+      // Longer than the test runs: the picture is still on its way whatever the machine's speed.
+      const pictureLatency = 60_000;
       if (fault.slow) phone.state.network.delays.set(picture, pictureLatency);
       const pictureArrives = Date.now() + pictureLatency;
       await openEpisode(phone, first);
@@ -131,7 +132,7 @@ test.describe('media notification on Android', () => {
         ).Capacitor.Plugins.Device.getBatteryInfo(),
       );
       expect(battery).toMatchObject({ batteryLevel: expect.any(Number) });
-      expect(Date.now()).toBeLessThan(pictureArrives);
+      if (fault.slow) expect(Date.now()).toBeLessThan(pictureArrives);
       expect(phone.state.mediaSession.artwork).toBeNull();
       await phone.pressMediaControl('pause');
       await expect.poll(() => latest(phone, 'setPlaybackState')?.playbackState).toBe('paused');

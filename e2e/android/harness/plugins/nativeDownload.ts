@@ -1,5 +1,6 @@
 // A plugin's own download with java.net.HttpURLConnection on the phone, and BitmapFactory reading its bytes:
-// each failure is the IOException the Java code would see.
+// each failure is the IOException the Java code would see. Models MediaSessionPlugin.java urlToBitmap
+// (@capgo/capacitor-media-session): openConnection, connect and decodeStream, no timeout set.
 import type { PhoneNetwork } from '../phoneNetwork';
 import { JavaException } from './pluginScript';
 

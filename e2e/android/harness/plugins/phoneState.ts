@@ -1,4 +1,6 @@
 // What the scripted plugins share with each other and with the test: the phone's stores and its settings.
+// The consent fields hold what AdConsentExecutor.java (@capacitor-community/admob) reads from the consent SDK's
+// ConsentInformation: getConsentStatus, isConsentFormAvailable, canRequestAds, getPrivacyOptionsRequirementStatus.
 import type { AdmobConsentStatus } from '@capacitor-community/admob';
 import type { NativeBrowserViews } from '../nativeBrowserViews';
 import type { PhoneNetwork } from '../phoneNetwork';

@@ -1,4 +1,7 @@
 // What a scripted plugin is: its types (for the headers) and an answer for each method a test needs.
+// Models @capacitor/android: PluginCall.java reject(msg, code) for a NativeError, and Bridge.java
+// callPluginMethod with PluginHandle.java invoke, which rethrow an exception out of a method on the plugin
+// thread (the process ends) for a JavaException.
 import type { PluginTypes } from '../pluginHeaders';
 import type { NativeCall, NativeSide } from '../nativeSide';
 

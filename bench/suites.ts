@@ -12,4 +12,5 @@ export const suites: readonly (() => Promise<BenchSuite>)[] = [
   () => import('./feedParsing').then((m) => m.feedParsingSuite),
   () => import('./episodeListFrames').then((m) => m.episodeListSuite),
   () => import('./episodeSearch').then((m) => m.episodeSearchSuite),
+  () => import('./downloadAll').then((m) => m.downloadAllSuite),
 ];

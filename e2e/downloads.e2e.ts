@@ -156,13 +156,51 @@ test('a download the feed dropped stays listed and playable until removed', asyn
   expect(await stored(page)).toEqual({ files: [], records: 0 });
 });
 
-for (const mode of ['html', 'empty'] as const) {
-  test(`an answer that is no audio (${mode}) is not kept and says the download failed`, async ({ page }) => {
-    expect((await page.request.post(`/__demo/media/fault?file=al-fatiha.ogg&mode=${mode}`)).ok()).toBe(true);
+async function setFault(page: Page, file: string, mode: string): Promise<void> {
+  expect((await page.request.post(`/__demo/media/fault?file=${file}&mode=${mode}`)).ok()).toBe(true);
+}
+
+// What the server answers for the file, and what the listener is left with.
+const answers = [
+  { mode: 'html', kept: false, says: () => t().failed },
+  { mode: 'pageAsBytes', kept: false, says: () => t().failed },
+  { mode: 'empty', kept: false, says: () => t().failed },
+  { mode: 'endsEarly', kept: false, says: () => t().interrupted },
+  { mode: 'gzip', kept: true },
+  { mode: 'audioAsBytes', kept: true },
+] as const;
+
+for (const answer of answers) {
+  test(`a download answered ${answer.mode} is ${answer.kept ? 'kept' : 'not kept, and says why'}`, async ({
+    page,
+  }) => {
+    await setFault(page, 'al-fatiha.ogg', answer.mode);
     await openPodcast(page);
     await row(page, fatiha).getByRole('button', { name: t().download, exact: true }).click();
-    await expect(page.getByRole('alert')).toContainText(fillText(t().failed, { title: fatiha }));
-    await expect(row(page, fatiha).getByRole('button', { name: t().retry })).toBeVisible();
-    expect(await stored(page)).toEqual({ files: [], records: 0 });
+    if ('says' in answer) {
+      await expect(page.getByRole('alert')).toContainText(fillText(answer.says(), { title: fatiha }));
+      await expect(row(page, fatiha).getByRole('button', { name: t().retry })).toBeVisible();
+      expect(await stored(page)).toEqual({ files: [], records: 0 });
+    } else {
+      await expect(row(page, fatiha).getByRole('button', { name: t().removeDownload })).toBeVisible();
+      expect(await stored(page)).toEqual({ files: ['/xml-holy/media/al-fatiha.ogg'], records: 1 });
+    }
   });
 }
+
+test('a download that stops sending fails after its wait, and the next one runs', async ({ page }) => {
+  // The page's own clock, moved on by the test: the wait is the app's real one, not shortened.
+  await page.clock.install();
+  await setFault(page, 'al-fatiha.ogg', 'stall');
+  await openPodcast(page);
+  await row(page, fatiha).getByRole('button', { name: t().download, exact: true }).click();
+  await row(page, ikhlas).getByRole('button', { name: t().download, exact: true }).click();
+  await expect(row(page, fatiha).getByRole('progressbar', { name: t().downloading })).toBeVisible();
+  await expect(row(page, ikhlas).getByRole('progressbar', { name: t().queued })).toBeVisible();
+  await page.clock.fastForward('00:29');
+  await expect(row(page, ikhlas).getByRole('progressbar', { name: t().queued })).toBeVisible();
+  await page.clock.fastForward('00:02');
+  await expect(page.getByRole('alert')).toContainText(fillText(t().interrupted, { title: fatiha }));
+  await expect(row(page, ikhlas).getByRole('button', { name: t().removeDownload })).toBeVisible();
+  expect(await stored(page)).toEqual({ files: ['/xml-holy/media/al-ikhlas.ogg'], records: 1 });
+});

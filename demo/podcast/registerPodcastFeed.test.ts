@@ -109,6 +109,8 @@ describe('demo audio faults', () => {
   it.each([
     ['missing', 404, 'text/plain', 'Not found'],
     ['html', 200, 'text/html; charset=utf-8', '<!doctype html>'],
+    ['pageAsBytes', 200, 'application/octet-stream', '<!doctype html>'],
+    ['audioAsBytes', 200, 'application/octet-stream', 'OggS'],
     ['empty', 200, 'audio/ogg', ''],
   ])('%s answers %d %s for that session only', async (mode, status, type, start) => {
     await setFault(mode, mode);

@@ -110,11 +110,11 @@ export function registerPodcastFeed(router: Router): void {
     }
   });
 
-  const faults = new MediaFaults();
+  const faults = new MediaFaults(mediaDir);
   faults.register(router);
   router.get(/^\/xml-holy\/media\/[^/]+$/, async (req, res, url) => {
     const name = url.pathname.slice(mediaPath.length);
-    if (faults.answer(name, req, res)) return;
+    if (await faults.answer(name, req, res)) return;
     const delivery = deliveries.get(sessionOf(req)) ?? 'whole';
     if (!(await sendMediaFile(mediaDir, name, req, res, delivery))) {
       res.writeHead(404, { 'content-type': 'text/plain' });

@@ -21,7 +21,7 @@ export interface AudioDownloadsPort {
    * Fetches the address and stores the whole body under it; resolves with the stored byte count.
    * Nothing is stored unless every byte arrived and fitted. Rejects with DownloadCancelledError when
    * the signal aborts, StorageFullError when the quota is exceeded, DownloadInterruptedError when the
-   * body ended early, NotAudioError when the answer is no audio (a portal's page, an empty body), and the
+   * body ended early or nothing arrived for a long while, NotAudioError when the answer is no audio (a portal's page, an empty body), and the
    * file cache's NetworkUnreachableError or HttpStatusError.
    */
   save(url: string, options: SaveOptions): Promise<number>;

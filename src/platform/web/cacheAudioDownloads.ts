@@ -9,8 +9,13 @@ import {
   type SaveOptions,
 } from '../ports/AudioDownloadsPort.ts';
 import { HttpStatusError, NetworkUnreachableError } from '../ports/FileCachePort.ts';
+import { answerIsAudio, sniffLength } from './audioSniff.ts';
+import { StallWatch, type StallClock } from './stallWatch.ts';
 
 export const audioDownloadsCacheName = 'qarivel-audio';
+
+/** A download that receives nothing for this long fails, and the queue moves on. */
+export const downloadStallLimitMs = 30_000;
 
 /**
  * How the audio element reaches a stored file: the stored address itself, for the service worker to
@@ -26,6 +31,8 @@ export interface CacheAudioDownloadsOptions {
   readonly storage?: Pick<StorageManager, 'persist'>;
   /** Asked each time; "serviceWorker" only helps while a worker controls the page. */
   readonly playableFrom: () => PlayableFrom;
+  readonly clock?: StallClock;
+  readonly stallLimitMs?: number;
 }
 
 export function cacheAudioDownloads(options: CacheAudioDownloadsOptions): AudioDownloadsPort {
@@ -55,34 +62,72 @@ export function cacheAudioDownloads(options: CacheAudioDownloadsOptions): AudioD
     async save(url: string, { signal, onProgress }: SaveOptions): Promise<number> {
       const cache = await open();
       let received = 0;
+      let answered = false;
+      // Set when this side ends the download, so the error the fetch or the cache reports for it is not shown.
+      let refused: Error | null = null;
+      const transfer = new AbortController();
+      const stopTransfer = () => transfer.abort(signal.reason);
+      signal.addEventListener('abort', stopTransfer, { once: true });
+      const stall = new StallWatch(
+        () => {
+          refused = new DownloadInterruptedError(url);
+          transfer.abort(refused);
+        },
+        options.clock,
+        options.stallLimitMs ?? downloadStallLimitMs,
+      );
+      stall.waiting();
       try {
-        const response = await fetchFile(url, { signal, cache: 'no-store' });
+        const response = await fetchFile(url, { signal: transfer.signal, cache: 'no-store' });
         if (!response.ok) throw new HttpStatusError(url, response.status);
         if (!response.body) throw new DownloadInterruptedError(url);
-        // A captive portal or an error page answers 200 too; kept, it would fail later, offline.
-        if (!isAudioType(response.headers.get('content-type'))) throw new NotAudioError(url);
-        const declared = Number(response.headers.get('content-length'));
-        const total = Number.isSafeInteger(declared) && declared > 0 ? declared : null;
+        answered = true;
+        const type = response.headers.get('content-type');
+        const total = expectedLength(response.headers);
         onProgress({ received, total });
-        const counted = response.body.pipeThrough(
+        let head: Uint8Array | null = new Uint8Array(0);
+        // Held back until its first bytes show it is audio: nothing of a page reaches the cache.
+        const passHead = (controller: TransformStreamDefaultController<Uint8Array>) => {
+          if (!head || answerIsAudio(type, head)) {
+            if (head) controller.enqueue(head);
+            head = null;
+            return;
+          }
+          refused = new NotAudioError(url);
+          throw refused;
+        };
+        const checked = response.body.pipeThrough(
           new TransformStream<Uint8Array, Uint8Array>({
             transform(chunk, controller) {
+              stall.dataArrived();
               received += chunk.byteLength;
               onProgress({ received, total });
-              controller.enqueue(chunk);
+              if (!head) {
+                controller.enqueue(chunk);
+                return;
+              }
+              head = joined(head, chunk);
+              if (head.byteLength >= sniffLength) passHead(controller);
             },
-            flush() {
-              if (received === 0) throw new NotAudioError(url);
-              if (total !== null && received !== total) throw new DownloadInterruptedError(url);
+            flush(controller) {
+              stall.settled();
+              passHead(controller);
+              // More than declared arrives only decoded, from another origin that hides its encoding.
+              if (total !== null && received < total) {
+                refused = new DownloadInterruptedError(url);
+                throw refused;
+              }
             },
           }),
         );
-        const type = response.headers.get('content-type');
         // The cache keeps an entry only once its whole body is written, so a failure leaves nothing.
-        await cache.put(url, new Response(counted, { headers: type ? { 'content-type': type } : {} }));
+        await cache.put(url, new Response(checked, { headers: type ? { 'content-type': type } : {} }));
         return received;
       } catch (error) {
-        throw downloadError(url, error, signal, received);
+        throw refused ?? downloadError(url, error, signal, answered);
+      } finally {
+        stall.settled();
+        signal.removeEventListener('abort', stopTransfer);
       }
     },
 
@@ -120,7 +165,7 @@ export function cacheAudioDownloads(options: CacheAudioDownloadsOptions): AudioD
   };
 }
 
-function downloadError(url: string, error: unknown, signal: AbortSignal, received: number): Error {
+function downloadError(url: string, error: unknown, signal: AbortSignal, answered: boolean): Error {
   if (signal.aborted) return new DownloadCancelledError(url);
   if (error instanceof DOMException && error.name === 'QuotaExceededError') {
     return new StorageFullError(url, { cause: error });
@@ -131,21 +176,27 @@ function downloadError(url: string, error: unknown, signal: AbortSignal, receive
     error instanceof NotAudioError
   )
     return error;
-  // Once bytes have arrived, any failure is a body cut short (fetch and put report it in their own ways).
-  if (received > 0) return new DownloadInterruptedError(url, { cause: error });
+  // Once the answer has begun, any failure is a body cut short (fetch and put report it in their own ways,
+  // and the browser may report a short body before handing over any of its bytes).
+  if (answered) return new DownloadInterruptedError(url, { cause: error });
   if (error instanceof TypeError) return new NetworkUnreachableError(url, { cause: error });
   return error instanceof Error ? error : new Error(String(error));
 }
 
-/** Audio, or a type that says nothing either way (no type, a plain byte stream). */
-function isAudioType(contentType: string | null): boolean {
-  const type = contentType?.split(';')[0]?.trim().toLowerCase() ?? '';
-  return (
-    type === '' ||
-    type.startsWith('audio/') ||
-    type === 'video/ogg' ||
-    type === 'video/mp4' ||
-    type === 'application/ogg' ||
-    type === 'application/octet-stream'
-  );
+/**
+ * The body's length as the page reads it; null when unknown. A compressed answer's length header counts the
+ * compressed bytes, which the network layer checks itself before it hands over the decoded ones.
+ */
+function expectedLength(headers: Headers): number | null {
+  const encoding = headers.get('content-encoding')?.trim().toLowerCase() ?? '';
+  if (encoding !== '' && encoding !== 'identity') return null;
+  const declared = Number(headers.get('content-length'));
+  return Number.isSafeInteger(declared) && declared > 0 ? declared : null;
+}
+
+function joined(first: Uint8Array, second: Uint8Array): Uint8Array {
+  const both = new Uint8Array(first.byteLength + second.byteLength);
+  both.set(first);
+  both.set(second, first.byteLength);
+  return both;
 }

@@ -1,4 +1,4 @@
-// When a download counts as failed: no data at all for 15 s while the element loads for playback.
+// When a transfer counts as failed: no data at all for a while (15 s while the element loads for playback).
 // A slow network that still delivers something keeps the watch quiet.
 
 export const stallLimitMs = 15_000;

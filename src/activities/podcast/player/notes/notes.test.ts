@@ -164,6 +164,15 @@ describe('notes sizes', () => {
   });
 
   it.each([
+    ['a first tag longer than the limit', `<p title="${'x'.repeat(10_000)}">Verse one</p>`, 'Verse one'],
+    ['a tag across the cut', `<p>Verse one</p>${' '.repeat(3_990)}<b title="x">two</b>`, 'Verse one'],
+    ['an overlong tag that never closes', `<p>Verse one</p><img alt="${'x'.repeat(10_000)}`, 'Verse one'],
+  ])('shows the text around %s', (_case, notes, text) => {
+    const shown = preparedNotes(fixtureEpisode('x', { notes }), 4_000).html;
+    expect(new DOMParser().parseFromString(shown, 'text/html').body.textContent?.trim()).toBe(text);
+  });
+
+  it.each([
     ['the notes', { notes: '<b>notes</b>', description: 'description' }, '<b>notes</b>'],
     ['the description without notes', { description: 'description' }, 'description'],
     ['a single space without either', {}, ' '],

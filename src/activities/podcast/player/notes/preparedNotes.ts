@@ -14,7 +14,10 @@ export interface PreparedNotes {
 }
 
 export function preparedNotes(episode: PodcastEpisode | undefined, limit = notesLimit): PreparedNotes {
-  const source = episode?.notes ?? episode?.description ?? ' ';
+  const whole = episode?.notes ?? episode?.description ?? ' ';
+  // A tag longer than half the room (an attribute of a page's worth) would swallow the cut, and with it
+  // everything shown; none in real notes comes near it.
+  const source = whole.length > limit ? withoutTagsLongerThan(whole, limit / 2) : whole;
   const cut = source.length > limit;
   // Cut before a tag rather than inside one; the parser closes whatever the cut leaves open.
   const shown = cut ? source.slice(0, cutPoint(source, limit)) : source;
@@ -25,7 +28,13 @@ export function preparedNotes(episode: PodcastEpisode | undefined, limit = notes
   return { html: holder.innerHTML, cut };
 }
 
+function withoutTagsLongerThan(source: string, length: number): string {
+  // Runs of neither bracket, so each character is looked at a bounded number of times whatever the input.
+  return source.replace(new RegExp(`<[A-Za-z/!?][^<>]{${Math.floor(length)},}>?`, 'g'), '');
+}
+
 function cutPoint(source: string, limit: number): number {
-  const tag = source.lastIndexOf('<', limit);
-  return tag > limit / 2 ? tag : limit;
+  const open = source.lastIndexOf('<', limit - 1);
+  const close = source.lastIndexOf('>', limit - 1);
+  return open > close ? open : limit;
 }

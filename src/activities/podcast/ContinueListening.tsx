@@ -20,6 +20,7 @@ import { episodeSlot, SavedPositions } from './playback/SavedPositions';
 import { feedIdentities, identityAt } from './feed/episodeIdentity';
 import { formatPlaybackTime } from './player/formatPlaybackTime';
 import { nowPlayingOf } from './player/nowPlaying';
+import { shownText } from '../../app/texts/shownText';
 
 interface Resume {
   readonly index: number;
@@ -126,7 +127,7 @@ function ResumeCard({ resume, onOpen }: { resume: Resume; onOpen: (index: number
             {...contentLanguage(resume.episode.title, appTexts.language)}
             sx={{ lineHeight: 1.3, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
           >
-            {resume.episode.title}
+            {shownText(resume.episode.title)}
           </Typography>
           <Typography variant="body2" component="p" sx={{ color: onSurface }}>
             {where}

@@ -12,6 +12,7 @@ import { displayDate } from './displayDate';
 import { episodeSummary } from './episodeSummary';
 import type { PodcastEpisode } from './feed/podcastModel';
 import { clamp } from './PodcastHeader';
+import { shownText } from '../../app/texts/shownText';
 import { MarkedText } from './search/MarkedText';
 import type { SearchQuery } from './search/searchText';
 
@@ -56,6 +57,7 @@ export const EpisodeRow = memo(function EpisodeRow({
   const onSurface = argbToCss(theme.colorScheme.onSurface);
   const radius = theme.cardTheme?.cornerRadius || 4;
   const summary = useMemo(() => episodeSummary(episode), [episode]);
+  const title = shownText(episode.title);
   // A search's every keystroke draws the rows again: only their marks change.
   const date = useMemo(
     () => (episode.pubDate === null ? null : displayDate(episode.pubDate, texts)),
@@ -95,10 +97,10 @@ export const EpisodeRow = memo(function EpisodeRow({
           <Typography
             variant="subtitle1"
             component="h3"
-            {...contentLanguage(episode.title, texts.language)}
+            {...contentLanguage(title, texts.language)}
             sx={{ ...clamp(2), color: onSurface, lineHeight: 1.3 }}
           >
-            <MarkedText text={episode.title} query={query} />
+            <MarkedText text={title} query={query} />
           </Typography>
           <Typography
             variant="body2"

@@ -1,7 +1,11 @@
 // The summary line of an episode row: the plain text of its description's HTML, or a single space.
 import type { PodcastEpisode } from './feed/podcastModel';
+import { shownText } from '../../app/texts/shownText';
 
 const blank = ' ';
+
+/** Characters of HTML read for the few lines a row shows: a description of a book's length is not parsed whole. */
+const summarySourceLimit = 20_000;
 
 /** The HTML a row's summary line is read from. */
 export function summarySource(episode: Pick<PodcastEpisode, 'itunesDescription' | 'description'>) {
@@ -13,8 +17,9 @@ export function episodeSummary(episode: PodcastEpisode): string {
   if (source === null) return blank;
   try {
     // A parsed document is inert: no scripts run and no pictures load, and only its text is used.
-    const text = new DOMParser().parseFromString(source, 'text/html').documentElement.textContent;
-    return text || blank;
+    const text = new DOMParser().parseFromString(source.slice(0, summarySourceLimit), 'text/html')
+      .documentElement.textContent;
+    return text ? shownText(text) : blank;
   } catch {
     return blank;
   }

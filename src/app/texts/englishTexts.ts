@@ -51,6 +51,7 @@ export const englishTexts = {
     notesAndTracks: 'Episode notes and tracks',
     episodeNotes: 'Episode Notes',
     notesCut: 'The notes are too long to show in full.',
+    wholeTitle: 'Show the whole title',
     tracks: 'Tracks',
     trackErrorTitle: 'Track Error',
     trackErrorMessage: 'An error has occurred while trying to play audio tack',

@@ -17,6 +17,7 @@ import { useTexts } from '../../../app/texts/useTexts';
 import { SleepCountdown } from '../listening/SleepCountdown';
 import { nowPlayingOf, type NowPlaying } from './nowPlaying';
 import { StripProgress } from './StripProgress';
+import { shownText } from '../../../app/texts/shownText';
 
 const stripHeight = 64;
 
@@ -85,7 +86,7 @@ function NowPlayingStrip({ nowPlaying }: { nowPlaying: NowPlaying }) {
       <StripProgress />
       <ButtonBase
         onClick={open}
-        aria-label={fillText(texts.openPlayer, { title: item.title })}
+        aria-label={fillText(texts.openPlayer, { title: shownText(item.title) })}
         sx={{
           flex: 1,
           minWidth: 0,
@@ -100,7 +101,7 @@ function NowPlayingStrip({ nowPlaying }: { nowPlaying: NowPlaying }) {
         <Artwork url={item.artUri} />
         <Box sx={{ minWidth: 0 }}>
           <Typography variant="subtitle2" noWrap dir="auto" sx={{ lineHeight: 1.3 }}>
-            {item.title}
+            {shownText(item.title)}
           </Typography>
           {failed ? (
             <Typography

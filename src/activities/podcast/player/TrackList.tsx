@@ -15,6 +15,7 @@ import { EpisodeProgress } from '../EpisodeProgress';
 import type { Podcast, PodcastEpisode } from '../feed/podcastModel';
 import { identityAt } from '../feed/episodeIdentity';
 import { usePodcastServices } from '../podcastServices';
+import { shownText } from '../../../app/texts/shownText';
 
 /** A button of the title and the episode's length, heard part and kept mark, and the divider above it. */
 const buttonHeight = 64;
@@ -85,7 +86,7 @@ export function TrackList({ podcast, cubit }: { podcast: Podcast; cubit: PlayerC
                   }}
                 >
                   <ListItemText
-                    primary={item.artist ? `${item.title} - ${item.artist}` : item.title}
+                    primary={shownText(item.artist ? `${item.title} - ${item.artist}` : item.title)}
                     secondary={
                       podcast.episodes[row.index] && (
                         <TrackDetails

@@ -7,7 +7,8 @@ import { usePodcastServices } from '../podcastServices';
 import { useCubitState } from '../../../app/state/useCubitState';
 import type { PodcastEpisode } from '../feed/podcastModel';
 import { ConfirmDialog } from './ConfirmDialog';
-import { batchProgress, downloadAllPlan, formatBytes, storageUsed } from './downloadSummary';
+import { batchProgress, formatBytes, storageUsed } from './downloadSummary';
+import type { DownloadPlan } from './EpisodeDownloads';
 import { pluralText } from '../../../app/texts/pluralText';
 import { localDigits } from '../../../app/texts/digits';
 import { fillText } from '../../../app/texts/fillText';
@@ -32,8 +33,8 @@ export function DownloadsBar({
   );
   const unavailable = useCubitState(downloads, (s) => s.unavailable);
   const [confirming, setConfirming] = useState(false);
-  const [asking, setAsking] = useState(false);
-  const plan = useCubitState(downloads, (s) => downloadAllPlan(s, episodes));
+  // Worked out on the tap, not at each change of a download: it reads every episode of the feed.
+  const [plan, setPlan] = useState<DownloadPlan | 'planning' | null>(null);
   const bytes = (n: number) => formatBytes(n, appTexts);
   const number = (n: number) => localDigits(String(n), appTexts);
 
@@ -52,8 +53,11 @@ export function DownloadsBar({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 48 }}>
         <Button
           startIcon={<DownloadIcon />}
-          disabled={allDownloaded || progress !== null}
-          onClick={() => setAsking(true)}
+          disabled={allDownloaded || progress !== null || plan !== null}
+          onClick={() => {
+            setPlan('planning');
+            void downloads.planAll(episodes).then(setPlan);
+          }}
           sx={{ minHeight: 48 }}
         >
           {texts.downloadAll}
@@ -103,20 +107,22 @@ export function DownloadsBar({
           </Typography>
         </Box>
       )}
-      <ConfirmDialog
-        open={asking}
-        question={pluralText(texts.downloadAllQuestion, plan.count, appTexts.language, {
-          count: number(plan.count),
-          size: plan.bytes === null ? texts.unknownSize : bytes(plan.bytes),
-        })}
-        confirm={texts.download}
-        cancel={texts.notNow}
-        destructive={false}
-        onClose={(confirmed) => {
-          setAsking(false);
-          if (confirmed) downloads.downloadAll(playerId, episodes);
-        }}
-      />
+      {typeof plan === 'object' && plan !== null && (
+        <ConfirmDialog
+          open
+          question={pluralText(texts.downloadAllQuestion, plan.count, appTexts.language, {
+            count: number(plan.count),
+            size: plan.bytes === null ? texts.unknownSize : bytes(plan.bytes),
+          })}
+          confirm={texts.download}
+          cancel={texts.notNow}
+          destructive={false}
+          onClose={(confirmed) => {
+            setPlan(null);
+            if (confirmed) downloads.downloadPlanned(playerId, plan);
+          }}
+        />
+      )}
       <ConfirmDialog
         open={confirming}
         question={texts.removeAllQuestion}

@@ -5,7 +5,7 @@ import { MemoryPreferences } from '../../../platform/memory/memoryPreferences';
 import { fixtureEpisode, fixturePodcast } from '../../../testing/podcastFixture';
 import { collectUnhandledRejections } from '../../../testing/unhandledRejections';
 import { downloadRecordsKey, type DownloadRecord } from './downloadRecords';
-import { batchProgress, downloadAllPlan, storageUsed } from './downloadSummary';
+import { batchProgress, storageUsed } from './downloadSummary';
 import { EpisodeDownloads } from './EpisodeDownloads';
 import { withKeptEpisodes } from './keptEpisodes';
 import { feedIdentities, ownIdentity } from '../feed/episodeIdentity';
@@ -287,7 +287,7 @@ describe('withKeptEpisodes', () => {
   });
 });
 
-describe('downloadAllPlan', () => {
+describe('planAll', () => {
   const withLength = (title: string, length: string | null) =>
     fixtureEpisode(title, { enclosure: { url: `https://example.test/${title}.mp3`, length, type: null } });
 
@@ -296,15 +296,15 @@ describe('downloadAllPlan', () => {
     ['a length missing', ['1000', null], null],
     ['a length of zero', ['1000', '0'], null],
     ['a length that is not a number', ['1000', 'big'], null],
-  ])('sums the feed lengths of what is left, with %s', (_case, lengths, bytes) => {
+  ])('sums the feed lengths of what is left, with %s', async (_case, lengths, bytes) => {
     const episodes = lengths.map((length, i) => withLength(`e${i}`, length));
-    const state = { episodes: {} } as unknown as Parameters<typeof downloadAllPlan>[0];
-    expect(downloadAllPlan(state, episodes)).toEqual({ count: 2, bytes });
+    const { downloads } = setUp([]);
+    expect(await downloads.planAll(episodes)).toMatchObject({ count: 2, bytes });
   });
 
-  it('leaves out what is kept or on its way', () => {
+  it('leaves out what is kept or on its way', async () => {
     const { downloads } = setUp([[fatiha, { kind: 'body', size: 1000, steps: 4 }]]);
     downloads.download(playerId, fatiha, 'guid:g-fatiha');
-    expect(downloadAllPlan(downloads.state, [fatiha, ikhlas]).count).toBe(1);
+    expect((await downloads.planAll([fatiha, ikhlas])).count).toBe(1);
   });
 });

@@ -20,6 +20,7 @@ import {
   type DownloadRecord,
 } from './downloadRecords';
 import { feedIdentities } from '../feed/episodeIdentity';
+import { forEachSliced } from '../../../app/state/slicedWork';
 
 export type DownloadFailure = 'interrupted' | 'storageFull' | 'network' | 'failed';
 
@@ -47,12 +48,25 @@ export interface DownloadsState {
   readonly unavailable: Exclude<DownloadsAvailability, 'available'> | null;
 }
 
-interface Job {
-  readonly playerId: string;
+/** What a download needs of its episode: the feed's whole episode (its notes, say) stays out of the queue. */
+interface Candidate {
   readonly identity: string;
   readonly url: string;
+  /** The bounded copy kept with the record (keptEpisodeOf). */
   readonly episode: PodcastEpisode;
+}
+
+interface Job extends Candidate {
+  readonly playerId: string;
   readonly abort: AbortController;
+}
+
+/** What "Download all" would fetch: the episodes neither kept nor on their way, and their size from the feed. */
+export interface DownloadPlan {
+  readonly count: number;
+  /** Null when a length is missing from the feed (or given as zero). */
+  readonly bytes: number | null;
+  readonly candidates: readonly Candidate[];
 }
 
 export class EpisodeDownloads extends Cubit<DownloadsState> {
@@ -90,36 +104,59 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
 
   /** Queues the episode unless it is downloaded, queued or running; `identity` is its identity in its feed. */
   download(playerId: string, episode: PodcastEpisode, identity: string | null): void {
-    this.enqueue(playerId, [episode], [identity]);
+    const url = episode.enclosure.url;
+    if (identity === null || !url) return;
+    this.enqueue(playerId, [{ identity, url, episode: keptEpisodeOf(episode) }]);
   }
 
-  downloadAll(playerId: string, episodes: readonly PodcastEpisode[]): void {
-    this.enqueue(playerId, episodes, feedIdentities(episodes).identities);
+  async downloadAll(playerId: string, episodes: readonly PodcastEpisode[]): Promise<void> {
+    this.downloadPlanned(playerId, await this.planAll(episodes));
+  }
+
+  downloadPlanned(playerId: string, plan: DownloadPlan): void {
+    this.enqueue(playerId, plan.candidates);
+  }
+
+  /**
+   * Read in slices: each episode of a large feed is decoded as it is read, and 10,000 of them at once would
+   * hold the page for seconds.
+   */
+  async planAll(episodes: readonly PodcastEpisode[]): Promise<DownloadPlan> {
+    const { identities } = feedIdentities(episodes);
+    const candidates: Candidate[] = [];
+    let bytes: number | null = 0;
+    await forEachSliced(episodes, (episode, index) => {
+      const url = episode.enclosure.url;
+      const identity = identities[index] ?? null;
+      if (identity === null || !url || this.takenCareOf(identity)) return;
+      candidates.push({ identity, url, episode: keptEpisodeOf(episode) });
+      const length = Number(episode.enclosure.length?.trim() || 0);
+      bytes = bytes !== null && Number.isSafeInteger(length) && length > 0 ? bytes + length : null;
+    });
+    return { count: candidates.length, bytes, candidates };
+  }
+
+  private takenCareOf(identity: string): boolean {
+    const current = this.state.episodes[identity]?.status;
+    return current === 'downloaded' || current === 'queued' || current === 'downloading';
   }
 
   /** One state change for the whole list: a feed of 10,000 episodes is queued in one step, not 10,000. */
-  private enqueue(
-    playerId: string,
-    episodes: readonly PodcastEpisode[],
-    identities: readonly (string | null)[],
-  ): void {
+  private enqueue(playerId: string, candidates: readonly Candidate[]): void {
     if (this.state.unavailable) return;
     // One file per address: an episode listed twice is fetched once.
     const urls = new Set(this.queue.map((job) => job.url));
     if (this.running) urls.add(this.running.url);
     const queued: Record<string, EpisodeDownload> = {};
     const joined: string[] = [];
-    episodes.forEach((episode, index) => {
-      const url = episode.enclosure.url;
-      const identity = identities[index] ?? null;
-      if (identity === null || !url || urls.has(url)) return;
-      const current = this.state.episodes[identity]?.status;
-      if (current === 'downloaded' || current === 'queued' || current === 'downloading') return;
+    for (const candidate of candidates) {
+      const { identity, url } = candidate;
+      if (urls.has(url) || this.takenCareOf(identity)) continue;
       urls.add(url);
-      this.queue.push({ playerId, identity, url, episode, abort: new AbortController() });
+      this.queue.push({ ...candidate, playerId, abort: new AbortController() });
       queued[identity] = { status: 'queued' };
       joined.push(identity);
-    });
+    }
     if (joined.length === 0) return;
     if (!this.persistenceAsked) {
       this.persistenceAsked = true;
@@ -245,7 +282,7 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
         identity,
         url,
         bytes,
-        episode: keptEpisodeOf(job.episode),
+        episode: job.episode,
       };
       await this.saveRecords([...this.state.records.filter((entry) => entry.identity !== identity), record]);
       this.patchEpisode(identity, { status: 'downloaded', bytes });

@@ -1,6 +1,4 @@
 // What the podcast screen says about downloads as a whole: the running batch's progress and the space used.
-import type { PodcastEpisode } from '../feed/podcastModel';
-import { feedIdentities } from '../feed/episodeIdentity';
 import type { DownloadsState } from './EpisodeDownloads';
 
 export interface BatchProgress {
@@ -31,24 +29,6 @@ export function batchProgress(state: DownloadsState): BatchProgress | null {
     }
   }
   return { finished, count: state.batch.length, received, total };
-}
-
-/** What "Download all" would fetch: the episodes not kept nor on their way, and their size from the feed. */
-export function downloadAllPlan(
-  state: DownloadsState,
-  episodes: readonly PodcastEpisode[],
-): { count: number; bytes: number | null } {
-  const { identities } = feedIdentities(episodes);
-  const left = episodes.filter((episode, i) => {
-    const identity = identities[i];
-    return episode.enclosure.url && identity && state.episodes[identity] === undefined;
-  });
-  // One length the feed leaves out (or gives as zero) makes the total unknown.
-  const lengths = left.map((episode) => Number(episode.enclosure.length?.trim() || 0));
-  const bytes = lengths.every((length) => Number.isSafeInteger(length) && length > 0)
-    ? lengths.reduce((sum, length) => sum + length, 0)
-    : null;
-  return { count: left.length, bytes };
 }
 
 export function storageUsed(state: DownloadsState, playerId: string): { files: number; bytes: number } {

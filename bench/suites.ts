@@ -13,4 +13,5 @@ export const suites: readonly (() => Promise<BenchSuite>)[] = [
   () => import('./episodeListFrames').then((m) => m.episodeListSuite),
   () => import('./episodeSearch').then((m) => m.episodeSearchSuite),
   () => import('./downloadAll').then((m) => m.downloadAllSuite),
+  () => import('./longTexts').then((m) => m.longTextsSuite),
 ];

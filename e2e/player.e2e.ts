@@ -162,3 +162,20 @@ test('hostile notes render as harmless text', async ({ page }) => {
   expect(await page.evaluate(() => (window as unknown as { pwned?: string }).pwned)).toBeUndefined();
   await expect(page.getByRole('region', { name: texts().pageLabels.podcast })).toBeVisible();
 });
+
+test('a 10,000-character title opens cut in its row and on the player page, which shows it whole on a tap', async ({
+  page,
+}) => {
+  expect((await page.request.post('/__demo/feed?mode=longTitle&count=10000')).ok()).toBe(true);
+  await openApp(page, routes.podcast, texts().pageLabels.podcast);
+  const rowTitle = page.getByRole('listitem').first().getByRole('heading');
+  await expect(rowTitle).toHaveText(/^بسمالله.*…$/);
+  expect((await rowTitle.textContent())!.length).toBeLessThanOrEqual(301);
+  await page.getByRole('listitem').first().click();
+  const heading = page.getByRole('heading', { level: 2, name: /^بسمالله/ });
+  await expect(heading).toHaveText(/…$/);
+  expect((await heading.textContent())!.length).toBeLessThanOrEqual(121);
+  await page.getByRole('button', { name: texts().player.wholeTitle }).click();
+  await expect(heading).not.toHaveText(/…$/);
+  expect((await heading.textContent())!.length).toBe(10_000);
+});

@@ -27,6 +27,7 @@ export const feedModes = [
   'windows1256',
   'large',
   'withoutFirst',
+  'longTitle',
 ] as const;
 export type FeedMode = (typeof feedModes)[number];
 
@@ -100,6 +101,16 @@ export function registerPodcastFeed(router: Router): void {
       case 'large':
         send(largeFeed(count, realistic, shape), 'application/rss+xml; charset=utf-8');
         return;
+      case 'longTitle': {
+        // The first episode's title and summary: count characters without a space.
+        const [first, ...rest] = itemsAt(origin);
+        const text = 'بسمالله'.repeat(Math.ceil(count / 7)).slice(0, count);
+        send(
+          renderFeed(channelAt(origin), [{ ...first!, title: text, description: text }, ...rest]),
+          'application/rss+xml; charset=utf-8',
+        );
+        return;
+      }
       case 'withoutFirst':
         // The publisher took the first episode down.
         send(renderFeed(channelAt(origin), itemsAt(origin).slice(1)), 'application/rss+xml; charset=utf-8');

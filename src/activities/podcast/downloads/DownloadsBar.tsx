@@ -29,7 +29,7 @@ export function DownloadsBar({
   const used = useCubitState(downloads, (s) => storageUsed(s, playerId));
   const { identities } = feedIdentities(episodes);
   const allDownloaded = useCubitState(downloads, (s) =>
-    identities.every((identity) => identity !== null && s.episodes[identity]?.status === 'downloaded'),
+    identities.every((identity) => identity !== null && s.episodes.get(identity)?.status === 'downloaded'),
   );
   const unavailable = useCubitState(downloads, (s) => s.unavailable);
   const [confirming, setConfirming] = useState(false);

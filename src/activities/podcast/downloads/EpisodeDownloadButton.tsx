@@ -30,7 +30,10 @@ export function EpisodeDownloadButton({
   const { downloads } = usePodcastServices();
   const appTexts = useTexts();
   const texts = appTexts.downloads;
-  const download = useCubitState(downloads, (s) => (identity === null ? null : s.episodes[identity]) ?? null);
+  const download = useCubitState(
+    downloads,
+    (s) => (identity === null ? null : s.episodes.get(identity)) ?? null,
+  );
   const unavailable = useCubitState(downloads, (s) => s.unavailable !== null);
   const [confirming, setConfirming] = useState(false);
   const status = download?.status ?? 'none';

@@ -29,13 +29,13 @@ function setUp(
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const statusOf = (downloads: EpisodeDownloads, identity: string) => downloads.state.episodes[identity];
+const statusOf = (downloads: EpisodeDownloads, identity: string) => downloads.state.episodes.get(identity);
 
 describe('EpisodeDownloads', () => {
   it('reports progress with bytes, then keeps the file and its record', async () => {
     const { port, preferences, downloads } = setUp([[fatiha, { kind: 'body', size: 1000, steps: 4 }]]);
     const seen: unknown[] = [];
-    downloads.stream.subscribe((s) => seen.push(s.episodes['guid:g-fatiha']));
+    downloads.stream.subscribe((s) => seen.push(s.episodes.get('guid:g-fatiha')));
     downloads.download(playerId, fatiha, ownIdentity(fatiha));
     await settle();
     expect(seen).toContainEqual({ status: 'downloading', received: 500, total: 1000 });
@@ -79,7 +79,7 @@ describe('EpisodeDownloads', () => {
     downloads.cancel(ownIdentity(ikhlas)!);
     downloads.cancel('guid:g-fatiha');
     await settle();
-    expect(downloads.state.episodes).toEqual({});
+    expect(downloads.state.episodes.size).toBe(0);
     expect(port.stored.size).toBe(0);
     expect(batchProgress(downloads.state)).toBeNull();
   });
@@ -93,7 +93,7 @@ describe('EpisodeDownloads', () => {
     await settle();
     port.release(url(fatiha));
     await settle();
-    expect(Object.values(downloads.state.episodes)).toEqual([
+    expect([...downloads.state.episodes.values()]).toEqual([
       { status: 'downloaded', bytes: 1000 },
       { status: 'downloaded', bytes: 300 },
     ]);
@@ -143,7 +143,7 @@ describe('EpisodeDownloads', () => {
     await downloads.removeAll();
     expect(port.stored.size).toBe(0);
     expect(downloads.state.records).toEqual([]);
-    expect(downloads.state.episodes).toEqual({});
+    expect(downloads.state.episodes.size).toBe(0);
   });
 
   it('restores kept downloads at start, dropping records without a file and files without a record', async () => {

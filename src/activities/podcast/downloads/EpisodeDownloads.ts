@@ -39,7 +39,14 @@ export interface DownloadNotice {
 
 export interface DownloadsState {
   /** By episode identity; an episode never downloaded has no entry. */
-  readonly episodes: Readonly<Record<string, EpisodeDownload>>;
+  /**
+   * One map for the cubit's life, changed in place and each change emitted: copying it at every step of a
+   * download would cost milliseconds a step once "Download all" has filled it with thousands. Its entries
+   * are never changed, only replaced, so a selected entry compares by value.
+   */
+  readonly episodes: ReadonlyMap<string, EpisodeDownload>;
+  /** Counts the changes to `episodes`, which the map itself cannot tell. */
+  readonly revision: number;
   readonly records: readonly DownloadRecord[];
   /** Identities queued or started since the queue was last empty: the overall progress counts these. */
   readonly batch: readonly string[];
@@ -58,8 +65,16 @@ interface Candidate {
 
 interface Job extends Candidate {
   readonly playerId: string;
+}
+
+interface RunningJob extends Job {
   readonly abort: AbortController;
 }
+
+const queued: EpisodeDownload = { status: 'queued' };
+
+/** Candidates queued in one step; between steps the page gets its turn. */
+const queuedPerStep = 250;
 
 /** What "Download all" would fetch: the episodes neither kept nor on their way, and their size from the feed. */
 export interface DownloadPlan {
@@ -71,7 +86,8 @@ export interface DownloadPlan {
 
 export class EpisodeDownloads extends Cubit<DownloadsState> {
   private readonly queue: Job[] = [];
-  private running: Job | null = null;
+  private running: RunningJob | null = null;
+  private readonly episodes: Map<string, EpisodeDownload>;
   private persistenceAsked = false;
   /** Null when the store cannot be read: the list of downloads then lives in memory for this run. */
   private readonly ready: Promise<PreferencesStore | null>;
@@ -85,7 +101,9 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
     private readonly port: AudioDownloadsPort,
     preferences: Promise<PreferencesStore>,
   ) {
-    super({ episodes: {}, records: [], batch: [], notice: null, unavailable: null });
+    const episodes = new Map<string, EpisodeDownload>();
+    super({ episodes, revision: 0, records: [], batch: [], notice: null, unavailable: null });
+    this.episodes = episodes;
     this.ready = preferences.catch((error: unknown) => {
       logNotKept(error);
       return null;
@@ -110,11 +128,15 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
   }
 
   async downloadAll(playerId: string, episodes: readonly PodcastEpisode[]): Promise<void> {
-    this.downloadPlanned(playerId, await this.planAll(episodes));
+    await this.downloadPlanned(playerId, await this.planAll(episodes));
   }
 
-  downloadPlanned(playerId: string, plan: DownloadPlan): void {
-    this.enqueue(playerId, plan.candidates);
+  async downloadPlanned(playerId: string, plan: DownloadPlan): Promise<void> {
+    const steps: Candidate[][] = [];
+    for (let i = 0; i < plan.candidates.length; i += queuedPerStep) {
+      steps.push(plan.candidates.slice(i, i + queuedPerStep));
+    }
+    await forEachSliced(steps, (step) => this.enqueue(playerId, step));
   }
 
   /**
@@ -137,7 +159,7 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
   }
 
   private takenCareOf(identity: string): boolean {
-    const current = this.state.episodes[identity]?.status;
+    const current = this.episodes.get(identity)?.status;
     return current === 'downloaded' || current === 'queued' || current === 'downloading';
   }
 
@@ -147,14 +169,13 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
     // One file per address: an episode listed twice is fetched once.
     const urls = new Set(this.queue.map((job) => job.url));
     if (this.running) urls.add(this.running.url);
-    const queued: Record<string, EpisodeDownload> = {};
     const joined: string[] = [];
     for (const candidate of candidates) {
       const { identity, url } = candidate;
       if (urls.has(url) || this.takenCareOf(identity)) continue;
       urls.add(url);
-      this.queue.push({ ...candidate, playerId, abort: new AbortController() });
-      queued[identity] = { status: 'queued' };
+      this.queue.push({ ...candidate, playerId });
+      this.episodes.set(identity, queued);
       joined.push(identity);
     }
     if (joined.length === 0) return;
@@ -165,8 +186,8 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
     const inBatch = new Set(this.state.batch);
     this.emit({
       ...this.state,
+      revision: this.state.revision + 1,
       batch: [...this.state.batch, ...joined.filter((identity) => !inBatch.has(identity))],
-      episodes: { ...this.state.episodes, ...queued },
     });
     void this.runQueue();
   }
@@ -175,7 +196,7 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
     const waiting = this.queue.findIndex((job) => job.identity === identity);
     if (waiting >= 0) {
       this.queue.splice(waiting, 1);
-      this.dropEpisode(identity);
+      this.dropEpisodes([identity]);
     }
     if (this.running?.identity === identity) this.running.abort.abort();
   }
@@ -185,16 +206,16 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
     if (!record) return;
     await this.port.remove(record.url);
     await this.saveRecords(this.state.records.filter((entry) => entry !== record));
-    this.dropEpisode(identity);
+    this.dropEpisodes([identity]);
   }
 
   async removeAll(): Promise<void> {
-    for (const job of this.queue.splice(0)) this.dropEpisode(job.identity);
+    this.dropEpisodes(this.queue.splice(0).map((job) => job.identity));
     this.running?.abort.abort();
     await this.port.removeAll();
     const removed = this.state.records.map((record) => record.identity);
     await this.saveRecords([]);
-    for (const identity of removed) this.dropEpisode(identity);
+    this.dropEpisodes(removed);
   }
 
   /** Whether the address is downloaded, as far as the restored list tells; null until it has been read. */
@@ -251,9 +272,10 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
   }
 
   private showRecords(records: readonly DownloadRecord[]): void {
-    const episodes = { ...this.state.episodes };
-    for (const record of records) episodes[record.identity] = { status: 'downloaded', bytes: record.bytes };
-    this.emit({ ...this.state, records, episodes });
+    for (const record of records) {
+      this.episodes.set(record.identity, { status: 'downloaded', bytes: record.bytes });
+    }
+    this.emit({ ...this.state, records, revision: this.state.revision + 1 });
   }
 
   private async runQueue(): Promise<void> {
@@ -262,14 +284,15 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
     await this.reconciled;
     let job: Job | undefined;
     while (!this.running && (job = this.queue.shift())) {
-      this.running = job;
-      await this.run(job);
+      const running = { ...job, abort: new AbortController() };
+      this.running = running;
+      await this.run(running);
       this.running = null;
     }
     if (this.queue.length === 0 && !this.running) this.emit({ ...this.state, batch: [] });
   }
 
-  private async run(job: Job): Promise<void> {
+  private async run(job: RunningJob): Promise<void> {
     const { identity, url } = job;
     try {
       const bytes = await this.port.save(url, {
@@ -288,7 +311,7 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
       this.patchEpisode(identity, { status: 'downloaded', bytes });
     } catch (error) {
       if (error instanceof DownloadCancelledError) {
-        this.dropEpisode(identity);
+        this.dropEpisodes([identity]);
         return;
       }
       const failure = failureOf(error);
@@ -300,19 +323,26 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
 
   /** Keeps the list in memory first, so a store that refuses the write loses it only for later runs. */
   private async saveRecords(records: readonly DownloadRecord[]): Promise<void> {
-    this.emit({ ...this.state, records });
+    this.emit({ ...this.state, records, revision: this.state.revision + 1 });
     const store = await this.ready;
     if (store) await writeDownloadRecords(store, records).catch(logNotKept);
   }
 
   private patchEpisode(identity: string, download: EpisodeDownload) {
-    this.emit({ ...this.state, episodes: { ...this.state.episodes, [identity]: download } });
+    this.episodes.set(identity, download);
+    this.emit({ ...this.state, revision: this.state.revision + 1 });
   }
 
-  private dropEpisode(identity: string): void {
-    const episodes = { ...this.state.episodes };
-    delete episodes[identity];
-    this.emit({ ...this.state, episodes, batch: this.state.batch.filter((entry) => entry !== identity) });
+  /** One state change however many: "Remove all" during a batch of thousands drops them all at once. */
+  private dropEpisodes(identities: readonly string[]): void {
+    if (identities.length === 0) return;
+    const dropped = new Set(identities);
+    for (const identity of dropped) this.episodes.delete(identity);
+    this.emit({
+      ...this.state,
+      revision: this.state.revision + 1,
+      batch: this.state.batch.filter((entry) => !dropped.has(entry)),
+    });
   }
 }
 

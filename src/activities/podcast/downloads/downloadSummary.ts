@@ -9,9 +9,20 @@ export interface BatchProgress {
   readonly total: number | null;
 }
 
-/** Null when nothing is queued or downloading. */
+const progressOf = new WeakMap<DownloadsState, BatchProgress | null>();
+
+/** Null when nothing is queued or downloading. Worked out once a state: a batch may hold thousands. */
 export function batchProgress(state: DownloadsState): BatchProgress | null {
-  const downloads = state.batch.map((identity) => state.episodes[identity]);
+  let progress = progressOf.get(state);
+  if (progress === undefined) {
+    progress = progressNow(state);
+    progressOf.set(state, progress);
+  }
+  return progress;
+}
+
+function progressNow(state: DownloadsState): BatchProgress | null {
+  const downloads = state.batch.map((identity) => state.episodes.get(identity));
   if (!downloads.some((d) => d?.status === 'queued' || d?.status === 'downloading')) return null;
   let finished = 0;
   let received = 0;
@@ -48,24 +59,31 @@ function unitOf(bytes: number): { unit: 'megabyte' | 'kilobyte'; divisor: number
     : { unit: 'kilobyte', divisor: 1_000, fraction: 0 };
 }
 
+const formats = new Map<string, Intl.NumberFormat>();
+
+/** Built once per style and unit: a download's progress is written again at each step. */
+function numberFormat(style: NumberStyle, fraction: number, unit?: 'megabyte' | 'kilobyte') {
+  const key = `${style.language} ${style.arabicIndicDigits} ${fraction} ${unit ?? ''}`;
+  let format = formats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(style.language, {
+      ...(unit ? { style: 'unit', unit, unitDisplay: 'short' } : {}),
+      maximumFractionDigits: fraction,
+      numberingSystem: style.arabicIndicDigits ? 'arab' : 'latn',
+    });
+    formats.set(key, format);
+  }
+  return format;
+}
+
 /** Bytes as kB or MB, with the unit words of the texts' language. */
 export function formatBytes(bytes: number, style: NumberStyle): string {
   const { unit, divisor, fraction } = unitOf(bytes);
-  return new Intl.NumberFormat(style.language, {
-    style: 'unit',
-    unit,
-    unitDisplay: 'short',
-    maximumFractionDigits: fraction,
-    numberingSystem: style.arabicIndicDigits ? 'arab' : 'latn',
-  }).format(bytes / divisor);
+  return numberFormat(style, fraction, unit).format(bytes / divisor);
 }
 
 /** "6/26 kB": the part received in the whole's unit, short enough to sit under a progress ring. */
 export function formatBytesOf(received: number, total: number, style: NumberStyle): string {
   const { divisor, fraction } = unitOf(total);
-  const part = new Intl.NumberFormat(style.language, {
-    maximumFractionDigits: fraction,
-    numberingSystem: style.arabicIndicDigits ? 'arab' : 'latn',
-  }).format(received / divisor);
-  return `${part}/${formatBytes(total, style)}`;
+  return `${numberFormat(style, fraction).format(received / divisor)}/${formatBytes(total, style)}`;
 }

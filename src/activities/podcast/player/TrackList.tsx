@@ -132,7 +132,7 @@ function TrackDetails({
   const identity = identityAt(episodes, index);
   const kept = useCubitState(
     downloads,
-    (s) => identity !== null && s.episodes[identity]?.status === 'downloaded',
+    (s) => identity !== null && s.episodes.get(identity)?.status === 'downloaded',
   );
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 20 }}>

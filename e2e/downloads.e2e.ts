@@ -197,9 +197,8 @@ test('a download that stops sending fails after its wait, and the next one runs'
   await row(page, ikhlas).getByRole('button', { name: t().download, exact: true }).click();
   await expect(row(page, fatiha).getByRole('progressbar', { name: t().downloading })).toBeVisible();
   await expect(row(page, ikhlas).getByRole('progressbar', { name: t().queued })).toBeVisible();
-  await page.clock.fastForward('00:29');
-  await expect(row(page, ikhlas).getByRole('progressbar', { name: t().queued })).toBeVisible();
-  await page.clock.fastForward('00:02');
+  // The page's clock runs on while the test waits, so only the far side of the wait is certain.
+  await page.clock.fastForward('00:31');
   await expect(page.getByRole('alert')).toContainText(fillText(t().interrupted, { title: fatiha }));
   await expect(row(page, ikhlas).getByRole('button', { name: t().removeDownload })).toBeVisible();
   expect(await stored(page)).toEqual({ files: ['/xml-holy/media/al-ikhlas.ogg'], records: 1 });

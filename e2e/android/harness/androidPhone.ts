@@ -103,8 +103,9 @@ export class AndroidPhone {
   }
 
   /**
-   * Android's back key: a native view shown over the app takes it first; then the App plugin's listeners when
-   * there are any, else the web view's own handling.
+   * Android's back key: a native view shown over the app takes it first; then AppPlugin's back callback, which
+   * fires backButton to its listeners when there are any, else takes the web view back if it can. The callback
+   * always takes the key, so the activity never finishes from it.
    */
   async pressBack(): Promise<void> {
     if (await this.state.inAppBrowser.takeBackKey(this.native)) return;
@@ -114,20 +115,22 @@ export class AndroidPhone {
     const canGoBack = history.currentIndex > 0;
     if (await this.native.fire('App', 'backButton', { canGoBack })) return;
     if (canGoBack) await this.page.goBack();
-    else this.state.exited = true;
   }
 
-  /** The activity stops (home key, another app) and comes back, with the App plugin's events. */
+  /**
+   * The activity stops (home key, another app) and comes back, with the App plugin's events in BridgeActivity's
+   * order: onPause fires pause and onStop the state change; onResume fires the state change, then resume.
+   */
   async pause(): Promise<void> {
-    this.state.active = false;
     await this.native.fire('App', 'pause');
+    this.state.active = false;
     await this.native.fire('App', 'appStateChange', { isActive: false });
   }
 
   async resume(): Promise<void> {
     this.state.active = true;
-    await this.native.fire('App', 'resume');
     await this.native.fire('App', 'appStateChange', { isActive: true });
+    await this.native.fire('App', 'resume');
   }
 
   /**

@@ -302,11 +302,12 @@ test.describe('pages in the native view act only through real taps in their top 
       document.body.append(form);
       form.requestSubmit();
     }, forgedNavigation('tel:+966500000007'));
-    await expect.poll(refused).toBe(3);
 
     await addedLink(reader, 0).click();
-    await expect.poll(() => handedOn(phone)).toEqual(['sms:+966500000009']);
+    await expect.poll(() => handedOn(phone)).toContain('sms:+966500000009');
+    expect(handedOn(phone)).toEqual(['sms:+966500000009']);
     expect(phone.calls('CapgoInAppBrowser', 'setUrl')).toEqual([]);
+    await expect.poll(refused).toBe(3);
   });
 
   test('a cross-origin frame in the page can neither post nor report its taps', async ({ phone }) => {
@@ -325,13 +326,14 @@ test.describe('pages in the native view act only through real taps in their top 
       frame.title = 'ad';
       document.body.prepend(frame);
     });
-    await expect.poll(refused).toBe(1);
-    await reader.page.frameLocator('iframe[title="ad"]').getByRole('link', { name: 'frame link' }).click();
+    const frameLink = reader.page.frameLocator('iframe[title="ad"]').getByRole('link', { name: 'frame link' });
+    await frameLink.click();
 
     await addLinks(reader, ['mailto:reader@qarivel-publisher.blog.example']);
     await addedLink(reader, 0).click();
     await expect.poll(() => handedOn(phone)).toContain('mailto:reader@qarivel-publisher.blog.example');
     expect(handedOn(phone)).toEqual(['mailto:reader@qarivel-publisher.blog.example']);
+    await expect.poll(refused).toBe(1);
   });
 
   test('a genuine report posted again is refused', async ({ phone }) => {
@@ -342,9 +344,10 @@ test.describe('pages in the native view act only through real taps in their top 
     await expect.poll(() => handedOn(phone)).toEqual(['sms:+966500000004']);
     const genuine = reader.messages.at(-1);
     await phone.native.fire('CapgoInAppBrowser', 'messageFromWebview', { ...genuine, id: reader.id });
-    await expect.poll(refused).toBe(1);
     await addedLink(reader, 1).click();
-    await expect.poll(() => handedOn(phone)).toEqual(['sms:+966500000004', 'tel:+966500000003']);
+    await expect.poll(() => handedOn(phone)).toContain('tel:+966500000003');
+    expect(handedOn(phone)).toEqual(['sms:+966500000004', 'tel:+966500000003']);
+    await expect.poll(refused).toBe(1);
   });
 
   test('one tap with 200 posts, 200 submissions and 200 clicks of the page around it hands on at most once', async ({
@@ -352,7 +355,7 @@ test.describe('pages in the native view act only through real taps in their top 
   }) => {
     const refused = refusedCount(phone.page);
     const reader = await openReader(phone);
-    await addLinks(reader, ['tel:+966500000002']);
+    await addLinks(reader, ['tel:+966500000002', 'sms:+966500000013']);
     await reader.page.evaluate((message) => {
       const form = document.createElement('form');
       form.action = 'sms:+966500000001';
@@ -373,10 +376,14 @@ test.describe('pages in the native view act only through real taps in their top 
       );
     }, forgedNavigation('sms:+966500000000'));
     await addedLink(reader, 0).click();
-    await expect.poll(refused, { timeout: 15_000 }).toBe(200);
-    await expect.poll(() => handedOn(phone).length).toBe(1);
-    // The one hand-off the tap allowed: the page may have spent it on a submission of its own.
-    expect(['tel:+966500000002', 'sms:+966500000001']).toContain(handedOn(phone)[0]);
+    // A second tap, after all the first one set off: its hand-off comes after theirs.
+    await addedLink(reader, 1).click();
+    await expect.poll(() => handedOn(phone), { timeout: 15_000 }).toContain('sms:+966500000013');
+    const [first, ...rest] = handedOn(phone);
+    // The one hand-off the first tap allowed: the page may have spent it on a submission of its own.
+    expect(['tel:+966500000002', 'sms:+966500000001']).toContain(first);
+    expect(rest).toEqual(['sms:+966500000013']);
+    await expect.poll(refused).toBe(200);
   });
 
   test('a report carrying a second address: the view loads what the rules decided for the requested one', async ({

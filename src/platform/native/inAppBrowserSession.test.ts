@@ -200,7 +200,13 @@ function navigation(plugin: FakeInAppBrowser, requested: string, extra: object =
 
 describe('navigations the page script reports', () => {
   it.each([
-    ['a web link the rules allow loads in the view', 'allow', 'https://publisher.example/next.html', true, true],
+    [
+      'a web link the rules allow loads in the view',
+      'allow',
+      'https://publisher.example/next.html',
+      true,
+      true,
+    ],
     ['a hand-off the rules cancel stays out of the view', 'cancel', 'sms:+100', false, true],
     ['javascript: never loads, whatever the rules say', 'allow', 'javascript:alert(1)', false, false],
     ['data: never loads, whatever the rules say', 'allow', 'data:text/html,<b>x</b>', false, false],
@@ -215,7 +221,10 @@ describe('navigations the page script reports', () => {
       'chrome://settings',
       'whatsapp://send?text=x',
       ' content://x',
-    ].map((address) => [`${address} is allowed by the rules and still never loads`, 'allow', address, false, true] as const),
+    ].map(
+      (address) =>
+        [`${address} is allowed by the rules and still never loads`, 'allow', address, false, true] as const,
+    ),
   ] as const)('%s', async (_name, answer, address, loads, asked) => {
     const { plugin, decided, controller } = await openSession({
       decide: (url) => (url === address ? answer : 'allow'),
@@ -241,14 +250,17 @@ describe('navigations the page script reports', () => {
     expect(plugin.named('setUrl')).toEqual([{ id: 'view-1', url: requested }]);
   });
 
-  it('refuses and counts messages without the secret, with another view\'s secret, or seen before', async () => {
+  it("refuses and counts messages without the secret, with another view's secret, or seen before", async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     try {
       const { plugin, decided } = await openSession();
       const genuine = navigation(plugin, 'tel:1');
       const forged = [
         { id: 'view-1', detail: { kind: 'navigation', requested: 'tel:2', resolved: 'tel:2' } },
-        { id: 'view-1', detail: { ...genuine.detail, requested: 'tel:3', nonce: 'x', secret: 'f'.repeat(32) } },
+        {
+          id: 'view-1',
+          detail: { ...genuine.detail, requested: 'tel:3', nonce: 'x', secret: 'f'.repeat(32) },
+        },
         { id: 'view-1', detail: { ...genuine.detail, requested: 'tel:4', nonce: 'y', secret: '' } },
         { id: 'view-1', rawMessage: 'not JSON' },
         genuine,

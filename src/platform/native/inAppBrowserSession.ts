@@ -174,7 +174,9 @@ export class InAppBrowserSession implements WebViewController {
   private pageMessage(detail: unknown): void {
     if (!isReportedNavigation(detail) || detail.secret !== this.secret || this.usedNonces.has(detail.nonce)) {
       this.refusedMessages += 1;
-      console.warn(`Web view: ${this.refusedMessages} page messages refused (no tap of the app's link script)`);
+      console.warn(
+        `Web view: ${this.refusedMessages} page messages refused (no tap of the app's link script)`,
+      );
       return;
     }
     this.usedNonces.add(detail.nonce);

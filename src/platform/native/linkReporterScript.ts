@@ -26,7 +26,9 @@ export function isReportedNavigation(detail: unknown): detail is ReportedNavigat
 }
 
 /** 128 random bits in hex: one per opened view, written into its script only. */
-export function newViewSecret(random: (bytes: Uint8Array) => Uint8Array = (b) => crypto.getRandomValues(b)): string {
+export function newViewSecret(
+  random: (bytes: Uint8Array) => Uint8Array = (b) => crypto.getRandomValues(b),
+): string {
   return Array.from(random(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 

@@ -129,6 +129,24 @@ test.describe('the reader page in the native web view', () => {
     await expect(reader.page.getByRole('heading', { name: fatiha })).toBeVisible();
   });
 
+  test("a packaged page's link to the app's own start page goes home, never into the view", async ({ phone, page }) => {
+    phone.state.ads.interstitial.load = 'fails';
+    const reader = await openReader(phone);
+    await tapLink(reader, 'packaged page');
+    await expect.poll(() => phone.state.inAppBrowser.shown?.id, { timeout: 15_000 }).not.toBe(reader.id);
+    const packaged = await shownView(phone);
+    await addLinks(packaged, ['/', '/index.html']);
+    await addedLink(packaged, 0).click();
+    await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
+    await expect.poll(() => packaged.hidden).toBe(true);
+    await phone.pressBack();
+    await expect.poll(() => packaged.hidden).toBe(false);
+    await addedLink(packaged, 1).click();
+    await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
+    expect(phone.calls('CapgoInAppBrowser', 'setUrl')).toEqual([]);
+    await expect(packaged.page).toHaveURL(/surah-al-ikhlas\.html$/);
+  });
+
   test('a failed load shows the error page; back steps over it, walks the history, then leaves', async ({
     phone,
     page,

@@ -9,6 +9,7 @@ import { lazyCrashReporter } from './lazyCrashReporter';
 import { webAssets } from './webAssets';
 import { webDevice } from './webDevice';
 import { webFileCache } from './webFileCache';
+import { webConnectivity } from './webConnectivity';
 import { webFlurry } from './webFlurry';
 import { webLaunchScreen } from './webLaunchScreen';
 import { firstScreenGate } from './firstScreenGate';
@@ -73,5 +74,6 @@ export function createWebPlatform(): Platform {
         requestPersistence: true,
       },
     ),
+    connectivity: webConnectivity(),
   };
 }

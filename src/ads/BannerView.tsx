@@ -1,7 +1,7 @@
 // One banner: loads its ad when first shown (once the consent step allows it), draws a centred 320×50 box,
 // and disposes the ad when it goes.
 import { useEffect, useRef, useState } from 'react';
-import { developerLog } from '../app/startup/logs';
+import { developerLog } from '../app/logs/logs';
 import type { BannerAd, MobileAdsPort } from '../platform/ports/MobileAdsPort';
 import type { AdRequestGate } from './AdRequestGate';
 

@@ -5,14 +5,14 @@ import type { ActivityConfig } from '../config/types';
 import { useRouteScope } from '../navigation/RouteContext';
 import { useTexts } from '../texts/useTexts';
 import { activityTitle } from './activityTitle';
-import { useServices } from '../root/AppServices';
+import { useServices } from '../services/AppServices';
 import { argbToCss } from '../theme/colors';
 import { activityThemeOf } from '../theme/themeCache';
-import { ToolkitScope, useToolkitLoaded } from '../root/toolkitScope';
-import { NowPlayingBar } from '../../activities/podcast/player/NowPlayingBar';
+import { ToolkitScope, useToolkitLoaded } from '../toolkit/toolkitScope';
 import { ActivityAppBar, appBarBackground } from './ActivityAppBar';
 import { BannerStrip } from './BannerStrip';
 import { ScaffoldContext } from './ScaffoldContext';
+import { useScaffoldSlots } from './ScaffoldSlots';
 
 const NavigationDrawer = lazy(() => import('./NavigationDrawer'));
 
@@ -27,8 +27,8 @@ export interface ActivityScaffoldProps {
   /** The body is drawn with plain elements only (the first screen): the toolkit is brought in only for the
    * parts that need it (drawer, now-playing bar), not around the whole page. */
   readonly plain?: boolean;
-  /** The player page is what the now-playing bar would open: it shows none. */
-  readonly nowPlayingBar?: boolean;
+  /** The shell's bottom bar (the now-playing bar) under the content; the page it would open shows none. */
+  readonly bottomBar?: boolean;
 }
 
 export function ActivityScaffold({
@@ -36,9 +36,10 @@ export function ActivityScaffold({
   children,
   ownAppBar = false,
   plain = false,
-  nowPlayingBar = true,
+  bottomBar = true,
 }: ActivityScaffoldProps) {
   const services = useServices();
+  const { bottomBar: BottomBar } = useScaffoldSlots();
   const { navigator, visible } = useRouteScope();
   const texts = useTexts();
   const title = activityTitle(config, texts);
@@ -93,7 +94,7 @@ export function ActivityScaffold({
         />
         {!ownAppBar && <ActivityAppBar config={config} theme={theme} onOpenDrawer={openDrawer} />}
         <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>{children}</div>
-        {nowPlayingBar && <NowPlayingBar />}
+        {bottomBar && BottomBar && <BottomBar />}
         {config.bannerEnabled ? (
           <BannerStrip>{services.bannerContent(config)}</BannerStrip>
         ) : (

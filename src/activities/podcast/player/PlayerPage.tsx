@@ -2,7 +2,7 @@
 import { useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import type { PodcastConfig } from '../../../app/config/types';
-import { useServices } from '../../../app/root/AppServices';
+import { useServices } from '../../../app/services/AppServices';
 import { ActivityScaffold } from '../../../app/scaffold/ActivityScaffold';
 import { ErrorPanel } from '../../../app/scaffold/ErrorPanel';
 import { useTexts } from '../../../app/texts/useTexts';
@@ -46,7 +46,7 @@ export function PlayerPage({ playerId, podcast, index, cubit, startedByTap = fal
   }, [cubit, podcast, index]);
 
   return (
-    <ActivityScaffold config={config} nowPlayingBar={false}>
+    <ActivityScaffold config={config} bottomBar={false}>
       <PlayerBody podcast={podcast} cubit={cubit} />
     </ActivityScaffold>
   );

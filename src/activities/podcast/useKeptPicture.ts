@@ -1,7 +1,7 @@
 // A feed picture's load: each picture shown is kept for offline starts, and one that cannot load offline is
 // told apart from one that fails online, so that offline only the blurred placeholder shows, never an error.
 import { useState } from 'react';
-import { useServices } from '../../app/root/AppServices';
+import { useServices } from '../../app/services/AppServices';
 import { useOnline } from '../../app/state/useOnline';
 
 export interface KeptPicture {

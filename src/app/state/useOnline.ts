@@ -1,6 +1,6 @@
 // Whether the device has a connection, redrawn as it comes and goes.
 import { useCallback, useSyncExternalStore } from 'react';
-import { useServices } from '../root/AppServices';
+import { useServices } from '../services/AppServices';
 
 export function useOnline(): boolean {
   const { connectivity } = useServices().platform;

@@ -7,6 +7,7 @@ import { usePodcastServices } from '../podcastServices';
 import { useCubitState } from '../../../app/state/useCubitState';
 import type { PodcastEpisode } from '../feed/podcastModel';
 import { ConfirmDialog } from './ConfirmDialog';
+import { DownloadWaitNote, WifiOnlySwitch } from './DownloadWaitNote';
 import { batchProgress, formatBytes, storageUsed } from './downloadSummary';
 import type { DownloadPlan } from './EpisodeDownloads';
 import { pluralText } from '../../../app/texts/pluralText';
@@ -76,6 +77,8 @@ export function DownloadsBar({
           </Button>
         )}
       </Box>
+      <WifiOnlySwitch />
+      <DownloadWaitNote queued={progress !== null} />
       {progress && (
         <Box>
           <LinearProgress

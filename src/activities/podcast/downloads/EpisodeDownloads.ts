@@ -21,6 +21,7 @@ import {
 } from './downloadRecords';
 import { feedIdentities } from '../feed/episodeIdentity';
 import { forEachSliced } from '../../../app/state/slicedWork';
+import type { DownloadConditions } from './DownloadConditions';
 
 export type DownloadFailure = 'interrupted' | 'storageFull' | 'network' | 'failed';
 
@@ -100,6 +101,8 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
   constructor(
     private readonly port: AudioDownloadsPort,
     preferences: Promise<PreferencesStore>,
+    /** What the queue waits for before each download (a connection); none when not given. */
+    private readonly conditions?: Pick<DownloadConditions, 'whenAllowed'>,
   ) {
     const episodes = new Map<string, EpisodeDownload>();
     super({ episodes, revision: 0, records: [], batch: [], notice: null, unavailable: null });
@@ -283,7 +286,10 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
     // A record written before the kept list is read back would be lost to it.
     await this.reconciled;
     let job: Job | undefined;
-    while (!this.running && (job = this.queue.shift())) {
+    while (!this.running && this.queue.length > 0) {
+      // Queued offline, a download starts when the connection returns rather than failing now.
+      await this.conditions?.whenAllowed();
+      if (this.running || !(job = this.queue.shift())) break;
       const running = { ...job, abort: new AbortController() };
       this.running = running;
       await this.run(running);

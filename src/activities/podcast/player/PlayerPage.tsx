@@ -124,7 +124,11 @@ function PlayerLayout({ podcast, cubit }: { podcast: Podcast; cubit: PlayerCubit
           cubit={cubit}
         />
       )}
-      <TrackFailureBar cubit={cubit} />
+      <TrackFailureBar
+        cubit={cubit}
+        episode={podcast.episodes[episodeIndex]}
+        identity={identityAt(podcast.episodes, episodeIndex)}
+      />
     </Box>
   );
   const controls = (

@@ -60,8 +60,6 @@ function PodcastBody({ config }: { config: PodcastConfig }) {
     () => (player.current ??= createPlayerCubit(services, config.route)),
     [services, config.route],
   );
-  // The page follows the sound by a moment: a second tap meanwhile would open a second page.
-  const opening = useRef(false);
   useUnmount(() => {
     cubit.close();
     player.current?.close();
@@ -69,11 +67,7 @@ function PodcastBody({ config }: { config: PodcastConfig }) {
 
   const onOpen = useCallback(
     (podcast: Podcast, index: number) => {
-      if (opening.current) return;
-      opening.current = true;
-      void openEpisode(navigator, { playerId: config.route, podcast, index, cubit: playerCubit() }).then(
-        () => (opening.current = false),
-      );
+      openEpisode(navigator, { playerId: config.route, podcast, index, cubit: playerCubit() });
     },
     [config.route, navigator, playerCubit],
   );

@@ -2,7 +2,7 @@
 // now-playing bar, banner strip, page label, after-frame check.
 import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../config/types';
-import { useRouteScope } from '../navigation/RouteContext';
+import { useRouteScope, useRouteVisible } from '../navigation/RouteContext';
 import { useTexts } from '../texts/useTexts';
 import { activityTitle } from './activityTitle';
 import { useServices } from '../root/AppServices';
@@ -11,6 +11,7 @@ import { activityThemeOf } from '../theme/themeCache';
 import { ToolkitScope, useToolkitLoaded } from '../root/toolkitScope';
 import { NowPlayingBar } from '../../activities/podcast/player/NowPlayingBar';
 import { ActivityAppBar, appBarBackground } from './ActivityAppBar';
+import { BannerHoldContext } from './BannerHold';
 import { BannerStrip } from './BannerStrip';
 import { ScaffoldContext } from './ScaffoldContext';
 
@@ -29,6 +30,8 @@ export interface ActivityScaffoldProps {
   readonly plain?: boolean;
   /** The player page is what the now-playing bar would open: it shows none. */
   readonly nowPlayingBar?: boolean;
+  /** The banner's ad request waits (while a tap's sound starts, which it would hold up). */
+  readonly bannerHeld?: boolean;
 }
 
 export function ActivityScaffold({
@@ -37,9 +40,11 @@ export function ActivityScaffold({
   ownAppBar = false,
   plain = false,
   nowPlayingBar = true,
+  bannerHeld = false,
 }: ActivityScaffoldProps) {
   const services = useServices();
-  const { navigator, visible } = useRouteScope();
+  const { navigator } = useRouteScope();
+  const visible = useRouteVisible();
   const texts = useTexts();
   const title = activityTitle(config, texts);
   const theme = activityThemeOf(services.config, config);
@@ -95,7 +100,9 @@ export function ActivityScaffold({
         <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>{children}</div>
         {nowPlayingBar && <NowPlayingBar />}
         {config.bannerEnabled ? (
-          <BannerStrip>{services.bannerContent(config)}</BannerStrip>
+          <BannerHoldContext.Provider value={bannerHeld}>
+            <BannerStrip>{services.bannerContent(config)}</BannerStrip>
+          </BannerHoldContext.Provider>
         ) : (
           <div aria-hidden style={{ flexShrink: 0, height: 'env(safe-area-inset-bottom, 0px)' }} />
         )}

@@ -40,6 +40,25 @@ const featureDynamicImportBans = [
   ),
 ];
 
+// The shell (composition and start-up) stands on the features, the features on the kit (app/): never back up.
+const layerBans = {
+  kit: {
+    regex: '^(\\.\\./)+(activities|ads|rating|telemetry|shell)(/|$)',
+    dynamic: '^(..[/])+(activities|ads|rating|telemetry|shell)([/]|$)',
+    message: 'The kit names no feature and not the shell: the shell plugs features in (shell/features.ts)',
+  },
+  feature: {
+    regex: '^(\\.\\./)+shell(/|$)',
+    dynamic: '^(..[/])+shell([/]|$)',
+    message: 'Features stand below the shell: what they share lives in the kit (app/)',
+  },
+};
+const layerPattern = ({ regex, message }) => ({ regex, message });
+const layerDynamicBan = ({ dynamic, message }) => ({
+  selector: `ImportExpression > Literal[value=/${dynamic}/]`,
+  message,
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -94,6 +113,28 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...featureImportPatterns, layerPattern(layerBans.kit)] },
+      ],
+      'no-restricted-syntax': ['error', ...featureDynamicImportBans, layerDynamicBan(layerBans.kit)],
+    },
+  },
+  {
+    files: ['src/{ads,rating,telemetry}/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...featureImportPatterns, layerPattern(layerBans.feature)] },
+      ],
+      'no-restricted-syntax': ['error', ...featureDynamicImportBans, layerDynamicBan(layerBans.feature)],
+    },
+  },
   // An activity uses what the app and the ports offer, never another activity's internals.
   ...activities.map((activity) => ({
     files: [`src/activities/${activity}/**/*.{ts,tsx}`],
@@ -102,6 +143,7 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         ...featureDynamicImportBans,
+        layerDynamicBan(layerBans.feature),
         dynamicImportBan(
           `(^|.)(${activities.filter((other) => other !== activity).join('|')}).`,
           'Another activity’s internals: import its index, or move what both need to the app',
@@ -112,6 +154,7 @@ export default tseslint.config(
         {
           patterns: [
             ...featureImportPatterns,
+            layerPattern(layerBans.feature),
             {
               regex: `(^|/)(${activities.filter((other) => other !== activity).join('|')})/`,
               message: 'Another activity’s internals: import its index, or move what both need to the app',
@@ -131,7 +174,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^(\\.\\./)+(app|activities|ads|rating|telemetry|testing)(/|$)',
+              regex: '^(\\.\\./)+(app|activities|ads|rating|telemetry|shell|testing)(/|$)',
               message: 'Ports and adapters import no app code: move the shared type into the port',
             },
           ],

@@ -128,3 +128,20 @@ test('every control is a 48 × 48 target wholly on screen; the speed menu opens 
   expect(menu.y + menu.height).toBeLessThanOrEqual(speed.y + 1);
   expect(menu.y).toBeGreaterThanOrEqual(0);
 });
+
+test('each secondary control says what it does in a tooltip', async ({ page }) => {
+  await openPlayer(page);
+  const controls = [
+    [texts().player.changeSpeed, texts().player.changeSpeed],
+    [new RegExp(`^${texts().listening.repeat}`), texts().listening.repeat],
+    [texts().listening.sleepTimer, texts().listening.sleepTimer],
+    [texts().downloads.download, texts().downloads.download],
+    [texts().player.notesAndTracks, texts().player.notesAndTracks],
+  ] as const;
+  for (const [name, tip] of controls) {
+    await page.getByRole('button', { name, exact: typeof name === 'string' }).hover();
+    await expect(page.getByRole('tooltip')).toHaveText(tip);
+    await page.mouse.move(0, 0);
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+  }
+});

@@ -4,10 +4,10 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { preloadHomeDashboardPictures } from './activities/dashboard/dashboardPictures';
 import { appConfig } from './app/config/appConfigSource';
-import { AppRoot } from './app/root/AppRoot';
+import { AppRoot } from './shell/AppRoot';
 import { PreferencesStore } from './app/preferences/PreferencesStore';
-import { showStartupFailure } from './app/startup/showStartupFailure';
-import { startApp } from './app/startup/startApp';
+import { showStartupFailure } from './shell/showStartupFailure';
+import { startApp } from './shell/startApp';
 import { createPlatform } from './platform/createPlatform';
 
 async function main(): Promise<void> {

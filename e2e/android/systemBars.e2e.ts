@@ -70,3 +70,51 @@ test.describe('system bars on Android', () => {
     await expect.poll(() => phone.calls('SystemBars', 'setStyle').map((c) => c.options)).toEqual([{ style: 'DARK' }]);
   });
 });
+
+/** The phone turned a quarter: the three-button navigation bar goes to the right. */
+async function turnToLandscape(phone: AndroidPhone): Promise<void> {
+  await phone.page.setViewportSize({ width: 915, height: 412 });
+  await phone.systemBars.setInsets({ top: statusBar, right: navigationBar, bottom: 0, left: 0 });
+}
+
+async function openWithBanner(phone: AndroidPhone) {
+  await openDashboard(phone);
+  await expect.poll(() => phone.nativeBannerBox()).not.toBeNull();
+  // Insets come again whenever the system likes (a page commit, the keyboard); the banner must stay put.
+  await phone.systemBars.dispatch();
+  return phone.page.getByTestId('banner-ad');
+}
+
+for (const apiLevel of [34, 36]) {
+  test.describe(`the banner on Android API ${apiLevel}`, () => {
+    test.use({ apiLevel });
+
+    test('the native banner covers its box in the strip', async ({ phone }) => {
+      const box = await openWithBanner(phone);
+      expect(phone.nativeBannerBox()).toEqual(await box.boundingBox());
+    });
+  });
+}
+
+test.describe('the banner and the system bars after a rotation', () => {
+  test('the native banner stays on its box when the navigation bar moves to the side', async ({ phone }) => {
+    const box = await openWithBanner(phone);
+    await turnToLandscape(phone);
+    await expect(phone.page.getByTestId('banner-strip')).toHaveCSS('padding-right', `${navigationBar}px`);
+    const { y, height } = (await box.boundingBox()) ?? { y: 0, height: 0 };
+    // The plugin centres the banner on the whole width when it is first shown; only its height follows insets.
+    expect(phone.nativeBannerBox()).toMatchObject({ y, height });
+  });
+
+  test("SystemBars keeps its insets listener and writes the new insets after the first banner", async ({ phone }) => {
+    await openWithBanner(phone);
+    await turnToLandscape(phone);
+    expect(phone.systemBars.decorListenerOwner).toBe('SystemBars');
+    const variables = await phone.page.evaluate(() =>
+      ['top', 'right', 'bottom', 'left'].map((side) =>
+        document.documentElement.style.getPropertyValue(`--safe-area-inset-${side}`),
+      ),
+    );
+    expect(variables).toEqual([`${statusBar}px`, `${navigationBar}px`, '0px', '0px']);
+  });
+});

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { test } from '@playwright/test';
 import { loadConfig } from '../../src/app/config/loadConfig';
-import { chooseLocale } from '../../src/app/root/localeChoice';
+import { chooseLocale } from '../../src/app/texts/localeChoice';
 import { englishTexts } from '../../src/app/texts/englishTexts';
 import { fillText } from '../../src/app/texts/fillText';
 import { isPluralText, pluralText, type PluralText } from '../../src/app/texts/pluralText';

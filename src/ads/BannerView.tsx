@@ -2,7 +2,7 @@
 // and disposes the ad when it goes.
 import { useContext, useEffect, useRef, useState } from 'react';
 import { BannerHoldContext } from '../app/scaffold/BannerHold';
-import { developerLog } from '../app/startup/logs';
+import { developerLog } from '../app/logs/logs';
 import type { BannerAd, MobileAdsPort } from '../platform/ports/MobileAdsPort';
 import type { AdRequestGate } from './AdRequestGate';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDiagnosticLog } from '../app/startup/logs';
+import { setDiagnosticLog } from '../app/logs/logs';
 import { MemoryConsentPlatform } from '../platform/memory/memoryConsent';
 import { MemoryMethodChannel } from '../platform/memory/memoryMethodChannel';
 import { AdRequestGate } from './AdRequestGate';

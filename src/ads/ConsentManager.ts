@@ -1,6 +1,6 @@
 // The consent step before ads: outdated string removal, the messaging platform's form, else the legacy dialog.
 // However it ends, it tells the ad request gate, which holds every ad request back until then.
-import { consoleLog, diagnosticLog } from '../app/startup/logs';
+import { consoleLog, diagnosticLog } from '../app/logs/logs';
 import type { ConsentPlatformPort } from '../platform/ports/ConsentPlatformPort';
 import type { MethodChannelPort } from '../platform/ports/MethodChannelPort';
 import type { AdRequestGate } from './AdRequestGate';

@@ -1,5 +1,5 @@
 // One interstitial ad unit: its load state, the pause after a failed load, and the show's outcome.
-import { developerLog } from '../app/startup/logs';
+import { developerLog } from '../app/logs/logs';
 import type { InterstitialAd, MobileAdsPort } from '../platform/ports/MobileAdsPort';
 import type { AdRequestGate } from './AdRequestGate';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setDiagnosticLog } from '../app/startup/logs';
+import { setDiagnosticLog } from '../app/logs/logs';
 import { MemoryConsentPlatform } from '../platform/memory/memoryConsent';
 import { AdRequestGate } from './AdRequestGate';
 import { PrivacyChoices } from './PrivacyChoices';

@@ -1,5 +1,5 @@
 // The privacy-options entry: offered where the consent information requires it; reopens the consent form.
-import { diagnosticLog } from '../app/startup/logs';
+import { diagnosticLog } from '../app/logs/logs';
 import type { ConsentPlatformPort } from '../platform/ports/ConsentPlatformPort';
 import type { AdRequestGate } from './AdRequestGate';
 import { errorText } from './errorText';

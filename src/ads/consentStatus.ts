@@ -1,5 +1,5 @@
 // Consent statuses as the messaging platform (an integer) and the legacy component (a text) report them.
-import { diagnosticLog } from '../app/startup/logs';
+import { diagnosticLog } from '../app/logs/logs';
 
 export type ConsentStatus = 'unknown' | 'notRequired' | 'required' | 'obtained';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationCoordinator, type NavigationHook } from '../app/navigation/NavigationCoordinator';
-import { setDiagnosticLog } from '../app/startup/logs';
+import { setDiagnosticLog } from '../app/logs/logs';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/createMemoryPlatform';
 import { testAppConfig } from '../testing/appConfigFixture';
 import { BannerManager } from './BannerManager';

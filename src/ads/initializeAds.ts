@@ -3,7 +3,7 @@
 import { createElement, type ReactNode } from 'react';
 import type { ActivityConfig, AppConfig } from '../app/config/types';
 import type { NavigationCoordinator } from '../app/navigation/NavigationCoordinator';
-import { consoleLog, diagnosticLog } from '../app/startup/logs';
+import { consoleLog, diagnosticLog } from '../app/logs/logs';
 import type { MobileAdsPort } from '../platform/ports/MobileAdsPort';
 import type { Platform } from '../platform/ports/Platform';
 import { TelemetryClient } from '../telemetry/TelemetryClient';

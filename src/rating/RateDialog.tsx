@@ -10,8 +10,8 @@ import {
   useTheme,
 } from '@mui/material';
 import { useRouteScope } from '../app/navigation/RouteContext';
-import { useAppConfig } from '../app/root/AppServices';
-import { ToolkitProviders } from '../app/root/ToolkitProviders';
+import { useAppConfig } from '../app/services/AppServices';
+import { ToolkitProviders } from '../app/toolkit/ToolkitProviders';
 import { appThemeOf } from '../app/theme/themeCache';
 import { legibleColor, textContrast } from '../app/theme/contrast';
 import type { AppTexts } from '../app/texts/resolveTexts';

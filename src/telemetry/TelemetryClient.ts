@@ -1,7 +1,7 @@
 // The builder telemetry client: pings with remote switches, the ping timer, and signed impression reports.
 import { Subject } from 'rxjs';
 import type { TelemetrySettings } from '../app/config/types';
-import { consoleLog } from '../app/startup/logs';
+import { consoleLog } from '../app/logs/logs';
 import type { HttpClient, HttpPort, HttpResponse } from '../platform/ports/HttpPort';
 import type { LifecyclePort } from '../platform/ports/LifecyclePort';
 import { impressionText, signReport } from './reportSignature';

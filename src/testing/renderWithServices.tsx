@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import type { AppConfig } from '../app/config/types';
 import type { NavigationCoordinator } from '../app/navigation/NavigationCoordinator';
 import type { Navigator } from '../app/navigation/Navigator';
-import { AppRoot, createAppNavigator } from '../app/root/AppRoot';
-import { buildRouteTable, loadLazyScreens } from '../app/root/routeTable';
+import { AppRoot, createAppNavigator } from '../shell/AppRoot';
+import { buildRouteTable, loadLazyScreens } from '../shell/routeTable';
 import type { MemoryPlatform } from '../platform/memory/createMemoryPlatform';
 import { testServices, type TestServices } from './testServices';
 

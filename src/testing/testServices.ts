@@ -1,7 +1,7 @@
 // The app's services over memory fakes and this build's configuration, built as start-up builds them.
 import type { AppConfig } from '../app/config/types';
-import type { AppServices } from '../app/root/AppServices';
-import { createAppServices, type AppServicesParts } from '../app/root/createAppServices';
+import type { AppServices } from '../app/services/AppServices';
+import { createAppServices, type AppServicesParts } from '../shell/createAppServices';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/createMemoryPlatform';
 import { testAppConfig } from './appConfigFixture';
 

@@ -22,21 +22,22 @@ let headerCache: ReturnType<typeof readPluginHeaders> | null = null;
 export class AndroidPhone {
   readonly state: PhoneState;
   readonly native: NativeSide;
-  readonly systemBars: SystemBarsSimulation;
 
   private constructor(
     readonly page: Page,
     network: PhoneNetwork,
-    systemBars: SystemBarsSimulation,
+    readonly systemBars: SystemBarsSimulation,
   ) {
     this.state = {
       network,
+      systemBars,
       preferences: new Map(),
       ads: {
         consent: { status: 'NOT_REQUIRED', isConsentFormAvailable: false, afterForm: 'OBTAINED' },
         requests: [],
         interstitial: { load: 'loads', show: 'shows', paidEvent: false },
         interstitialGone: () => {},
+        banner: null,
       },
       handledSchemes,
       visibleSchemes: () => viewableSchemes(),
@@ -59,13 +60,13 @@ export class AndroidPhone {
     const scripts = pluginScripts.map((script) => script(this.state));
     headerCache ??= readPluginHeaders(scripts);
     this.native = new NativeSide(page, scripts, headerCache);
-    this.systemBars = systemBars;
   }
 
-  static async install(page: Page, publisherPort: number): Promise<AndroidPhone> {
+  static async install(page: Page, publisherPort: number, apiLevel: number): Promise<AndroidPhone> {
     const network = new PhoneNetwork(publisherPort, randomUUID());
     const cdp = await page.context().newCDPSession(page);
-    const phone = new AndroidPhone(page, network, new SystemBarsSimulation(page, cdp, phoneSystemBars));
+    const systemBars = new SystemBarsSimulation(page, cdp, phoneSystemBars, apiLevel);
+    const phone = new AndroidPhone(page, network, systemBars);
     const server = new WebViewServer(network, injectedScript(serverUrl, phone.native.headers));
     await page.exposeBinding('androidBridgeMessage', (source, document: string, message: string) =>
       phone.native.receive(document, message, source.frame === page.mainFrame()),
@@ -102,8 +103,9 @@ export class AndroidPhone {
   }
 
   /**
-   * Android's back key: a native view shown over the app takes it first; then the App plugin's listeners when
-   * there are any, else the web view's own handling.
+   * Android's back key: a native view shown over the app takes it first; then AppPlugin's back callback, which
+   * fires backButton to its listeners when there are any, else takes the web view back if it can. The callback
+   * always takes the key, so the activity never finishes from it.
    */
   async pressBack(): Promise<void> {
     if (await this.state.inAppBrowser.takeBackKey(this.native)) return;
@@ -113,20 +115,34 @@ export class AndroidPhone {
     const canGoBack = history.currentIndex > 0;
     if (await this.native.fire('App', 'backButton', { canGoBack })) return;
     if (canGoBack) await this.page.goBack();
-    else this.state.exited = true;
   }
 
-  /** The activity stops (home key, another app) and comes back, with the App plugin's events. */
+  /**
+   * The activity stops (home key, another app) and comes back, with the App plugin's events in BridgeActivity's
+   * order: onPause fires pause and onStop the state change; onResume fires the state change, then resume.
+   */
   async pause(): Promise<void> {
-    this.state.active = false;
     await this.native.fire('App', 'pause');
+    this.state.active = false;
     await this.native.fire('App', 'appStateChange', { isActive: false });
   }
 
   async resume(): Promise<void> {
     this.state.active = true;
-    await this.native.fire('App', 'resume');
     await this.native.fire('App', 'appStateChange', { isActive: true });
+    await this.native.fire('App', 'resume');
+  }
+
+  /**
+   * Where the native banner is drawn, in the web view's CSS pixels (dp): BannerExecutor centres a 320 × 50 layout
+   * at the bottom of the web view's parent, its margin plus the inset its listener added above that bottom.
+   */
+  nativeBannerBox(): { x: number; y: number; width: number; height: number } | null {
+    const banner = this.state.ads.banner;
+    const viewport = this.page.viewportSize();
+    if (!banner?.visible || !viewport) return null;
+    const above = banner.margin + banner.insetAdded;
+    return { x: (viewport.width - 320) / 2, y: viewport.height - above - 50, width: 320, height: 50 };
   }
 
   /** The user closes the interstitial on screen (FullscreenPluginCallback.onAdDismissedFullScreenContent). */
@@ -146,9 +162,11 @@ export class AndroidPhone {
   }
 }
 
-export const test = base.extend<{ phone: AndroidPhone }>({
-  phone: async ({ page }, provide) => {
-    const phone = await AndroidPhone.install(page, Number(process.env.E2E_PORT ?? 4173));
+export const test = base.extend<{ phone: AndroidPhone; apiLevel: number }>({
+  // The Android version the phone runs (Build.VERSION.SDK_INT): Android 16 unless a test says otherwise.
+  apiLevel: [36, { option: true }],
+  phone: async ({ page, apiLevel }, provide) => {
+    const phone = await AndroidPhone.install(page, Number(process.env.E2E_PORT ?? 4173), apiLevel);
     await provide(phone);
     await phone.state.inAppBrowser.settle();
     const death = phone.native.death;

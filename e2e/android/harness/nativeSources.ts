@@ -19,7 +19,8 @@ export const readAgainst: Readonly<Record<string, string>> = {
   '@capacitor/device': 'bab82bed65f38a00',
   '@capacitor/preferences': '346d90ca0b243d02',
   '@capacitor/splash-screen': 'a337520f68fb2165',
-  '@capacitor-community/admob': '7b646fb8677630d4',
+  // As patched in patches/ (the banner's insets listener).
+  '@capacitor-community/admob': '5dcb23a61d539364',
   '@capgo/capacitor-inappbrowser': 'ae064584d186aead',
   '@capgo/capacitor-media-session': '7c467985d402062e',
   '@sentry/capacitor': 'a33b1b9e1e56d0d0',

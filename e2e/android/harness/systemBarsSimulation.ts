@@ -1,5 +1,6 @@
-// The phone's status bar and navigation bar over an edge-to-edge web view: the safe-area insets Android
-// hands the page (env() and SystemBars' --safe-area-inset-* variables), and their drawing for screenshots.
+// The phone's status bar and navigation bar, and the window insets Android dispatches through the view tree:
+// the decor view's listener (SystemBars', unless a plugin replaced it) sees them first, and what it returns
+// goes on to the web view (env(safe-area-inset-*)) and the views beside it; the bars are drawn for screenshots.
 import type { CDPSession, Page } from '@playwright/test';
 
 export interface SystemBarSizes {
@@ -7,37 +8,110 @@ export interface SystemBarSizes {
   readonly navigationBar: number;
 }
 
+export interface Insets {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
+/** A View.OnApplyWindowInsetsListener: gets the insets its view is dispatched; a decor one returns what goes on. */
+export type InsetsListener = (insets: Insets) => Insets | Promise<Insets>;
+
+const none: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** Android 15 (API 35) draws every app targeting it edge to edge; before it, only apps that ask (this one doesn't). */
+export const edgeToEdgeFrom = 35;
+
 export class SystemBarsSimulation {
+  private insets: Insets;
+  private decorListener: { readonly owner: string; readonly listener: InsetsListener };
+  private readonly childListeners = new Map<string, InsetsListener>();
+  private hasViewportCover = false;
+
   constructor(
     private readonly page: Page,
     private readonly cdp: CDPSession,
     readonly sizes: SystemBarSizes,
-  ) {}
+    readonly apiLevel: number,
+  ) {
+    this.insets = { top: sizes.statusBar, right: 0, bottom: sizes.navigationBar, left: 0 };
+    this.decorListener = { owner: 'SystemBars', listener: (insets) => this.systemBarsListener(insets) };
+  }
+
+  get edgeToEdge(): boolean {
+    return this.apiLevel >= edgeToEdgeFrom;
+  }
+
+  /** Whose listener the decor view has now. */
+  get decorListenerOwner(): string {
+    return this.decorListener.owner;
+  }
 
   async install(): Promise<void> {
-    await this.setInsets({ top: this.sizes.statusBar, bottom: this.sizes.navigationBar, left: 0, right: 0 });
-    // SystemBars injects its variables once the page commits, and only for a page that asked for cover.
-    this.page.on('domcontentloaded', () => void this.injectVariables().catch(() => {}));
+    // Without edge to edge the window's content sits between the bars, and the web view is that much shorter.
+    if (!this.edgeToEdge) {
+      const { width, height } = this.page.viewportSize() ?? { width: 412, height: 915 };
+      await this.page.setViewportSize({ width, height: height - this.sizes.statusBar - this.sizes.navigationBar });
+    }
+    await this.dispatch();
+    // SystemBars.handleOnStart: on each page commit it reads the viewport meta, then requests insets again.
+    this.page.on('domcontentloaded', () => void this.pageCommitted().catch(() => {}));
   }
 
-  /** The insets the page sees, as env(safe-area-inset-*): other bars, a display cutout, landscape. */
-  async setInsets(insets: { top: number; bottom: number; left: number; right: number }): Promise<void> {
-    await this.cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+  /** New insets from the system (other bars, a display cutout, a rotation), dispatched through the tree. */
+  async setInsets(insets: Insets): Promise<void> {
+    this.insets = insets;
+    await this.dispatch();
   }
 
-  private async injectVariables(): Promise<void> {
-    await this.page.evaluate(
-      ({ top, bottom }) => {
-        const viewport = [...document.querySelectorAll<HTMLMetaElement>('meta[name=viewport]')].at(-1);
-        if (!viewport?.content.includes('viewport-fit=cover')) return;
+  /** View.setOnApplyWindowInsetsListener on the decor view: the one listener it has from now on. */
+  setDecorListener(owner: string, listener: InsetsListener): void {
+    this.decorListener = { owner, listener };
+  }
+
+  /** View.setOnApplyWindowInsetsListener on a view beside the web view (null removes it, with the view). */
+  setChildListener(view: string, listener: InsetsListener | null): void {
+    if (listener) this.childListeners.set(view, listener);
+    else this.childListeners.delete(view);
+  }
+
+  /**
+   * ViewRootImpl.dispatchApplyInsets: the decor view's listener first; then its children get what it returned,
+   * or nothing when the window's content fits the bars (not edge to edge).
+   */
+  async dispatch(): Promise<void> {
+    const passedOn = await this.decorListener.listener(this.insets);
+    const toContent = this.edgeToEdge ? passedOn : none;
+    // A closed page (the test's end, the process gone) takes no insets.
+    await this.cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: toContent }).catch(() => {});
+    for (const listener of this.childListeners.values()) await listener(toContent);
+  }
+
+  private async pageCommitted(): Promise<void> {
+    this.hasViewportCover = await this.page.evaluate(() => {
+      const viewport = [...document.querySelectorAll<HTMLMetaElement>('meta[name=viewport]')].at(-1);
+      return viewport?.content.includes('viewport-fit=cover') ?? false;
+    });
+    await this.dispatch();
+  }
+
+  /**
+   * SystemBars.initWindowInsetsListener with the phone's web view (156, past the safe-area fix) and a page that
+   * asked for cover: the insets pass through, and injectSafeAreaCSS writes them as --safe-area-inset-*.
+   * (Without cover it pads the decor view instead; the app always asks for cover, so that is not modelled.)
+   */
+  private async systemBarsListener(insets: Insets): Promise<Insets> {
+    if (!this.hasViewportCover) return insets;
+    await this.page
+      .evaluate((px) => {
         const style = document.documentElement.style;
-        style.setProperty('--safe-area-inset-top', `${top}px`);
-        style.setProperty('--safe-area-inset-right', '0px');
-        style.setProperty('--safe-area-inset-bottom', `${bottom}px`);
-        style.setProperty('--safe-area-inset-left', '0px');
-      },
-      { top: this.sizes.statusBar, bottom: this.sizes.navigationBar },
-    );
+        for (const side of ['top', 'right', 'bottom', 'left'] as const) {
+          style.setProperty(`--safe-area-inset-${side}`, `${px[side]}px`);
+        }
+      }, insets)
+      .catch(() => {});
+    return insets;
   }
 
   /** Draws both bars over the page, as the system would, for a screenshot; returns a remover. */

@@ -5,7 +5,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import type { PrivacyChoices } from '../../ads/PrivacyChoices';
 import type { AboutConfig } from '../../app/config/types';
 import { useRouteScope } from '../../app/navigation/RouteContext';
-import { useServices } from '../../app/root/AppServices';
+import { useServices } from '../../app/services/AppServices';
 import { ActivityScaffold } from '../../app/scaffold/ActivityScaffold';
 import { contentLanguage } from '../../app/texts/contentLanguage';
 import { fillText } from '../../app/texts/fillText';

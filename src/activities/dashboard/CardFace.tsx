@@ -4,7 +4,7 @@
 import type { ActivityCard, ImageCard, LinkCard, TextStyleConfig } from '../../app/config/types';
 import { RippleButton } from '../../app/controls/RippleButton';
 import { configuredTextStyleCss } from '../../app/theme/textStyleCss';
-import { useServices } from '../../app/root/AppServices';
+import { useServices } from '../../app/services/AppServices';
 import { contentLanguage } from '../../app/texts/contentLanguage';
 import { useTexts } from '../../app/texts/useTexts';
 

@@ -1,7 +1,7 @@
 // A horizontally scrolling one-row grid, 0.94 × width ÷ 2 high, so the next card shows at the edge.
 import type { CarouselGroup } from '../../app/config/types';
 import { useTexts } from '../../app/texts/useTexts';
-import { useAppConfig } from '../../app/root/AppServices';
+import { useAppConfig } from '../../app/services/AppServices';
 import { DashboardItemView } from './DashboardItemView';
 import { resolveItems } from './resolveItems';
 import { StaggeredGrid } from './StaggeredGrid';

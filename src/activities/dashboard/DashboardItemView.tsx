@@ -1,6 +1,6 @@
 // One dashboard item drawn by its kind, with its tap action.
 import type { DashboardItem, TitleGroup } from '../../app/config/types';
-import { useServices } from '../../app/root/AppServices';
+import { useServices } from '../../app/services/AppServices';
 import { useNavigateTo } from '../../app/navigation/navigateTo';
 import { configuredTextStyleCss } from '../../app/theme/textStyleCss';
 import { openExternalUrl } from '../../app/navigation/openExternalUrl';

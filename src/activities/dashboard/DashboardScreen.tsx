@@ -1,7 +1,7 @@
 // The home screen: an app bar that scrolls away with a two-column staggered grid of picture cards.
 import { useRef } from 'react';
 import type { DashboardConfig } from '../../app/config/types';
-import { useAppConfig } from '../../app/root/AppServices';
+import { useAppConfig } from '../../app/services/AppServices';
 import { ActivityAppBar } from '../../app/scaffold/ActivityAppBar';
 import { ActivityScaffold } from '../../app/scaffold/ActivityScaffold';
 import { clientWidthOf, useElementMeasure } from '../../app/state/useElementMeasure';

@@ -5,7 +5,7 @@ import { Box, Card, LinearProgress, Typography } from '@mui/material';
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import { RippleButton } from '../../app/controls/RippleButton';
 import { useRouteVisible } from '../../app/navigation/RouteContext';
-import { useServices } from '../../app/root/AppServices';
+import { useServices } from '../../app/services/AppServices';
 import { useScaffold } from '../../app/scaffold/ScaffoldContext';
 import { useObservableValue } from '../../app/state/useObservableValue';
 import { argbToCss } from '../../app/theme/colors';

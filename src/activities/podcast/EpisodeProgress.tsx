@@ -4,7 +4,7 @@ import { Box, LinearProgress, Typography } from '@mui/material';
 import GraphicEq from '@mui/icons-material/GraphicEq';
 import { useRouteVisible } from '../../app/navigation/RouteContext';
 import type { PreferencesStore } from '../../app/preferences/PreferencesStore';
-import { useServices } from '../../app/root/AppServices';
+import { useServices } from '../../app/services/AppServices';
 import { useObservableValue } from '../../app/state/useObservableValue';
 import { localDigits } from '../../app/texts/digits';
 import { fillText } from '../../app/texts/fillText';

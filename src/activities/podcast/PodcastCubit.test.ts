@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { firstValueFrom, filter } from 'rxjs';
-import { setDiagnosticLog } from '../../app/startup/logs';
+import { setDiagnosticLog } from '../../app/logs/logs';
 import { MemoryFileCache, type NetworkAnswer } from '../../platform/memory/memoryFileCache';
 import { DownloadTimeoutError, readBody } from '../../platform/ports/FileCachePort';
 import { parseFeedFile } from './feed/parseFeed';

@@ -1,6 +1,6 @@
 // The podcast screen's state holder: loads the feed and exposes initial, loading, loaded, empty or error.
 import { Cubit } from '../../app/state/Cubit';
-import { diagnosticLog } from '../../app/startup/logs';
+import { diagnosticLog } from '../../app/logs/logs';
 import { DownloadTimeoutError, NetworkUnreachableError } from '../../platform/ports/FileCachePort';
 import type { Podcast } from './feed/podcastModel';
 import type { PodcastRepository } from './feed/PodcastRepository';

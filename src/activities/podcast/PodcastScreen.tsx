@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Box, CircularProgress } from '@mui/material';
 import type { PodcastConfig } from '../../app/config/types';
 import { useNavigator } from '../../app/navigation/RouteContext';
-import { useServices } from '../../app/root/AppServices';
+import { useServices } from '../../app/services/AppServices';
 import { usePodcastServices } from './podcastServices';
 import { ActivityScaffold } from '../../app/scaffold/ActivityScaffold';
 import { ErrorPanel } from '../../app/scaffold/ErrorPanel';

@@ -1,6 +1,6 @@
 // The podcast's app-wide services: built the first time a podcast screen asks, then kept as long as the app's
 // services, so the first screen's code carries none of them and leaving a screen stops nothing.
-import { useServices, type AppServices } from '../../app/root/AppServices';
+import { useServices, type AppServices } from '../../app/services/AppServices';
 import { once } from '../../app/state/once';
 import { EpisodeDownloads } from './downloads/EpisodeDownloads';
 import { ListeningAids } from './listening/ListeningAids';

@@ -1,7 +1,7 @@
 // The platform's web view wired to a screen's web page state.
 import { answerBackKey } from '../../app/navigation/backKey';
 import { useNavigator } from '../../app/navigation/RouteContext';
-import { useServices } from '../../app/root/AppServices';
+import { useServices } from '../../app/services/AppServices';
 import { useTexts } from '../../app/texts/useTexts';
 import type { NavigationAnswer } from '../../platform/ports/WebViewPort';
 import { useScreenCovered } from './useScreenCovered';

@@ -1,7 +1,7 @@
 // Navigation to an activity from inside a page: through the coordinator, then a named push.
 import { useCallback } from 'react';
 import type { ActivityConfig } from '../config/types';
-import { useServices } from '../root/AppServices';
+import { useServices } from '../services/AppServices';
 import type { NavigationCoordinator } from './NavigationCoordinator';
 import type { Navigator } from './Navigator';
 import { useNavigator } from './RouteContext';

@@ -1,13 +1,8 @@
-// Navigator observers installed by the root: active player, crash-report breadcrumbs, activity back-navigation.
-import type { ActivePlayerRegistry } from '../../activities/podcast/playback/ActivePlayerRegistry';
+// Navigator observers the root installs for every app: crash-report breadcrumbs, activity back-navigation.
 import type { ActivityConfig } from '../config/types';
 import type { CrashReporterPort } from '../../platform/ports/CrashReporterPort';
 import type { NavigationCoordinator } from './NavigationCoordinator';
 import type { NavigatorObserver } from './Navigator';
-
-export function activePlayerObserver(registry: ActivePlayerRegistry): NavigatorObserver {
-  return { didPop: () => registry.routeChanged() };
-}
 
 export function crashReporterObserver(reporter: CrashReporterPort): NavigatorObserver {
   return {

@@ -6,7 +6,7 @@ import type { ActivityConfig, Argb } from '../config/types';
 import { Glyph, glyphPaths } from '../controls/Glyph';
 import { RippleButton } from '../controls/RippleButton';
 import { useRouteScope } from '../navigation/RouteContext';
-import { useServices } from '../root/AppServices';
+import { useServices } from '../services/AppServices';
 import { useBehaviorValue } from '../state/useBehaviorValue';
 import { argbToCss, isOpaque } from '../theme/colors';
 import { textStyleCss } from '../theme/textStyleCss';

@@ -1,7 +1,7 @@
 // A glyph of an icon font, by code point, mirrored in right-to-left layouts when the icon asks for it.
 import './iconFont.css';
 import type { IconRef } from '../config/types';
-import { useServices } from '../root/AppServices';
+import { useServices } from '../services/AppServices';
 
 export function ActivityIcon({ icon, size, color }: { icon: IconRef; size: number; color?: string }) {
   const rtl = useServices().locale.direction === 'rtl';

@@ -5,15 +5,15 @@ import type { ActivityConfig } from '../config/types';
 import { useRouteScope, useRouteVisible } from '../navigation/RouteContext';
 import { useTexts } from '../texts/useTexts';
 import { activityTitle } from './activityTitle';
-import { useServices } from '../root/AppServices';
+import { useServices } from '../services/AppServices';
 import { argbToCss } from '../theme/colors';
 import { activityThemeOf } from '../theme/themeCache';
-import { ToolkitScope, useToolkitLoaded } from '../root/toolkitScope';
-import { NowPlayingBar } from '../../activities/podcast/player/NowPlayingBar';
+import { ToolkitScope, useToolkitLoaded } from '../toolkit/toolkitScope';
 import { ActivityAppBar, appBarBackground } from './ActivityAppBar';
 import { BannerHoldContext } from './BannerHold';
 import { BannerStrip } from './BannerStrip';
 import { ScaffoldContext } from './ScaffoldContext';
+import { useScaffoldSlots } from './ScaffoldSlots';
 
 const NavigationDrawer = lazy(() => import('./NavigationDrawer'));
 
@@ -28,8 +28,8 @@ export interface ActivityScaffoldProps {
   /** The body is drawn with plain elements only (the first screen): the toolkit is brought in only for the
    * parts that need it (drawer, now-playing bar), not around the whole page. */
   readonly plain?: boolean;
-  /** The player page is what the now-playing bar would open: it shows none. */
-  readonly nowPlayingBar?: boolean;
+  /** The shell's bottom bar (the now-playing bar) under the content; the page it would open shows none. */
+  readonly bottomBar?: boolean;
   /** The banner's ad request waits (while a tap's sound starts, which it would hold up). */
   readonly bannerHeld?: boolean;
 }
@@ -39,10 +39,11 @@ export function ActivityScaffold({
   children,
   ownAppBar = false,
   plain = false,
-  nowPlayingBar = true,
+  bottomBar = true,
   bannerHeld = false,
 }: ActivityScaffoldProps) {
   const services = useServices();
+  const { bottomBar: BottomBar } = useScaffoldSlots();
   const { navigator } = useRouteScope();
   const visible = useRouteVisible();
   const texts = useTexts();
@@ -98,7 +99,7 @@ export function ActivityScaffold({
         />
         {!ownAppBar && <ActivityAppBar config={config} theme={theme} onOpenDrawer={openDrawer} />}
         <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>{children}</div>
-        {nowPlayingBar && <NowPlayingBar />}
+        {bottomBar && BottomBar && <BottomBar />}
         {config.bannerEnabled ? (
           <BannerHoldContext.Provider value={bannerHeld}>
             <BannerStrip>{services.bannerContent(config)}</BannerStrip>

@@ -11,7 +11,7 @@ import {
   Typography,
 } from '@mui/material';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { useServices } from '../root/AppServices';
+import { useServices } from '../services/AppServices';
 import { navigateTo } from '../navigation/navigateTo';
 import { useNavigator } from '../navigation/RouteContext';
 import { argbToCss, withOpacity } from '../theme/colors';
@@ -19,7 +19,7 @@ import type { ActivityConfig } from '../config/types';
 import { aboutRoute } from './aboutAction';
 import { ActivityIcon } from './ActivityIcon';
 import { useScaffold } from './ScaffoldContext';
-import { ToolkitProviders } from '../root/ToolkitProviders';
+import { ToolkitProviders } from '../toolkit/ToolkitProviders';
 import { contentLanguage } from '../texts/contentLanguage';
 import { useTexts } from '../texts/useTexts';
 

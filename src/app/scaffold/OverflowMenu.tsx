@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { IconButton, ListItemText, Menu, MenuItem } from '@mui/material';
 import MoreVert from '@mui/icons-material/MoreVert';
 import type { ScaffoldAction } from '../config/types';
-import { ToolkitProviders } from '../root/ToolkitProviders';
+import { ToolkitProviders } from '../toolkit/ToolkitProviders';
 import { useTexts } from '../texts/useTexts';
 import { useScaffold } from './ScaffoldContext';
 

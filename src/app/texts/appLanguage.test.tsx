@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryPlatform } from '../../platform/memory/createMemoryPlatform';
 import { builtAppConfig } from '../../testing/appConfigFixture';
 import { testServices } from '../../testing/testServices';
-import { AppRoot } from '../root/AppRoot';
+import { AppRoot } from '../../shell/AppRoot';
 
 async function openWith(locales: readonly string[]) {
   window.history.replaceState(null, '', '/');

@@ -1,5 +1,5 @@
 // Chooses the texts for the app's locale: the configuration's translations where it has them, English for the rest.
-import type { LocaleChoice } from '../root/localeChoice';
+import type { LocaleChoice } from './localeChoice';
 import { once } from '../state/once';
 import { englishTexts, type TextGroup, type Texts } from './englishTexts';
 import type { LanguageTexts } from './textsSchema';

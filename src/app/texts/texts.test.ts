@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { builtAppConfig, configJson } from '../../testing/appConfigFixture';
-import { chooseLocale } from '../root/localeChoice';
+import { chooseLocale } from './localeChoice';
 import { loadConfig } from '../config/loadConfig';
 import { contentLanguage } from './contentLanguage';
 import { latinDigits, localDigits } from './digits';

@@ -1,6 +1,6 @@
 // The texts of the app's language, for components, and the same choice for code outside React.
-import type { AppServices } from '../root/AppServices';
-import { useServices } from '../root/AppServices';
+import type { AppServices } from '../services/AppServices';
+import { useServices } from '../services/AppServices';
 import { resolveTexts, type AppTexts } from './resolveTexts';
 
 export function textsOf(services: Pick<AppServices, 'config' | 'locale'>): AppTexts {

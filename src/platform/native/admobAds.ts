@@ -16,6 +16,7 @@ import type {
   InterstitialAd,
   MobileAdsPort,
 } from '../ports/MobileAdsPort';
+import type { DevicePort } from '../ports/DevicePort';
 import type { ScreenCovers } from './screenCovers';
 
 const ratings: Readonly<Record<string, MaxAdContentRating>> = {
@@ -31,10 +32,24 @@ function stopListening(handles: Listening): void {
   for (const handle of handles.splice(0)) void handle.then((h) => h.remove());
 }
 
+/** From this Android version (15) the plugin adds the bottom inset to a bottom banner's margin itself. */
+const insetAddedFromApiLevel = 35;
+
+/** env(safe-area-inset-bottom) as the page has it now. */
+function safeAreaInsetBottom(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;visibility:hidden;height:env(safe-area-inset-bottom, 0px)';
+  document.body.append(probe);
+  const inset = probe.getBoundingClientRect().height;
+  probe.remove();
+  return inset;
+}
+
 /** covers: an interstitial on screen covers the whole app. */
-export function admobAds(covers: ScreenCovers): MobileAdsPort {
+export function admobAds(covers: ScreenCovers, device: DevicePort): MobileAdsPort {
   let testUnits = false;
   let currentBanner: object | null = null;
+  let apiLevel: Promise<number | null> | null = null;
 
   return {
     initialize: async (options) => {
@@ -106,17 +121,23 @@ export function admobAds(covers: ScreenCovers): MobileAdsPort {
       const handle: BannerAd = {
         describe: () => `BannerAd(${adUnitId})`,
         mediationAdapterClassName: null,
-        // The plugin draws the banner natively at the bottom, above the strip's lower spacing.
+        // The plugin draws the banner natively at the bottom, above the strip's lower spacing: the margin is the
+        // box's distance from the web view's bottom, less the inset the plugin adds itself.
         embed: (host) => {
           if (disposed) return;
           currentBanner = handle;
-          const margin = Math.max(0, Math.round(window.innerHeight - host.getBoundingClientRect().bottom));
-          void AdMob.showBanner({
-            adId: adUnitId,
-            adSize: BannerAdSize.BANNER,
-            position: BannerAdPosition.BOTTOM_CENTER,
-            margin,
-            isTesting: testUnits,
+          apiLevel ??= device.info().then((info) => info.androidApiLevel);
+          void apiLevel.then((level) => {
+            if (disposed || currentBanner !== handle) return;
+            const addedInset = level !== null && level >= insetAddedFromApiLevel ? safeAreaInsetBottom() : 0;
+            const fromBottom = window.innerHeight - host.getBoundingClientRect().bottom - addedInset;
+            return AdMob.showBanner({
+              adId: adUnitId,
+              adSize: BannerAdSize.BANNER,
+              position: BannerAdPosition.BOTTOM_CENTER,
+              margin: Math.max(0, Math.round(fromBottom)),
+              isTesting: testUnits,
+            });
           });
         },
         dispose: () => {

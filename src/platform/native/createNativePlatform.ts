@@ -24,9 +24,10 @@ import { ScreenCovers } from './screenCovers';
 
 export function createNativePlatform(): Platform {
   const covers = new ScreenCovers();
+  const device = nativeDevice(() => navigator.languages);
   return {
     preferences: nativePreferences(),
-    device: nativeDevice(() => navigator.languages),
+    device,
     lifecycle: nativeLifecycle(),
     urlLauncher: nativeUrlLauncher(),
     assets: webAssets(),
@@ -37,7 +38,7 @@ export function createNativePlatform(): Platform {
     systemBars: nativeSystemBars(),
     audio: htmlAudio(),
     mediaService: nativeMediaSession(),
-    mobileAds: admobAds(covers),
+    mobileAds: admobAds(covers, device),
     consent: admobConsent(covers),
     methodChannel: nativeMethodChannel(),
     http: webHttp(),

@@ -1,16 +1,41 @@
 // The AdMob plugin and its consent calls: loads, shows and consent answers follow the phone's ad behaviour;
 // a test fires what the user does to a shown ad (dismissing it) on demand.
 import type { AdLoadInfo, AdmobConsentInfo } from '@capacitor-community/admob';
-import { NativeError, type PluginScript } from './pluginScript';
-import type { AdRequestSent, PhoneState } from './phoneState';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import type { Insets } from '../systemBarsSimulation';
+import { JavaException, NativeError, type PluginScript } from './pluginScript';
+import type { AdRequestSent, NativeBanner, PhoneState } from './phoneState';
 
 const noFill = 'No fill.';
+
+const bannerExecutorSource = readFileSync(
+  path.join(
+    path.dirname(createRequire(import.meta.url).resolve('@capacitor-community/admob/package.json')),
+    'android/src/main/java/com/getcapacitor/community/admob/banner/BannerExecutor.java',
+  ),
+  'utf8',
+);
+
+/**
+ * Where the installed BannerExecutor.showBanner puts its Android 15+ insets listener: the decor view as
+ * published, replacing SystemBars' own, or the banner's layout as patched (patches/), which also asks for insets
+ * once the layout is added.
+ */
+export const bannerInsetsListener = {
+  on: /getDecorView\(\);\s*rootView\.setOnApplyWindowInsetsListener/.test(bannerExecutorSource)
+    ? 'decor view'
+    : 'banner layout',
+  requestsInsetsWhenAdded: bannerExecutorSource.includes('mAdViewLayout.requestApplyInsets()'),
+} as const;
 
 export function admobPlugin(phone: PhoneState): PluginScript {
   // AdInterstitialExecutor.preparedAds and lastPreparedAdId; an ad leaves them once dismissed or failed to show.
   const preparedInterstitials = new Set<string>();
   let lastPrepared: string | null = null;
   let showing: string | null = null;
+  let initialized = false;
   const finishShowing = () => {
     if (showing === null) return;
     preparedInterstitials.delete(showing);
@@ -43,7 +68,11 @@ export function admobPlugin(phone: PhoneState): PluginScript {
     typesPackage: '@capacitor-community/admob',
     typesInterface: 'AdMobPlugin',
     methods: {
-      initialize: () => {},
+      // AdMob.initialize: on the UI thread, MobileAds.initialize, then BannerExecutor.initialize takes the
+      // web view's parent (mViewGroup) for banners; resolves after.
+      initialize: () => {
+        initialized = true;
+      },
       // AdConsentExecutor.requestConsentInfo: a failed update rejects with the form error's message alone.
       requestConsentInfo: async () => {
         await consent().updateHeld;
@@ -117,18 +146,62 @@ export function admobPlugin(phone: PhoneState): PluginScript {
           });
         });
       },
-      showBanner: (_call, native) => {
+      // BannerExecutor.showBanner: AdOptions reads the margin with getInt (a fraction reads as 0). With a banner
+      // already there it only loads a new ad (updateExistingAdView) and never answers the call; else it places
+      // the layout with the margin, on Android 15+ sets its insets listener, resolves, and adds the layout on the
+      // UI thread, where mViewGroup (set by initialize) must exist.
+      showBanner: (call, native) => {
         sent('showBanner');
+        const loaded = () =>
+          setTimeout(() => {
+            void native
+              .fire('AdMob', 'bannerAdSizeChanged', { width: 320, height: 50 })
+              .then(() => native.fire('AdMob', 'bannerAdLoaded'))
+              .then(() => native.fire('AdMob', 'bannerAdImpression'));
+          });
+        if (phone.ads.banner) {
+          loaded();
+          return new Promise(() => {});
+        }
+        if (!initialized) throw new JavaException('java.lang.NullPointerException', 'mViewGroup is null (addView)');
+        const margin = Number.isInteger(call.options.margin) ? (call.options.margin as number) : 0;
+        const position = typeof call.options.position === 'string' ? call.options.position : 'BOTTOM_CENTER';
+        const banner: NativeBanner = { position, margin, insetAdded: 0, visible: true };
+        phone.ads.banner = banner;
+        const fromInsets = (insets: Insets) => {
+          banner.insetAdded = position === 'TOP_CENTER' ? insets.top : insets.bottom;
+          return insets;
+        };
+        const { systemBars } = phone;
+        if (systemBars.apiLevel >= 35) {
+          if (bannerInsetsListener.on === 'decor view') systemBars.setDecorListener('AdMob', fromInsets);
+          else systemBars.setChildListener('banner', fromInsets);
+        }
         setTimeout(() => {
-          void native
-            .fire('AdMob', 'bannerAdLoaded')
-            .then(() => native.fire('AdMob', 'bannerAdSizeChanged', { width: 320, height: 50 }))
-            .then(() => native.fire('AdMob', 'bannerAdImpression'));
+          if (bannerInsetsListener.requestsInsetsWhenAdded) void systemBars.dispatch();
+          loaded();
         });
       },
-      hideBanner: () => {},
-      resumeBanner: () => {},
-      removeBanner: () => {},
+      // hideBanner: without a banner it rejects; else the layout goes (SizeChanged to 0 × 0).
+      hideBanner: async (_call, native) => {
+        if (!phone.ads.banner) throw new NativeError('You tried to hide a banner that was never shown');
+        phone.ads.banner.visible = false;
+        await native.fire('AdMob', 'bannerAdSizeChanged', { width: 0, height: 0 });
+      },
+      // resumeBanner: shows a hidden banner again (SizeChanged with its size); resolves with or without one.
+      resumeBanner: (_call, native) => {
+        if (!phone.ads.banner) return;
+        phone.ads.banner.visible = true;
+        void native.fire('AdMob', 'bannerAdSizeChanged', { width: 320, height: 50 });
+      },
+      // removeBanner: the layout and its listener go on the UI thread, with SizeChanged to 0 × 0; a decor view
+      // listener it set stays on the decor view.
+      removeBanner: (_call, native) => {
+        if (!phone.ads.banner) return;
+        phone.ads.banner = null;
+        phone.systemBars.setChildListener('banner', null);
+        void native.fire('AdMob', 'bannerAdSizeChanged', { width: 0, height: 0 });
+      },
     },
   };
 }

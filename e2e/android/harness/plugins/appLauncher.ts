@@ -1,7 +1,8 @@
-// The App Launcher plugin. Since Android 11 the can-open check sees only apps the manifest declares queries
-// for; starting an activity needs no visibility, only an app that handles the address.
+// The App Launcher plugin as AppLauncherPlugin.java (@capacitor/app-launcher) answers. Since Android 11 the
+// can-open check (resolveActivity) sees only apps the manifest declares queries for; starting an activity
+// needs no visibility, only an app that handles the address.
 import type { CanOpenURLResult, OpenURLResult } from '@capacitor/app-launcher';
-import type { PluginScript } from './pluginScript';
+import { NativeError, type PluginScript } from './pluginScript';
 import type { PhoneState } from './phoneState';
 
 function scheme(url: string): string {
@@ -16,9 +17,16 @@ export function appLauncherPlugin(phone: PhoneState): PluginScript {
     typesPackage: '@capacitor/app-launcher',
     typesInterface: 'AppLauncherPlugin',
     methods: {
-      canOpenUrl: ({ options }): CanOpenURLResult => ({ value: visible(options.url) }),
-      // startActivity either finds an activity or throws; the plugin answers completed: false then.
-      openUrl: ({ options }): OpenURLResult => ({ completed: handled(options.url) }),
+      // canOpenUrl: a url that is no string rejects; else a package of that name, or a visible VIEW handler.
+      canOpenUrl: ({ options }): CanOpenURLResult => {
+        if (typeof options.url !== 'string') throw new NativeError('Must supply a url');
+        return { value: visible(options.url) };
+      },
+      // openUrl: startActivity either finds an activity or throws, caught: completed false then.
+      openUrl: ({ options }): OpenURLResult => {
+        if (typeof options.url !== 'string') throw new NativeError('Must provide a url to open');
+        return { completed: handled(options.url) };
+      },
     },
   };
 }

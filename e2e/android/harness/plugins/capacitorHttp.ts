@@ -1,5 +1,6 @@
-// CapacitorHttp's request method (the bridge sends every non-GET fetch and XHR here): the phone's network
-// answers; without network the plugin rejects with the Java exception's message and class name.
+// CapacitorHttp's request method as CapacitorHttp.java and HttpRequestHandler.java (@capacitor/android) answer
+// (the bridge sends every fetch and XHR here): the phone's network answers; a failure rejects with the Java
+// exception's message and its simple class name as the code (call.reject(message, className, e)).
 import type { HttpResponse } from '@capacitor/core';
 import { NativeError, type PluginScript } from './pluginScript';
 import type { PhoneState } from './phoneState';

@@ -4,6 +4,7 @@
 import type { AdmobConsentStatus } from '@capacitor-community/admob';
 import type { NativeBrowserViews } from '../nativeBrowserViews';
 import type { PhoneNetwork } from '../phoneNetwork';
+import type { SystemBarsSimulation } from '../systemBarsSimulation';
 
 /** The consent SDK's status as it travels over the bridge. */
 export type ConsentStatus = `${AdmobConsentStatus}`;
@@ -46,6 +47,19 @@ export interface AdBehaviour {
   interstitial: { load: 'loads' | 'fails'; show: 'shows' | 'fails'; paidEvent: boolean };
   /** Set by the AdMob script: the ad on screen is done with (dismissed), as its FullScreenContentCallback says. */
   interstitialGone: () => void;
+  /** The banner on screen, if any. */
+  banner: NativeBanner | null;
+}
+
+/**
+ * The banner BannerExecutor has in its layout beside the web view, in dp (CSS pixels): the margin from the
+ * call, and the inset its Android 15+ insets listener adds to it.
+ */
+export interface NativeBanner {
+  readonly position: string;
+  readonly margin: number;
+  insetAdded: number;
+  visible: boolean;
 }
 
 /** What the media-session plugin holds: the notification's texts and picture, and its service. */
@@ -64,6 +78,8 @@ export interface MediaSessionState {
 
 export interface PhoneState {
   readonly network: PhoneNetwork;
+  /** The window's insets, the decor view's listener and the bars; its API level is the phone's. */
+  readonly systemBars: SystemBarsSimulation;
   /** The Preferences plugin's store: it outlives reloads, as SharedPreferences do. */
   readonly preferences: Map<string, string>;
   readonly ads: AdBehaviour;

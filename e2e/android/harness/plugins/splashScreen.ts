@@ -1,5 +1,6 @@
-// The SplashScreen plugin: shown at launch (launchAutoHide is off), hidden when the app says so; the phone
-// notes whether the app's first screen was already attached under it then.
+// The SplashScreen plugin as SplashScreenPlugin.java (@capacitor/splash-screen) answers: shown at launch
+// (launchAutoHide is off); hide starts the fade and resolves at once; the phone notes whether the app's first
+// screen was already attached under it then.
 import type { PluginScript } from './pluginScript';
 import type { PhoneState } from './phoneState';
 

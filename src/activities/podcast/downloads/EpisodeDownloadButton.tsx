@@ -1,6 +1,6 @@
 // One episode's download control: download, progress with cancel, or downloaded with removal.
 import { useState } from 'react';
-import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import DownloadIcon from '@mui/icons-material/Download';
 import DownloadDoneIcon from '@mui/icons-material/DownloadDone';
@@ -13,6 +13,7 @@ import { formatBytes, formatBytesOf } from './downloadSummary';
 import { fillText } from '../../../app/texts/fillText';
 import { useTexts } from '../../../app/texts/useTexts';
 import { failureText } from './failureText';
+import { LabelledIconButton } from '../player/LabelledIconButton';
 
 export function EpisodeDownloadButton({
   playerId,
@@ -61,13 +62,13 @@ export function EpisodeDownloadButton({
             aria-valuetext={download.status === 'queued' ? texts.queued : bytes}
             sx={{ position: 'absolute' }}
           />
-          <IconButton
-            aria-label={texts.cancel}
+          <LabelledIconButton
+            label={texts.cancel}
             onClick={() => identity !== null && downloads.cancel(identity)}
             size="small"
           >
             <CloseIcon fontSize="small" />
-          </IconButton>
+          </LabelledIconButton>
         </Box>
         {showBytes && download.status === 'downloading' && (
           <Typography
@@ -86,9 +87,9 @@ export function EpisodeDownloadButton({
   if (status === 'downloaded') {
     return (
       <>
-        <IconButton aria-label={texts.removeDownload} color="primary" onClick={() => setConfirming(true)}>
+        <LabelledIconButton label={texts.removeDownload} color="primary" onClick={() => setConfirming(true)}>
           <DownloadDoneIcon />
-        </IconButton>
+        </LabelledIconButton>
         <ConfirmDialog
           open={confirming}
           question={texts.removeQuestion}
@@ -104,8 +105,8 @@ export function EpisodeDownloadButton({
 
   const failed = download?.status === 'failed';
   return (
-    <IconButton
-      aria-label={failed ? texts.retry : texts.download}
+    <LabelledIconButton
+      label={failed ? texts.retry : texts.download}
       aria-description={
         download?.status === 'failed' ? failureText(texts, download.failure, episode.title) : undefined
       }
@@ -114,6 +115,6 @@ export function EpisodeDownloadButton({
       onClick={() => downloads.download(playerId, episode, identity)}
     >
       {failed ? <ErrorOutlineIcon /> : <DownloadIcon />}
-    </IconButton>
+    </LabelledIconButton>
   );
 }

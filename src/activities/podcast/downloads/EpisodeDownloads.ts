@@ -2,7 +2,7 @@
 // list of finished files, which outlives the feed. Failures of one download never touch another.
 import type { PreferencesStore } from '../../../app/preferences/PreferencesStore';
 import { Cubit } from '../../../app/state/Cubit';
-import { developerLog } from '../../../app/startup/logs';
+import { developerLog } from '../../../app/logs/logs';
 import {
   DownloadCancelledError,
   DownloadInterruptedError,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setDiagnosticLog } from '../../../app/startup/logs';
+import { setDiagnosticLog } from '../../../app/logs/logs';
 import { MemoryFileCache, type NetworkAnswer } from '../../../platform/memory/memoryFileCache';
 import {
   DownloadTimeoutError,

@@ -1,6 +1,6 @@
 // Gets the podcast of a feed address: the network through the file cache first, the cached copy when the
 // download fails in any way (then marked as not refreshed).
-import { diagnosticLog } from '../../../app/startup/logs';
+import { diagnosticLog } from '../../../app/logs/logs';
 import type { CachedFile, FileCachePort } from '../../../platform/ports/FileCachePort';
 import { parseFeedOffThread } from './parseFeedOffThread';
 import type { Podcast } from './podcastModel';

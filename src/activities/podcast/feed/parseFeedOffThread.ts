@@ -1,7 +1,7 @@
 // Parses large feeds in a worker so the screen keeps drawing; small ones, and places without workers, parse in place.
 // The worker then stays to hold the episodes' notes, until the podcast that reads them is gone.
 import { bodySize, isBytes, readBody, type CachedFile } from '../../../platform/ports/FileCachePort';
-import { developerLog } from '../../../app/startup/logs';
+import { developerLog } from '../../../app/logs/logs';
 import { FeedFormatError } from './FeedFormatError';
 import { unpackPodcast, type PackedPodcast } from './packedPodcast';
 import { parseFeedFile } from './parseFeed';

@@ -3,7 +3,7 @@
 import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
 import type { PreferencesStore } from '../../../app/preferences/PreferencesStore';
 import { Cubit } from '../../../app/state/Cubit';
-import { developerLog } from '../../../app/startup/logs';
+import { developerLog } from '../../../app/logs/logs';
 import type { PlaybackService } from '../playback/PlaybackService';
 import {
   afterTrack,

@@ -1,6 +1,6 @@
 // The player's repeat button: its face tells the choice and the play under way; it opens the repeat sheet.
 import { useState } from 'react';
-import { Button } from '@mui/material';
+import { Button, Tooltip } from '@mui/material';
 import RepeatIcon from '@mui/icons-material/Repeat';
 import RepeatOneIcon from '@mui/icons-material/RepeatOne';
 import { localDigits } from '../../../app/texts/digits';
@@ -41,16 +41,18 @@ export function RepeatButton() {
       : texts.repeatOff;
   return (
     <>
-      <Button
-        color={repeating || repeatAll ? 'primary' : 'inherit'}
-        aria-label={fillText(texts.repeatState, { state })}
-        aria-haspopup="dialog"
-        onClick={() => setOpen(true)}
-        startIcon={repeating ? <RepeatOneIcon /> : <RepeatIcon />}
-        sx={{ minWidth: 48, minHeight: 48, px: 1, '& .MuiButton-startIcon': { mx: face ? undefined : 0 } }}
-      >
-        {face && <bdi dir="ltr">{localDigits(face, appTexts)}</bdi>}
-      </Button>
+      <Tooltip title={texts.repeat} describeChild>
+        <Button
+          color={repeating || repeatAll ? 'primary' : 'inherit'}
+          aria-label={fillText(texts.repeatState, { state })}
+          aria-haspopup="dialog"
+          onClick={() => setOpen(true)}
+          startIcon={repeating ? <RepeatOneIcon /> : <RepeatIcon />}
+          sx={{ minWidth: 48, minHeight: 48, px: 1, '& .MuiButton-startIcon': { mx: face ? undefined : 0 } }}
+        >
+          {face && <bdi dir="ltr">{localDigits(face, appTexts)}</bdi>}
+        </Button>
+      </Tooltip>
       <RepeatSheet open={open} onClose={() => setOpen(false)} />
     </>
   );

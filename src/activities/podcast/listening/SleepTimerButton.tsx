@@ -1,6 +1,6 @@
 // The sleep-timer button: a menu of durations; while set, its face counts down.
 import { useState } from 'react';
-import { Button, Menu, MenuItem } from '@mui/material';
+import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
 import BedtimeIcon from '@mui/icons-material/Bedtime';
 import { usePodcastServices } from '../podcastServices';
 import { localDigits } from '../../../app/texts/digits';
@@ -40,26 +40,28 @@ export function SleepTimerButton() {
   const countdown = active && left !== null ? localDigits(sleepCountdown(left), appTexts) : null;
   return (
     <>
-      <Button
-        color={active ? 'primary' : 'inherit'}
-        aria-label={countdown ? fillText(texts.sleepsIn, { time: countdown }) : texts.sleepTimer}
-        aria-haspopup="menu"
-        aria-expanded={anchor !== null}
-        onClick={(event) => setAnchor(event.currentTarget)}
-        startIcon={<BedtimeIcon />}
-        sx={{
-          minWidth: 48,
-          minHeight: 48,
-          px: 1,
-          '& .MuiButton-startIcon': { mx: countdown ? undefined : 0 },
-        }}
-      >
-        {countdown && (
-          <bdi dir="ltr" data-testid="sleep-countdown">
-            {countdown}
-          </bdi>
-        )}
-      </Button>
+      <Tooltip title={texts.sleepTimer} describeChild>
+        <Button
+          color={active ? 'primary' : 'inherit'}
+          aria-label={countdown ? fillText(texts.sleepsIn, { time: countdown }) : texts.sleepTimer}
+          aria-haspopup="menu"
+          aria-expanded={anchor !== null}
+          onClick={(event) => setAnchor(event.currentTarget)}
+          startIcon={<BedtimeIcon />}
+          sx={{
+            minWidth: 48,
+            minHeight: 48,
+            px: 1,
+            '& .MuiButton-startIcon': { mx: countdown ? undefined : 0 },
+          }}
+        >
+          {countdown && (
+            <bdi dir="ltr" data-testid="sleep-countdown">
+              {countdown}
+            </bdi>
+          )}
+        </Button>
+      </Tooltip>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         {sleepChoices.map((choice) => (
           <MenuItem

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryPlatform } from '../../../platform/memory/createMemoryPlatform';
-import { setDiagnosticLog } from '../../../app/startup/logs';
+import { setDiagnosticLog } from '../../../app/logs/logs';
 import type { MediaItem } from '../../../platform/ports/MediaServicePort';
 import type { FakeMediaElement } from '../../../platform/memory/FakeMediaElement';
 import { ActivePlayerRegistry } from './ActivePlayerRegistry';

@@ -23,7 +23,7 @@ import {
   type MediaPlaybackState,
   type MediaServicePort,
 } from '../../../platform/ports/MediaServicePort';
-import { diagnosticLog } from '../../../app/startup/logs';
+import { diagnosticLog } from '../../../app/logs/logs';
 import { stoppedPlayerId, type ActivePlayerRegistry } from './ActivePlayerRegistry';
 import { englishTexts, type Texts } from '../../../app/texts/englishTexts';
 import { trackError, type ErrorPair } from './errorPair';

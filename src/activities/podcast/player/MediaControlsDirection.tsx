@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
 import { Box, ThemeProvider } from '@mui/material';
-import { emotionCacheFor } from '../../../app/root/directionCache';
+import { emotionCacheFor } from '../../../app/toolkit/directionCache';
 import { useScaffold } from '../../../app/scaffold/ScaffoldContext';
 import { muiThemeOf } from '../../../app/theme/muiTheme';
 

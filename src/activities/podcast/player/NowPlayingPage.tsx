@@ -1,6 +1,6 @@
 // The player page opened from the now-playing bar: with a state holder of its own, closed with the page.
 import { useState } from 'react';
-import { useServices } from '../../../app/root/AppServices';
+import { useServices } from '../../../app/services/AppServices';
 import { useUnmount } from '../../../app/state/useUnmount';
 import type { Podcast } from '../feed/podcastModel';
 import { createPlayerCubit } from './createPlayerCubit';

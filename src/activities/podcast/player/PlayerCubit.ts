@@ -4,7 +4,7 @@ import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxj
 import { dequal } from 'dequal';
 import { Cubit } from '../../../app/state/Cubit';
 import { englishTexts, type Texts } from '../../../app/texts/englishTexts';
-import { diagnosticLog } from '../../../app/startup/logs';
+import { diagnosticLog } from '../../../app/logs/logs';
 import { seekEndGuardMs, type PrimedSound } from '../../../platform/ports/AudioPlayerPort';
 import type { MediaItem } from '../../../platform/ports/MediaServicePort';
 import { feedIdentities, identityAt } from '../feed/episodeIdentity';

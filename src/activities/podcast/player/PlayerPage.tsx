@@ -2,7 +2,7 @@
 import { useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import type { PodcastConfig } from '../../../app/config/types';
-import { useServices } from '../../../app/root/AppServices';
+import { useServices } from '../../../app/services/AppServices';
 import { ActivityScaffold } from '../../../app/scaffold/ActivityScaffold';
 import { ErrorPanel } from '../../../app/scaffold/ErrorPanel';
 import { useTexts } from '../../../app/texts/useTexts';
@@ -48,7 +48,7 @@ export function PlayerPage({ playerId, podcast, index, cubit, startedByTap = fal
   // The banner's request would compete with the sound the tap started.
   const soundPending = useCubitState(cubit, (s) => s.soundPending);
   return (
-    <ActivityScaffold config={config} nowPlayingBar={false} bannerHeld={soundPending}>
+    <ActivityScaffold config={config} bottomBar={false} bannerHeld={soundPending}>
       <PlayerBody podcast={podcast} index={index} cubit={cubit} />
     </ActivityScaffold>
   );

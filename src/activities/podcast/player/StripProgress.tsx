@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import { combineLatest, map, of, switchMap } from 'rxjs';
 import { LinearProgress } from '@mui/material';
-import { useServices } from '../../../app/root/AppServices';
+import { useServices } from '../../../app/services/AppServices';
 import { useObservableValue } from '../../../app/state/useObservableValue';
 import { useTexts } from '../../../app/texts/useTexts';
 

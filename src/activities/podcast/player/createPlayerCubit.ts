@@ -1,5 +1,5 @@
 // Builds a podcast screen's PlayerCubit from the app-wide services, so the screen needs no player internals.
-import type { AppServices } from '../../../app/root/AppServices';
+import type { AppServices } from '../../../app/services/AppServices';
 import { textsOf } from '../../../app/texts/useTexts';
 import { podcastServicesOf } from '../podcastServices';
 import { PlaybackService } from '../playback/PlaybackService';

@@ -1,5 +1,5 @@
 // The error pair shown when the episodes cannot be turned into tracks.
-import { diagnosticLog } from '../../../app/startup/logs';
+import { diagnosticLog } from '../../../app/logs/logs';
 import { englishTexts, type Texts } from '../../../app/texts/englishTexts';
 import { DownloadTimeoutError, NetworkUnreachableError } from '../../../platform/ports/FileCachePort';
 import type { ErrorPair } from '../playback/errorPair';

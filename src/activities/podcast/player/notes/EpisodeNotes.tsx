@@ -1,7 +1,7 @@
 // The notes page of the panel: the shown episode's notes with time stamps that seek and links that leave the app.
 import type { MouseEvent } from 'react';
 import { Box, CircularProgress, Divider, Typography } from '@mui/material';
-import { useServices } from '../../../../app/root/AppServices';
+import { useServices } from '../../../../app/services/AppServices';
 import { useCubitState } from '../../../../app/state/useCubitState';
 import { contentLanguage } from '../../../../app/texts/contentLanguage';
 import { useTexts } from '../../../../app/texts/useTexts';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDiagnosticLog } from '../../../../app/startup/logs';
+import { setDiagnosticLog } from '../../../../app/logs/logs';
 import { createMemoryPlatform } from '../../../../platform/memory/createMemoryPlatform';
 import { webUrlLauncher } from '../../../../platform/web/webUrlLauncher';
 import { followNoteLink } from './followNoteLink';

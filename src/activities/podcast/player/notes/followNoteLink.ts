@@ -1,6 +1,6 @@
 // A tap on a link in the episode notes: a number of seconds moves playback, anything else leaves the app
 // only when the platform can open it.
-import { diagnosticLog } from '../../../../app/startup/logs';
+import { diagnosticLog } from '../../../../app/logs/logs';
 import type { UrlLauncherPort } from '../../../../platform/ports/UrlLauncherPort';
 import { openExternalUrl } from '../../../../app/navigation/openExternalUrl';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ConfigError } from '../config/configError';
+import { ConfigError } from '../app/config/configError';
 import { showStartupFailure } from './showStartupFailure';
 
 describe('showStartupFailure', () => {

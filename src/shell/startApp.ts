@@ -1,14 +1,14 @@
 // Start-up order: crash reporting first, then the ads initialisation, then the root, analytics and the launch event.
-import type { AppConfig } from '../config/types';
-import type { Platform } from '../../platform/ports/Platform';
-import { initializeAds, type AdsSetup } from '../../ads/initializeAds';
-import { logAppLaunch } from '../../telemetry/usageEvents';
-import { configureFlurry } from '../../telemetry/configureFlurry';
-import { startVendorAnalytics } from '../../telemetry/vendorAnalytics';
-import type { PreferencesStore } from '../preferences/PreferencesStore';
-import type { AppServices } from '../root/AppServices';
-import { createAppServices, createNavigationCoordinator } from '../root/createAppServices';
-import { developerLog, setDiagnosticLog } from './logs';
+import type { AppConfig } from '../app/config/types';
+import type { Platform } from '../platform/ports/Platform';
+import { initializeAds, type AdsSetup } from '../ads/initializeAds';
+import { logAppLaunch } from '../telemetry/usageEvents';
+import { configureFlurry } from '../telemetry/configureFlurry';
+import { startVendorAnalytics } from '../telemetry/vendorAnalytics';
+import type { PreferencesStore } from '../app/preferences/PreferencesStore';
+import type { AppServices } from '../app/services/AppServices';
+import { createAppServices, createNavigationCoordinator } from './createAppServices';
+import { developerLog, setDiagnosticLog } from '../app/logs/logs';
 
 export interface StartOptions {
   readonly config: AppConfig;

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createMemoryPlatform } from '../../platform/memory/createMemoryPlatform';
-import { testAppConfig } from '../../testing/appConfigFixture';
-import type { AdsSetup } from '../../ads/initializeAds';
-import { PreferencesStore } from '../preferences/PreferencesStore';
-import type { AppServices } from '../root/AppServices';
+import { createMemoryPlatform } from '../platform/memory/createMemoryPlatform';
+import { testAppConfig } from '../testing/appConfigFixture';
+import type { AdsSetup } from '../ads/initializeAds';
+import { PreferencesStore } from '../app/preferences/PreferencesStore';
+import type { AppServices } from '../app/services/AppServices';
 import { releaseName, startApp, type StartOptions } from './startApp';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,17 +1,14 @@
 // Builds the app-wide services from a configuration and a platform: start-up and the tests assemble them here alone.
 import type { ReactNode } from 'react';
-import type { PrivacyChoices } from '../../ads/PrivacyChoices';
-import { ActivePlayerRegistry } from '../../activities/podcast/playback/ActivePlayerRegistry';
-import { PlaybackServiceHolder } from '../../activities/podcast/playback/PlaybackServiceHolder';
-import type { Platform } from '../../platform/ports/Platform';
-import { RatePrompt } from '../../rating/RatePrompt';
-import { logNavigation } from '../../telemetry/usageEvents';
-import type { ActivityConfig, AppConfig } from '../config/types';
-import { NavigationCoordinator } from '../navigation/NavigationCoordinator';
-import { PreferencesStore } from '../preferences/PreferencesStore';
-import { developerLog } from '../startup/logs';
-import type { AppServices } from './AppServices';
-import { chooseLocale } from './localeChoice';
+import type { PrivacyChoices } from '../ads/PrivacyChoices';
+import type { Platform } from '../platform/ports/Platform';
+import { logNavigation } from '../telemetry/usageEvents';
+import type { ActivityConfig, AppConfig } from '../app/config/types';
+import { NavigationCoordinator } from '../app/navigation/NavigationCoordinator';
+import { PreferencesStore } from '../app/preferences/PreferencesStore';
+import type { AppServices } from '../app/services/AppServices';
+import { createFeatureServices } from './features';
+import { chooseLocale } from '../app/texts/localeChoice';
 
 export interface AppServicesParts<P extends Platform> {
   readonly config: AppConfig;
@@ -35,17 +32,13 @@ export function createNavigationCoordinator(platform: Platform): NavigationCoord
 export function createAppServices<P extends Platform>(parts: AppServicesParts<P>): AppServices<P> {
   const { config, platform } = parts;
   const preferences = parts.preferences ?? new PreferencesStore(platform.preferences);
-  const ratePrompt = new RatePrompt({ preferences, urlLauncher: platform.urlLauncher, log: developerLog });
   return {
     config,
     platform,
     coordinator: parts.coordinator ?? createNavigationCoordinator(platform),
     preferences,
-    playerRegistry: new ActivePlayerRegistry(),
-    playbackHolder: new PlaybackServiceHolder(),
     locale: chooseLocale(platform.device.preferredLocales()),
-    activityFrameCheck: (navigator) => ratePrompt.check(navigator),
-    ratePrompt,
+    ...createFeatureServices({ platform, preferences }),
     bannerContent: parts.bannerContent ?? (() => null),
     privacyChoices: parts.privacyChoices ?? null,
   };

@@ -1,28 +1,25 @@
 // The top of the UI: configuration and app-wide objects in scope, the navigator on the home route, locale and theme.
 import { useEffect, useState, type ReactNode } from 'react';
-import { answerBackKey } from '../navigation/backKey';
-import { Navigator } from '../navigation/Navigator';
-import { NavigatorView } from '../navigation/NavigatorView';
-import { bindHistory } from '../navigation/historyBinding';
-import {
-  ActivityNavigationObserver,
-  activePlayerObserver,
-  crashReporterObserver,
-} from '../navigation/observers';
-import { textsOf } from '../texts/useTexts';
-import { appThemeOf } from '../theme/themeCache';
+import { answerBackKey } from '../app/navigation/backKey';
+import { Navigator } from '../app/navigation/Navigator';
+import { NavigatorView } from '../app/navigation/NavigatorView';
+import { bindHistory } from '../app/navigation/historyBinding';
+import { ActivityNavigationObserver, crashReporterObserver } from '../app/navigation/observers';
+import { textsOf } from '../app/texts/useTexts';
+import { appThemeOf } from '../app/theme/themeCache';
 import { AppProviders } from './AppProviders';
-import type { AppServices } from './AppServices';
-import type { LocaleChoice } from './localeChoice';
+import type { AppServices } from '../app/services/AppServices';
+import type { LocaleChoice } from '../app/texts/localeChoice';
+import { featureObservers } from './features';
 import { buildRouteTable } from './routeTable';
 
 export function createAppNavigator(
   services: AppServices,
   routes: ReadonlyMap<string, () => ReactNode> = buildRouteTable(services.config),
 ): Navigator {
-  const { config, coordinator, playerRegistry, platform } = services;
+  const { config, coordinator, platform } = services;
   return new Navigator(routes, [
-    activePlayerObserver(playerRegistry),
+    ...featureObservers(services),
     crashReporterObserver(platform.crashReporter),
     new ActivityNavigationObserver(
       coordinator,

@@ -7,7 +7,7 @@ import type { AppTheme } from '../theme/appTheme';
 import { muiThemeOf } from '../theme/muiTheme';
 import { toolkitLocalization } from '../texts/toolkitLocale';
 import { useTexts } from '../texts/useTexts';
-import { useServices } from './AppServices';
+import { useServices } from '../services/AppServices';
 import { emotionCacheFor } from './directionCache';
 
 export interface ToolkitProvidersProps {

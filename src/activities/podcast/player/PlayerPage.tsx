@@ -45,10 +45,11 @@ export function PlayerPage({ playerId, podcast, index, cubit, startedByTap = fal
     void cubit.startFromPage(podcast, index);
   }, [cubit, podcast, index]);
 
-  // The banner's request would compete with the sound the tap started.
-  const soundPending = useCubitState(cubit, (s) => s.soundPending);
+  // The banner's request would compete with the sound the tap started: it waits as the tracks do, until the
+  // sound is heard or has had its moment.
+  const bannerHeld = useCubitState(cubit, (s) => s.soundPending && s.tracksStatus === 'initial');
   return (
-    <ActivityScaffold config={config} bottomBar={false} bannerHeld={soundPending}>
+    <ActivityScaffold config={config} bottomBar={false} bannerHeld={bannerHeld}>
       <PlayerBody podcast={podcast} index={index} cubit={cubit} />
     </ActivityScaffold>
   );
@@ -152,7 +153,17 @@ function PlayerLayout({
           <PlayerControls cubit={cubit} />
         </>
       ) : (
-        <Box sx={{ height: 130, flex: 'none', display: 'grid', placeItems: 'center' }}>
+        // As tall as the seek bar and transport it stands for (the slider is 16 px taller on touch screens),
+        // so the artwork and titles stay where they are when those come.
+        <Box
+          sx={{
+            height: 137,
+            '@media (pointer: coarse)': { height: 153 },
+            flex: 'none',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
           <CircularProgress thickness={4} aria-label={texts.player.loading} />
         </Box>
       )}

@@ -6,7 +6,7 @@ import { useNavigator } from '../../app/navigation/RouteContext';
 import { useServices } from '../../app/services/AppServices';
 import { usePodcastServices } from './podcastServices';
 import { ActivityScaffold } from '../../app/scaffold/ActivityScaffold';
-import { ErrorPanel } from '../../app/scaffold/ErrorPanel';
+import { ErrorPanel } from '../../app/scaffold/toolkit/ErrorPanel';
 import { textsOf, useTexts } from '../../app/texts/useTexts';
 import { useCubitState } from '../../app/state/useCubitState';
 import { useUnmount } from '../../app/state/useUnmount';

@@ -15,7 +15,7 @@ import { BannerStrip } from './BannerStrip';
 import { ScaffoldContext } from './ScaffoldContext';
 import { useScaffoldSlots } from './ScaffoldSlots';
 
-const NavigationDrawer = lazy(() => import('./NavigationDrawer'));
+const NavigationDrawer = lazy(() => import('./toolkit/NavigationDrawer'));
 
 /** The toolkit's layer of app bars: drawers and dialogs lie above it. */
 const appBarLayer = 1100;

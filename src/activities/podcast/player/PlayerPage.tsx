@@ -4,7 +4,7 @@ import { Box, CircularProgress } from '@mui/material';
 import type { PodcastConfig } from '../../../app/config/types';
 import { useServices } from '../../../app/services/AppServices';
 import { ActivityScaffold } from '../../../app/scaffold/ActivityScaffold';
-import { ErrorPanel } from '../../../app/scaffold/ErrorPanel';
+import { ErrorPanel } from '../../../app/scaffold/toolkit/ErrorPanel';
 import { useTexts } from '../../../app/texts/useTexts';
 import { useCubitState } from '../../../app/state/useCubitState';
 import { DownloadNotices } from '../downloads/DownloadNotices';

@@ -65,6 +65,7 @@ export default tseslint.config(
       'dist',
       '.android-web',
       '.talks-web',
+      '.drawer-web',
       'android',
       'node_modules',
       'test-results',

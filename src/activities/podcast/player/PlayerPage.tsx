@@ -138,7 +138,11 @@ function PlayerLayout({
           cubit={cubit}
         />
       )}
-      <TrackFailureBar cubit={cubit} />
+      <TrackFailureBar
+        cubit={cubit}
+        episode={podcast.episodes[episodeIndex]}
+        identity={identityAt(podcast.episodes, episodeIndex)}
+      />
     </Box>
   );
   const controls = (

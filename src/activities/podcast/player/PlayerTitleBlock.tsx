@@ -13,10 +13,22 @@ const openingTitleLimit = 120;
 /** The most of a title the whole-title view lays out: far past any real title, still quick to lay out. */
 export const wholeTitleLimit = 10_000;
 
-export function PlayerTitleBlock({ cubit }: { cubit: PlayerCubit }) {
-  const item = useCubitState(cubit, (s) => (s.isActive ? s.mediaItem : s.selectedTrack));
+/** until and artist are shown while the state has no track yet (the tapped episode's, as its track will be). */
+export function PlayerTitleBlock({
+  cubit,
+  until,
+  artist,
+}: {
+  cubit: PlayerCubit;
+  until: string;
+  artist: string | null;
+}) {
+  const item = useCubitState(cubit, (s) => (s.isActive ? s.mediaItem : s.selectedTrack)) ?? {
+    title: until,
+    artist,
+  };
   const { language, player } = useTexts();
-  const title = item?.title ?? '';
+  const title = item.title;
   const [wholeOf, setWholeOf] = useState<string | null>(null);
   const whole = wholeOf === title;
   const shown = shownText(title, whole ? wholeTitleLimit : openingTitleLimit);
@@ -36,7 +48,7 @@ export function PlayerTitleBlock({ cubit }: { cubit: PlayerCubit }) {
         </Button>
       )}
       <Box sx={{ height: 5 }} />
-      {item?.artist ? (
+      {item.artist ? (
         <Typography variant="subtitle1" {...contentLanguage(item.artist, language)}>
           {shownText(item.artist)}
         </Typography>

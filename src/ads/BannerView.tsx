@@ -1,6 +1,7 @@
-// One banner: loads its ad when first shown (once the consent step allows it), draws a centred 320×50 box,
-// and disposes the ad when it goes.
-import { useEffect, useRef, useState } from 'react';
+// One banner: loads its ad while its page is the one shown (once the consent step allows it), draws a centred
+// 320×50 box, and disposes the ad when it goes or its page is covered by another.
+import { useContext, useEffect, useRef, useState } from 'react';
+import { RouteContext } from '../app/navigation/RouteContext';
 import { developerLog } from '../app/logs/logs';
 import type { BannerAd, MobileAdsPort } from '../platform/ports/MobileAdsPort';
 import type { AdRequestGate } from './AdRequestGate';
@@ -21,12 +22,15 @@ export function BannerView({ adUnitId, ads, gate, onImpression }: BannerViewProp
   const [ad, setAd] = useState<BannerAd | null>(null);
   const host = useRef<HTMLDivElement>(null);
   const impression = useRef(onImpression);
+  const pageShown = useContext(RouteContext)?.visible ?? true;
 
   useEffect(() => {
     impression.current = onImpression;
   }, [onImpression]);
 
   useEffect(() => {
+    // A native banner is drawn over the app, not in the page: one kept for a covered page shows over the next.
+    if (!pageShown) return;
     let disposed = false;
     let banner: BannerAd | null = null;
     // The box keeps its place in the strip while the request waits.
@@ -49,8 +53,10 @@ export function BannerView({ adUnitId, ads, gate, onImpression }: BannerViewProp
     return () => {
       cancel();
       if (!disposed) banner?.dispose();
+      setAd(null);
+      setState('loading');
     };
-  }, [ads, adUnitId, gate]);
+  }, [ads, adUnitId, gate, pageShown]);
 
   useEffect(() => {
     if (state === 'loaded' && ad && host.current) ad.embed(host.current);

@@ -21,7 +21,7 @@ const testFiles = ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/testSetup.ts
 const featureImportPatterns = [
   ...platformImports.map((group) => ({ group: [group], message: 'Use a platform port' })),
   {
-    regex: '(^|/)platform/(web|native|memory)(/|$)',
+    regex: '(^|/)platform/(web|browser|native|memory)(/|$)',
     message: 'Feature code sees the platform through its ports (platform/ports)',
   },
 ];
@@ -35,7 +35,7 @@ const dynamicImportBan = (pattern, message) => ({
 const featureDynamicImportBans = [
   dynamicImportBan('^(@(capacitor|capacitor-community|sentry|jofr|capgo).|firebase)', 'Use a platform port'),
   dynamicImportBan(
-    '(^|.)platform.(web|native|memory)(.|$)',
+    '(^|.)platform.(web|browser|native|memory)(.|$)',
     'Feature code sees the platform through its ports (platform/ports)',
   ),
 ];
@@ -176,6 +176,24 @@ export default tseslint.config(
             {
               regex: '^(\\.\\./)+(app|activities|ads|rating|telemetry|shell|testing)(/|$)',
               message: 'Ports and adapters import no app code: move the shared type into the port',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // Both builds run platform/web (the web view's own web APIs); only the browser build runs platform/browser.
+  {
+    files: ['src/platform/{native,web}/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(browser|app|activities|ads|rating|telemetry|shell|testing)(/|$)',
+              message: 'Only the browser build runs platform/browser; ports and adapters import no app code',
             },
           ],
         },

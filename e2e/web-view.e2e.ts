@@ -175,6 +175,29 @@ test.describe('page history', () => {
   });
 });
 
+test("a link to the app's own start page goes home instead of loading the app in the view", async ({
+  page,
+}) => {
+  for (const href of ['/', '/index.html']) {
+    await openReader(page);
+    await shownPage(page)
+      .locator('body')
+      .evaluate((body, address) => {
+        const link = document.createElement('a');
+        link.href = address;
+        link.textContent = 'the app itself';
+        body.prepend(link);
+      }, href);
+    await shownPage(page).getByRole('link', { name: 'the app itself' }).click();
+    await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
+    await expect(page.getByRole('region', { name: webViewPage() })).toBeHidden();
+    // The reader below kept its page: the app never loaded inside it.
+    const frame = page.locator('iframe');
+    await expect(frame).toHaveCount(1);
+    await expect(frame.contentFrame().getByRole('heading', { name: fatiha })).toBeAttached();
+  }
+});
+
 test('the browser back button walks the page history too, then leaves a pushed screen', async ({ page }) => {
   await openReader(page);
   await tapLink(page, 'same-site link');

@@ -129,6 +129,24 @@ test.describe('the reader page in the native web view', () => {
     await expect(reader.page.getByRole('heading', { name: fatiha })).toBeVisible();
   });
 
+  test("a packaged page's link to the app's own start page goes home, never into the view", async ({ phone, page }) => {
+    phone.state.ads.interstitial.load = 'fails';
+    const reader = await openReader(phone);
+    await tapLink(reader, 'packaged page');
+    await expect.poll(() => phone.state.inAppBrowser.shown?.id, { timeout: 15_000 }).not.toBe(reader.id);
+    const packaged = await shownView(phone);
+    await addLinks(packaged, ['/', '/index.html']);
+    await addedLink(packaged, 0).click();
+    await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
+    await expect.poll(() => packaged.hidden).toBe(true);
+    await phone.pressBack();
+    await expect.poll(() => packaged.hidden).toBe(false);
+    await addedLink(packaged, 1).click();
+    await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
+    expect(phone.calls('CapgoInAppBrowser', 'setUrl')).toEqual([]);
+    await expect(packaged.page).toHaveURL(/surah-al-ikhlas\.html$/);
+  });
+
   test('a failed load shows the error page; back steps over it, walks the history, then leaves', async ({
     phone,
     page,
@@ -243,4 +261,190 @@ test('the view never outlives its screen: leaving with the app bar back button c
   await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
   await expect.poll(() => phone.state.inAppBrowser.views.has(reader.id)).toBe(false);
   expect(phone.calls('CapgoInAppBrowser', 'close')).toHaveLength(1);
+});
+
+/** Links put into the page shown, as a page of the publisher's could carry them. */
+async function addLinks(view: NativeBrowserView, hrefs: readonly string[]): Promise<void> {
+  await view.page.evaluate((list) => {
+    const nav = document.createElement('nav');
+    nav.setAttribute('aria-label', 'added');
+    for (const [index, href] of list.entries()) {
+      const link = document.createElement('a');
+      link.href = href;
+      link.textContent = `added link ${index}`;
+      link.style.display = 'block';
+      link.style.padding = '12px';
+      nav.append(link);
+    }
+    document.body.prepend(nav);
+  }, hrefs);
+}
+
+const addedLink = (view: NativeBrowserView, index: number) =>
+  view.page.getByRole('link', { name: `added link ${index}`, exact: true });
+
+/** The addresses handed to the system so far. */
+const handedOn = (phone: AndroidPhone) => phone.calls('AppLauncher', 'canOpenUrl').map((call) => call.options.url);
+
+/** The app's running count of page messages it refused, from its log. */
+function refusedCount(page: Page): () => number {
+  let count = 0;
+  page.on('console', (message) => {
+    const match = /(\d+) page messages refused/.exec(message.text());
+    if (match) count = Number(match[1]);
+  });
+  return () => count;
+}
+
+const forgedNavigation = (address: string) => ({
+  detail: { kind: 'navigation', requested: address, resolved: address },
+});
+
+test.describe('pages in the native view act only through real taps in their top frame', () => {
+  test("the page's own script posts, clicks and submits: nothing is handed on; a real tap is", async ({
+    phone,
+  }) => {
+    const refused = refusedCount(phone.page);
+    const reader = await openReader(phone);
+    await addLinks(reader, ['sms:+966500000009']);
+    await reader.page.evaluate((message) => {
+      const bridges = window as unknown as Record<string, { postMessage(m: unknown): void }>;
+      bridges.mobileApp?.postMessage(message);
+      bridges.__capgoInAppBrowserPostMessageBridge?.postMessage(JSON.stringify(message));
+      bridges.AndroidInterface?.postMessage(JSON.stringify(message));
+      const link = document.querySelector<HTMLAnchorElement>('a[href^="sms:"]');
+      link?.click();
+      link?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+      const form = document.createElement('form');
+      form.action = 'tel:+966500000008';
+      document.body.append(form);
+      form.requestSubmit();
+    }, forgedNavigation('tel:+966500000007'));
+
+    await addedLink(reader, 0).click();
+    await expect.poll(() => handedOn(phone)).toContain('sms:+966500000009');
+    expect(handedOn(phone)).toEqual(['sms:+966500000009']);
+    expect(phone.calls('CapgoInAppBrowser', 'setUrl')).toEqual([]);
+    await expect.poll(refused).toBe(3);
+  });
+
+  test('a cross-origin frame in the page can neither post nor report its taps', async ({ phone }) => {
+    const refused = refusedCount(phone.page);
+    const reader = await openReader(phone);
+    await reader.page.route('https://ads.frame.example/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<a href="tel:+966500000006" style="display:block;padding:20px">frame link</a>
+<script>mobileApp.postMessage(${JSON.stringify(forgedNavigation('sms:+966500000005'))});</script>`,
+      }),
+    );
+    await reader.page.evaluate(() => {
+      const frame = document.createElement('iframe');
+      frame.src = 'https://ads.frame.example/ad.html';
+      frame.title = 'ad';
+      document.body.prepend(frame);
+    });
+    const frameLink = reader.page.frameLocator('iframe[title="ad"]').getByRole('link', { name: 'frame link' });
+    await frameLink.click();
+
+    await addLinks(reader, ['mailto:reader@qarivel-publisher.blog.example']);
+    await addedLink(reader, 0).click();
+    await expect.poll(() => handedOn(phone)).toContain('mailto:reader@qarivel-publisher.blog.example');
+    expect(handedOn(phone)).toEqual(['mailto:reader@qarivel-publisher.blog.example']);
+    await expect.poll(refused).toBe(1);
+  });
+
+  test('a genuine report posted again is refused', async ({ phone }) => {
+    const refused = refusedCount(phone.page);
+    const reader = await openReader(phone);
+    await addLinks(reader, ['sms:+966500000004', 'tel:+966500000003']);
+    await addedLink(reader, 0).click();
+    await expect.poll(() => handedOn(phone)).toEqual(['sms:+966500000004']);
+    const genuine = reader.messages.at(-1);
+    await phone.native.fire('CapgoInAppBrowser', 'messageFromWebview', { ...genuine, id: reader.id });
+    await addedLink(reader, 1).click();
+    await expect.poll(() => handedOn(phone)).toContain('tel:+966500000003');
+    expect(handedOn(phone)).toEqual(['sms:+966500000004', 'tel:+966500000003']);
+    await expect.poll(refused).toBe(1);
+  });
+
+  test('one tap with 200 posts, 200 submissions and 200 clicks of the page around it hands on at most once', async ({
+    phone,
+  }) => {
+    const refused = refusedCount(phone.page);
+    const reader = await openReader(phone);
+    await addLinks(reader, ['tel:+966500000002', 'sms:+966500000013']);
+    await reader.page.evaluate((message) => {
+      const form = document.createElement('form');
+      form.action = 'sms:+966500000001';
+      const link = document.createElement('a');
+      link.href = 'mailto:flood@qarivel-publisher.blog.example';
+      document.body.append(form, link);
+      const bridge = (window as unknown as { mobileApp: { postMessage(m: unknown): void } }).mobileApp;
+      document.addEventListener(
+        'click',
+        () => {
+          for (let i = 0; i < 200; i++) {
+            bridge.postMessage(message);
+            form.requestSubmit();
+            link.click();
+          }
+        },
+        { once: true },
+      );
+    }, forgedNavigation('sms:+966500000000'));
+    await addedLink(reader, 0).click();
+    // A second tap, after all the first one set off: its hand-off comes after theirs.
+    await addedLink(reader, 1).click();
+    await expect.poll(() => handedOn(phone), { timeout: 15_000 }).toContain('sms:+966500000013');
+    const [first, ...rest] = handedOn(phone);
+    // The one hand-off the first tap allowed: the page may have spent it on a submission of its own.
+    expect(['tel:+966500000002', 'sms:+966500000001']).toContain(first);
+    expect(rest).toEqual(['sms:+966500000013']);
+    await expect.poll(refused).toBe(200);
+  });
+
+  test('a report carrying a second address: the view loads what the rules decided for the requested one', async ({
+    phone,
+  }) => {
+    const reader = await openReader(phone);
+    await addLinks(reader, ['sms:+966500000011']);
+    await addedLink(reader, 0).click();
+    await expect.poll(() => handedOn(phone)).toEqual(['sms:+966500000011']);
+    const genuine = reader.messages.at(-1) as { detail: Record<string, unknown> };
+    const requested = new URL('surah-al-kawthar.html', reader.page.url()).href;
+    await phone.native.fire('CapgoInAppBrowser', 'messageFromWebview', {
+      id: reader.id,
+      detail: {
+        ...genuine.detail,
+        nonce: 'a nonce never used',
+        requested,
+        resolved: 'content://com.pelmarion.tarsivendkoranmp3.fileprovider/my_cache_images/x.html',
+      },
+    });
+    await expect(reader.page.getByRole('heading', { name: kawthar })).toBeVisible();
+    expect(phone.calls('CapgoInAppBrowser', 'setUrl').map((call) => call.options.url)).toEqual([requested]);
+  });
+
+  test('addresses of other schemes are never loaded in the view', async ({ phone }) => {
+    const reader = await openReader(phone);
+    const others = [
+      'content://com.pelmarion.tarsivendkoranmp3.fileprovider/my_cache_images/x.html',
+      'view-source:https://qarivel-publisher.blog.example/',
+      'filesystem:https://qarivel-publisher.blog.example/temporary/x',
+      'ftp://qarivel-publisher.blog.example/x',
+      'ws://qarivel-publisher.blog.example/x',
+      'jar:https://qarivel-publisher.blog.example/x.jar!/y',
+      'android-app://com.android.chrome/https/qarivel-publisher.blog.example/',
+      'intent:#Intent;scheme=https;package=com.android.chrome;end',
+      'chrome://settings',
+      'file:///data/data/com.pelmarion.tarsivendkoranmp3/shared_prefs/x.xml',
+    ];
+    await addLinks(reader, [...others, 'sms:+966500000012']);
+    for (const index of others.keys()) await addedLink(reader, index).click();
+    await addedLink(reader, others.length).click();
+    await expect.poll(() => handedOn(phone)).toEqual(['sms:+966500000012']);
+    expect(phone.calls('CapgoInAppBrowser', 'setUrl')).toEqual([]);
+    await expect(reader.page.getByRole('heading', { name: fatiha })).toBeVisible();
+  });
 });

@@ -1,6 +1,6 @@
 // The one place that decides between the browser's adapters and the native ones.
 import type { Platform } from './ports/Platform';
-import { createWebPlatform } from './web/createWebPlatform';
+import { createWebPlatform } from './browser/createWebPlatform';
 
 interface CapacitorGlobal {
   isNativePlatform?: () => boolean;

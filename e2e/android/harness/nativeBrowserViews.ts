@@ -27,6 +27,8 @@ export interface NativeBrowserView {
   savedRect: ViewRect | null;
   /** The events sent so far, in order: an answer that follows an event waits for them. */
   events: Promise<unknown>;
+  /** What the page and its frames posted to the plugin's bridge, as the messageFromWebview events carried it. */
+  readonly messages: Record<string, unknown>[];
 }
 
 /** The opened view's first load: null once the page finished, else the web view's error description. */
@@ -74,6 +76,7 @@ export class NativeBrowserViews {
       presented: false,
       savedRect: rect,
       events: Promise.resolve(),
+      messages: [],
     };
     this.views.set(id, view);
     await this.wire(view, native, options);
@@ -141,15 +144,40 @@ export class NativeBrowserViews {
       (url) => url.origin !== serverUrl && this.network.serves(url.href),
       (route) => this.network.route(route).catch(ignoreClosed),
     );
-    // The bridge the plugin adds to every page: messages arrive as JSON and go out with the view's id.
-    await page.exposeBinding('capgoInAppBrowserMessage', (_source, message: string) =>
-      fire('messageFromWebview', JSON.parse(message) as Record<string, unknown>),
-    );
+    // WebViewDialog's bridge in every frame: the web message listener's object and the JavaScript interfaces,
+    // under the wrapper MobileAppBridgeScript puts on window.mobileApp. javascriptCallback sends a JSON object's
+    // keys with the view's id, and anything else as rawMessage.
+    await page.exposeBinding('capgoInAppBrowserMessage', (_source, message: string) => {
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(message);
+      } catch {
+        parsed = null;
+      }
+      const event =
+        parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+          ? (parsed as Record<string, unknown>)
+          : { rawMessage: message };
+      view.messages.push(event);
+      fire('messageFromWebview', event);
+    });
     await page.addInitScript(() => {
-      const post = (window as unknown as { capgoInAppBrowserMessage(m: string): void }).capgoInAppBrowserMessage;
+      const deliver = (window as unknown as { capgoInAppBrowserMessage(m: string): void }).capgoInAppBrowserMessage;
+      const listener = {
+        // A web message listener takes strings; other payloads are logged and dropped.
+        postMessage: (message: unknown) => {
+          if (typeof message === 'string') void deliver(message);
+        },
+      };
+      const javaInterface = { postMessage: (message: unknown) => void deliver(String(message)) };
       Object.assign(window, {
+        __capgoInAppBrowserPostMessageBridge: listener,
+        AndroidInterface: javaInterface,
         mobileApp: {
-          postMessage: (message: unknown) => post(typeof message === 'string' ? message : JSON.stringify(message)),
+          postMessage: (message: unknown) => {
+            const text = typeof message === 'string' ? message : JSON.stringify(message);
+            listener.postMessage(text === undefined ? String(message) : text);
+          },
         },
       });
     });

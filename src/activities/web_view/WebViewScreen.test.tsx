@@ -84,6 +84,13 @@ describe('WebViewScreen', () => {
     expect(navigated).toEqual([podcastRoute]);
   });
 
+  it("goes to the home activity for the app's own start page, which the view never loads", async () => {
+    const { decide, navigated, topRoute } = await openWebView();
+    expect(decide(new URL('index.html', document.baseURI).href)).toBe('cancel');
+    await waitFor(() => expect(topRoute()?.name).toBe(config.homeRoute));
+    expect(navigated).toEqual([config.homeRoute]);
+  });
+
   it('opens a packaged page in a new unnamed web view screen, outside the coordinator', async () => {
     const { decide, views, navigated, topRoute, checkedAssets } = await openWebView();
     expect(decide(`quilvexv3:/${webRoute}/surah.html`)).toBe('cancel');
@@ -130,6 +137,22 @@ describe('WebViewScreen', () => {
     expect(view().history.current).toBe(reader);
     expect(await act(() => navigator.maybePop())).toBe('popped');
     expect(topRoute()?.name).toBe(aboutRoute);
+  });
+
+  it('hides its view under a layer of the toolkit, never under page content that borrows its class', async () => {
+    const { view } = await openWebView();
+    const borrowed = document.createElement('div');
+    borrowed.className = 'MuiModal-root';
+    act(() => screen.getByRole('document', { name: 'القران الكريم مكتوب' }).parentElement?.append(borrowed));
+    expect(view().props.covered).toBe(false);
+
+    const layer = document.createElement('div');
+    layer.className = 'MuiModal-root';
+    act(() => document.body.append(layer));
+    await waitFor(() => expect(view().props.covered).toBe(true));
+    act(() => layer.remove());
+    await waitFor(() => expect(view().props.covered).toBe(false));
+    borrowed.remove();
   });
 
   it('logs an error raised by an internal link and lets the navigation go ahead', async () => {

@@ -38,8 +38,9 @@ export default function WebViewScreen({ config }: { config: WebViewConfig }) {
   }, [navigator, route, cubit, mounted]);
 
   const decide = (address: string): NavigationAnswer => {
-    const { answer, effect } = decideNavigation(address);
+    const { answer, effect } = decideNavigation(address, document.baseURI);
     if (effect.kind === 'openExternal') void openExternalUrl(services.platform.urlLauncher, effect.address);
+    if (effect.kind === 'appHome') goHome();
     if (effect.kind === 'internalLink') {
       try {
         followInternalLink(effect.address);
@@ -54,6 +55,11 @@ export default function WebViewScreen({ config }: { config: WebViewConfig }) {
   const showPage = (target: WebViewConfig, url: string) => {
     if (!mounted.current) return;
     void navigator.push({ kind: 'page', build: () => <WebViewScreen config={{ ...target, url }} /> });
+  };
+
+  const goHome = () => {
+    const home = services.config.activities.find((entry) => entry.config.route === services.config.homeRoute);
+    if (home) void navigate(home.config);
   };
 
   const followInternalLink = (address: string) => {

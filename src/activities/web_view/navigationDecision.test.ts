@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { decideNavigation, isInternalLink } from './navigationDecision';
 
+const app = 'https://localhost/';
+
 describe('decideNavigation', () => {
   it.each([
     { case: 'an empty address', address: '', answer: 'allow', effect: { kind: 'none' } },
@@ -74,7 +76,7 @@ describe('decideNavigation', () => {
     },
     { case: 'an unknown scheme', address: 'whatsapp://send', answer: 'allow', effect: { kind: 'none' } },
   ] as const)('$case: $answer', ({ address, answer, effect }) => {
-    expect(decideNavigation(address)).toEqual({ answer, effect });
+    expect(decideNavigation(address, app)).toEqual({ answer, effect });
   });
 
   it.each([
@@ -90,7 +92,24 @@ describe('decideNavigation', () => {
     'file:///etc/passwd',
     'FILE:///data/data/app/shared_prefs',
   ])('never lets %j load and opens nothing', (address) => {
-    expect(decideNavigation(address)).toEqual({ answer: 'cancel', effect: { kind: 'none' } });
+    expect(decideNavigation(address, app)).toEqual({ answer: 'cancel', effect: { kind: 'none' } });
+  });
+
+  it.each([
+    ['https://localhost/', 'https://localhost/', true],
+    ['https://localhost/index.html', 'https://localhost/', true],
+    ['https://localhost/?from=reader#top', 'https://localhost/#/dashboard', true],
+    ['http://127.0.0.1:5202/index.html', 'http://127.0.0.1:5202/index.html#/about', true],
+    ['https://localhost/downloaded_assets/page.html', 'https://localhost/', false],
+    ['https://localhost/xml-holy/Quranreader/index.html', 'https://localhost/', false],
+    ['https://quran.publisher.example/', 'https://localhost/', false],
+    ['http://localhost/', 'https://localhost/', false],
+  ])("%j with the app at %j is the app's start page: %s", (address, appAddress, home) => {
+    expect(decideNavigation(address, appAddress)).toEqual(
+      home
+        ? { answer: 'cancel', effect: { kind: 'appHome' } }
+        : { answer: 'allow', effect: { kind: 'none' } },
+    );
   });
 });
 

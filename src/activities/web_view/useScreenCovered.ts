@@ -3,8 +3,11 @@ import { useSyncExternalStore } from 'react';
 import { useRouteScope } from '../../app/navigation/RouteContext';
 import { useBehaviorValue } from '../../app/state/useBehaviorValue';
 
-/** Every dialog, menu and drawer of the toolkit draws in such a layer at the end of the document. */
-const openModalLayer = '.MuiModal-root:not(.MuiModal-hidden)';
+/**
+ * Every dialog, menu and drawer of the toolkit draws in such a layer at the end of the document, a child of its
+ * body: markup inside the app (episode notes from a feed) may carry the same class and covers nothing.
+ */
+const openModalLayer = 'body > .MuiModal-root:not(.MuiModal-hidden)';
 
 function subscribeToLayers(onChange: () => void): () => void {
   const observer = new MutationObserver(onChange);

@@ -1,4 +1,5 @@
 // Material icons as plain SVG paths, for controls drawn without the toolkit.
+import '../theme/toolkitMeasures.css';
 import './glyph.css';
 import type { CSSProperties } from 'react';
 

@@ -1,5 +1,6 @@
 // A plain button with press feedback like the toolkit's: a ripple from the touch point that fades on release,
 // and a breathing one while the keyboard focus is on it. Static CSS, so a first screen needs no styling runtime.
+import '../theme/toolkitMeasures.css';
 import './rippleButton.css';
 import { useEffect, useRef, useState, type ButtonHTMLAttributes, type PointerEvent } from 'react';
 import { rippleCircle, type RippleCircle } from './rippleGeometry';

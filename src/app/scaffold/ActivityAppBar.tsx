@@ -1,5 +1,6 @@
 // The activity's app bar: title, automatic leading control, actions ending in About.
 // Plain elements and static CSS: the first screen draws it before the toolkit has loaded.
+import '../theme/toolkitMeasures.css';
 import './activityAppBar.css';
 import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
 import type { ActivityConfig, Argb } from '../config/types';

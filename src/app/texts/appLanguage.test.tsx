@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryPlatform } from '../../platform/memory/createMemoryPlatform';
@@ -24,12 +24,13 @@ describe('the app’s language', () => {
     expect(document.documentElement.dir).toBe('rtl');
     await userEvent.click(within(page).getByRole('button', { name: 'حول التطبيق' }));
     const about = await screen.findByRole('region', { name: 'صفحة حول التطبيق' }, { timeout: 5000 });
-    expect(within(about).getByRole('heading', { level: 1 })).toHaveTextContent('حول التطبيق');
-    expect(within(about).getByText('الإصدار 2.77.3 / 1.0.1')).toBeVisible();
-    expect(document.title).toBe('حول التطبيق');
+    // The screen's parts and the page title follow its first frame: wait on each, not on the machine's speed.
+    expect(await within(about).findByRole('heading', { level: 1 })).toHaveTextContent('حول التطبيق');
+    expect(await within(about).findByText('الإصدار 2.77.3 / 1.0.1')).toBeVisible();
+    await waitFor(() => expect(document.title).toBe('حول التطبيق'));
     await userEvent.click(within(about).getByRole('button', { name: 'رجوع' }));
     await screen.findByRole('region', { name: 'الصفحة الرئيسية' }, { timeout: 5000 });
-    expect(document.title).toBe('Qarivel');
+    await waitFor(() => expect(document.title).toBe('Qarivel'));
   });
 
   it('keeps today’s English on a German device, marking Arabic titles as Arabic', async () => {
@@ -38,7 +39,7 @@ describe('the app’s language', () => {
     expect(document.documentElement.lang).toBe('en-US');
     await userEvent.click(within(page).getByRole('button', { name: 'About' }));
     const about = await screen.findByRole('region', { name: 'About page' }, { timeout: 5000 });
-    expect(within(about).getByText('VERSION 2.77.3 / 1.0.1')).toBeVisible();
+    expect(await within(about).findByText('VERSION 2.77.3 / 1.0.1')).toBeVisible();
     expect(within(about).getByRole('heading', { level: 2 })).toHaveAttribute('lang', 'ar');
   });
 });

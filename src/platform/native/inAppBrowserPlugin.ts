@@ -26,7 +26,6 @@ export interface InAppBrowserBoundary {
   show(options: { id: string }): Promise<void>;
   close(options: { id: string }): Promise<unknown>;
   updateDimensions(options: DimensionOptions & { id: string }): Promise<void>;
-  executeScript(options: { code: string; id: string }): Promise<void>;
   addListener<E extends InAppBrowserEventName>(
     eventName: E,
     listener: (event: InAppBrowserEvents[E]) => void,
@@ -49,7 +48,6 @@ export async function capgoInAppBrowser(): Promise<InAppBrowserBoundary> {
     show: (options) => InAppBrowser.show(options),
     close: (options) => InAppBrowser.close(options),
     updateDimensions: (options) => InAppBrowser.updateDimensions(options),
-    executeScript: (options) => InAppBrowser.executeScript(options),
     addListener: (eventName, listener) => addListener(eventName, listener),
   };
 }

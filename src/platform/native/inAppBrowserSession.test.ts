@@ -1,11 +1,10 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { OpenWebViewOptions } from '@capgo/capacitor-inappbrowser';
 import { BehaviorSubject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { NavigationAnswer, WebViewController, WebViewProps } from '../ports/WebViewPort';
 import type { InAppBrowserBoundary, InAppBrowserEventName, InAppBrowserEvents } from './inAppBrowserPlugin';
 import { InAppBrowserSession, type ViewRect } from './inAppBrowserSession';
-import { linkReporterScript } from './linkReporterScript';
 
 type Call = readonly [string, object];
 
@@ -46,7 +45,6 @@ class FakeInAppBrowser implements InAppBrowserBoundary {
   show = this.record('show');
   close = this.record('close');
   updateDimensions = this.record('updateDimensions');
-  executeScript = this.record('executeScript');
 
   async addListener<E extends InAppBrowserEventName>(
     eventName: E,
@@ -124,7 +122,7 @@ describe('the native web view opens over its place', () => {
         ...rect,
         toolbarType: 'blank',
         preventDeeplink: true,
-        preShowScript: linkReporterScript,
+        preShowScript: expect.stringContaining('window.top !== window'),
         preShowScriptInjectionTime: 'documentStart',
         enableReloadGesture: true,
         enabledSafeTopMargin: false,
@@ -184,12 +182,23 @@ describe('the native web view opens over its place', () => {
   });
 });
 
-describe('navigations the page script reports', () => {
-  const navigation = (requested: string, resolved = requested) => ({
-    id: 'view-1',
-    detail: { kind: 'navigation', requested, resolved },
-  });
+/** The secret written into the script the view was opened with. */
+function secretOf(plugin: FakeInAppBrowser): string {
+  const secret = /\('([0-9a-f]+)'\);$/.exec(String(plugin.opens.at(-1)?.preShowScript))?.[1];
+  if (!secret) throw new Error('the view was opened without a secret');
+  return secret;
+}
 
+let nonces = 0;
+/** A report as the link script posts it after a tap: the view's secret and a nonce never used before. */
+function navigation(plugin: FakeInAppBrowser, requested: string, extra: object = {}) {
+  return {
+    id: 'view-1',
+    detail: { kind: 'navigation', requested, secret: secretOf(plugin), nonce: `n${++nonces}`, ...extra },
+  };
+}
+
+describe('navigations the page script reports', () => {
   it.each([
     [
       'a web link the rules allow loads in the view',
@@ -201,27 +210,82 @@ describe('navigations the page script reports', () => {
     ['a hand-off the rules cancel stays out of the view', 'cancel', 'sms:+100', false, true],
     ['javascript: never loads, whatever the rules say', 'allow', 'javascript:alert(1)', false, false],
     ['data: never loads, whatever the rules say', 'allow', 'data:text/html,<b>x</b>', false, false],
+    ...[
+      'content://com.pelmarion.app.fileprovider/my_cache_images/a.html',
+      'view-source:https://publisher.example/',
+      'filesystem:https://publisher.example/temporary/a',
+      'ftp://publisher.example/a',
+      'ws://publisher.example/a',
+      'jar:https://publisher.example/a.jar!/b',
+      'android-app://com.android.chrome/https/publisher.example/',
+      'chrome://settings',
+      'whatsapp://send?text=x',
+      ' content://x',
+    ].map(
+      (address) =>
+        [`${address} is allowed by the rules and still never loads`, 'allow', address, false, true] as const,
+    ),
   ] as const)('%s', async (_name, answer, address, loads, asked) => {
     const { plugin, decided, controller } = await openSession({
       decide: (url) => (url === address ? answer : 'allow'),
     });
-    plugin.fire('messageFromWebview', navigation(address));
+    plugin.fire('messageFromWebview', navigation(plugin, address));
     expect(plugin.named('setUrl')).toEqual(loads ? [{ id: 'view-1', url: address }] : []);
     expect(await controller.canGoBackOrForward(-1)).toBe(loads);
     expect(decided.includes(address)).toBe(asked);
   });
 
-  it('decides on the address as written and loads the resolved one', async () => {
+  it('resolves an address without a scheme against the page shown, and loads what it decided on', async () => {
     const { plugin, decided } = await openSession();
-    plugin.fire('messageFromWebview', navigation('next.html', 'https://publisher.example/next.html'));
-    expect(decided.at(-1)).toBe('next.html');
-    expect(plugin.named('setUrl')).toEqual([{ id: 'view-1', url: 'https://publisher.example/next.html' }]);
+    plugin.fire('messageFromWebview', navigation(plugin, 'next.html'));
+    const next = 'https://publisher.example/xml-holy/Quranreader/next.html';
+    expect(decided.at(-1)).toBe(next);
+    expect(plugin.named('setUrl')).toEqual([{ id: 'view-1', url: next }]);
   });
 
-  it('ignores other messages and other views', async () => {
+  it('loads the address the rules decided on, never a second one the message carries', async () => {
+    const { plugin } = await openSession();
+    const requested = 'https://publisher.example/next.html';
+    plugin.fire('messageFromWebview', navigation(plugin, requested, { resolved: 'chrome://settings' }));
+    expect(plugin.named('setUrl')).toEqual([{ id: 'view-1', url: requested }]);
+  });
+
+  it("refuses and counts messages without the secret, with another view's secret, or seen before", async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const { plugin, decided } = await openSession();
+      const genuine = navigation(plugin, 'tel:1');
+      const forged = [
+        { id: 'view-1', detail: { kind: 'navigation', requested: 'tel:2', resolved: 'tel:2' } },
+        {
+          id: 'view-1',
+          detail: { ...genuine.detail, requested: 'tel:3', nonce: 'x', secret: 'f'.repeat(32) },
+        },
+        { id: 'view-1', detail: { ...genuine.detail, requested: 'tel:4', nonce: 'y', secret: '' } },
+        { id: 'view-1', rawMessage: 'not JSON' },
+        genuine,
+      ];
+      plugin.fire('messageFromWebview', genuine);
+      for (const message of forged) plugin.fire('messageFromWebview', message);
+      expect(decided).toEqual([reader, 'tel:1']);
+      expect(warn).toHaveBeenCalledTimes(5);
+      expect(warn).toHaveBeenLastCalledWith(expect.stringContaining('5 page messages refused'));
+      expect(warn.mock.calls.flat().join()).not.toContain(genuine.detail.secret);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it('gives each opened view a secret of its own', async () => {
+    const first = await openSession();
+    const second = await openSession();
+    expect(secretOf(first.plugin)).toMatch(/^[0-9a-f]{32}$/);
+    expect(secretOf(second.plugin)).not.toBe(secretOf(first.plugin));
+  });
+
+  it('ignores messages of other views', async () => {
     const { plugin, decided } = await openSession();
-    plugin.fire('messageFromWebview', { id: 'view-1', detail: { kind: 'something else' } });
-    plugin.fire('messageFromWebview', { ...navigation('tel:1'), id: 'popup-7' });
+    plugin.fire('messageFromWebview', { ...navigation(plugin, 'tel:1'), id: 'popup-7' });
     expect(decided).toEqual([reader]);
   });
 });
@@ -235,17 +299,12 @@ describe('loads, history and back', () => {
     plugin.fire('browserPageLoaded', { id: 'view-1' });
     plugin.fire('pageLoadError', { id: 'view-1' });
     expect(reports).toEqual(['progress 37', 'progress 100', `stop ${reader}`, `error ${reader} -2`]);
-    // Where the system web view cannot run scripts at document start, the link script comes with each load.
-    expect(plugin.named('executeScript')).toEqual([{ id: 'view-1', code: linkReporterScript }]);
   });
 
   it('walks back over an error page and its failed page, then has nothing left', async () => {
     const { plugin, controller } = await openSession();
     const failing = 'https://publisher.example/missing.html';
-    plugin.fire('messageFromWebview', {
-      id: 'view-1',
-      detail: { kind: 'navigation', requested: failing, resolved: failing },
-    });
+    plugin.fire('messageFromWebview', navigation(plugin, failing));
     await controller.loadAsset('assets/fluxor_sys_quilvex_error_page.html');
     const errorPage = 'https://localhost/assets/fluxor_sys_quilvex_error_page.html';
     // The failed page's address comes late, after the app already asked for the error page.

@@ -4,11 +4,11 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import type { OpenWebViewOptions, ToolBarType } from '@capgo/capacitor-inappbrowser';
 import type { AssetBundlePort } from '../ports/AssetBundlePort';
 import type { WebViewController, WebViewProps } from '../ports/WebViewPort';
-import { isBlockedScheme } from '../shared/addressSchemes';
+import { isBlockedScheme, isLoadableInView, writtenSchemeOf } from '../shared/addressSchemes';
 import { pageAddress } from '../shared/pageAddress';
 import { FrameHistory } from '../web/frameHistory';
 import type { InAppBrowserBoundary, InAppBrowserEventName, InAppBrowserEvents } from './inAppBrowserPlugin';
-import { isReportedNavigation, linkReporterScript } from './linkReporterScript';
+import { isReportedNavigation, linkReporterScript, newViewSecret } from './linkReporterScript';
 
 /** CSS pixels of the app's page, which the plugin takes as density-independent pixels of the window. */
 export interface ViewRect {
@@ -49,6 +49,11 @@ export class InAppBrowserSession implements WebViewController {
   private readonly listening: Promise<PluginListenerHandle>[] = [];
   /** Views the plugin closed itself: whatever they still report is not about the page shown now. */
   private readonly closedIds = new Set<string>();
+  /** The secret of the view opened last, which only its link script knows. */
+  private secret = newViewSecret();
+  private readonly usedNonces = new Set<string>();
+  /** Messages no tap of the link script sent: forged by the page or a frame in it, or replayed. */
+  private refusedMessages = 0;
 
   constructor(
     private current: WebViewProps,
@@ -77,7 +82,8 @@ export class InAppBrowserSession implements WebViewController {
     this.listen('closeEvent', () => this.closedByPlatform());
     this.current.onViewCreated(this);
     const { initialUrl } = this.current;
-    if (this.decide(initialUrl) === 'allow') this.load(this.absolute(initialUrl), 'push');
+    const first = this.absolute(initialUrl);
+    if (this.decide(initialUrl) === 'allow' && isLoadableInView(first)) this.load(first, 'push');
   }
 
   /** The screen went away: the view is closed and nothing it reports reaches the screen any more. */
@@ -161,11 +167,32 @@ export class InAppBrowserSession implements WebViewController {
     return this.current.decideNavigation?.(address) ?? 'allow';
   }
 
-  /** A tap or a submission the page script held back: the app's rules decide whether the view loads it. */
+  /**
+   * A tap or a submission the page script held back: the app's rules decide on the address, and the view loads
+   * that very address or nothing. Anything else the page posts is refused and counted, never acted on.
+   */
   private pageMessage(detail: unknown): void {
-    if (!isReportedNavigation(detail)) return;
-    if (this.decide(detail.requested) === 'allow' && !isBlockedScheme(detail.resolved)) {
-      this.load(detail.resolved, 'push');
+    if (!isReportedNavigation(detail) || detail.secret !== this.secret || this.usedNonces.has(detail.nonce)) {
+      this.refusedMessages += 1;
+      console.warn(
+        `Web view: ${this.refusedMessages} page messages refused (no tap of the app's link script)`,
+      );
+      return;
+    }
+    this.usedNonces.add(detail.nonce);
+    const address = this.resolvedOnPage(detail.requested);
+    if (address !== null && this.decide(address) === 'allow' && isLoadableInView(address)) {
+      this.load(address, 'push');
+    }
+  }
+
+  /** An address with a scheme stays as written; any other is resolved against the page shown. */
+  private resolvedOnPage(requested: string): string | null {
+    if (writtenSchemeOf(requested) !== null) return requested;
+    try {
+      return new URL(requested, this.history.current ?? undefined).href;
+    } catch {
+      return null;
     }
   }
 
@@ -182,7 +209,7 @@ export class InAppBrowserSession implements WebViewController {
       this.history.replace(url);
       return;
     }
-    if (this.decide(url) === 'allow') {
+    if (this.decide(url) === 'allow' && isLoadableInView(url)) {
       this.history.push(url);
       return;
     }
@@ -191,10 +218,9 @@ export class InAppBrowserSession implements WebViewController {
     if (here !== null) this.load(here, 'stay');
   }
 
+  /** Where the system web view cannot run scripts at document start, the plugin runs the link script itself. */
   private pageLoaded(): void {
     this.current.onLoadStop(this.history.current);
-    // The plugin runs the script at document start where the system web view can; elsewhere it comes late.
-    if (this.id !== null) void this.env.plugin.executeScript({ id: this.id, code: linkReporterScript });
   }
 
   /** The plugin closed its view itself: on Android that is the back key, which the view holds while shown. */
@@ -224,6 +250,7 @@ export class InAppBrowserSession implements WebViewController {
   private open(url: string): void {
     const openedCovered = this.covered;
     const openedRect = this.rect;
+    this.secret = newViewSecret();
     const options: OpenWebViewOptions = {
       url,
       title: this.current.title,
@@ -232,7 +259,7 @@ export class InAppBrowserSession implements WebViewController {
       visibleTitle: false,
       // Nothing leaves the view behind the app's back: taps and submissions come to the app first.
       preventDeeplink: true,
-      preShowScript: linkReporterScript,
+      preShowScript: linkReporterScript(this.secret),
       preShowScriptInjectionTime: 'documentStart',
       // The plugin takes a script only for a view it shows once its page has loaded.
       isPresentAfterPageLoad: true,

@@ -33,6 +33,15 @@ export function isWebScheme(scheme: string | null): boolean {
   return scheme === 'http' || scheme === 'https';
 }
 
+/**
+ * What a web view may show: a web page (by either reading of its scheme) or the empty page. Every other scheme
+ * (content:, view-source:, filesystem:, intent:, chrome: ...) reads the phone's own data or leaves the web.
+ */
+export function isLoadableInView(address: string): boolean {
+  if (address === 'about:blank') return true;
+  return isWebScheme(browserSchemeOf(address)) && isWebScheme(writtenSchemeOf(address));
+}
+
 /** A scheme and no white space anywhere: the form the system's launcher accepts. */
 export function isAbsoluteUri(text: string): boolean {
   return writtenSchemeOf(text) !== null && !/\s/.test(text);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { webUrlLauncher } from '../web/webUrlLauncher';
+import { webUrlLauncher } from '../browser/webUrlLauncher';
 import { openExternalUrl } from '../../app/navigation/openExternalUrl';
 import { isRefusedByLaunchers } from './addressSchemes';
 import { toWebAddress } from './webAddresses';

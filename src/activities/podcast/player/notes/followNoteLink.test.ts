@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDiagnosticLog } from '../../../../app/logs/logs';
 import { createMemoryPlatform } from '../../../../platform/memory/createMemoryPlatform';
-import { webUrlLauncher } from '../../../../platform/web/webUrlLauncher';
+import { webUrlLauncher } from '../../../../platform/browser/webUrlLauncher';
 import { followNoteLink } from './followNoteLink';
 
 afterEach(() => setDiagnosticLog(() => {}));

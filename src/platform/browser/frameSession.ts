@@ -3,7 +3,7 @@ import type { AssetBundlePort } from '../ports/AssetBundlePort';
 import type { WebViewController, WebViewProps } from '../ports/WebViewPort';
 import { isBlockedScheme } from '../shared/addressSchemes';
 import { pageAddress } from '../shared/pageAddress';
-import { FrameHistory } from './frameHistory';
+import { FrameHistory } from '../web/frameHistory';
 import { interceptFrameNavigations, type FrameNavigationRequest } from './frameInterception';
 import { pullThreshold, watchPullGesture, type PullListener } from './framePullGesture';
 

@@ -3,20 +3,20 @@ import type { Platform } from '../ports/Platform';
 import { webConsent } from './consent/webConsent';
 import { webMethodChannel } from './consent/webMethodChannel';
 import { readConsentRecord } from './consent/consentRecord';
-import { firebaseAppServices } from './firebaseAppServices';
-import { htmlAudio } from './htmlAudioPlayer';
-import { lazyCrashReporter } from './lazyCrashReporter';
-import { webAssets } from './webAssets';
+import { firebaseAppServices } from '../web/firebaseAppServices';
+import { htmlAudio } from '../web/htmlAudioPlayer';
+import { lazyCrashReporter } from '../web/lazyCrashReporter';
+import { webAssets } from '../web/webAssets';
 import { webDevice } from './webDevice';
-import { webFileCache } from './webFileCache';
-import { webFlurry } from './webFlurry';
-import { webLaunchScreen } from './webLaunchScreen';
+import { webFileCache } from '../web/webFileCache';
+import { webFlurry } from '../web/webFlurry';
+import { webLaunchScreen } from '../web/webLaunchScreen';
 import { firstScreenGate } from './firstScreenGate';
 import { webSystemBars } from './webSystemBars';
 import { webLifecycle } from './webLifecycle';
 import { webPreferences } from './webPreferences';
 import { webUrlLauncher } from './webUrlLauncher';
-import { webHttp } from './webHttp';
+import { webHttp } from '../web/webHttp';
 import { testAdNetwork } from './testAds/testAdNetwork';
 import { demoTestAdSettings, fixedTestAdSettings } from './testAds/testAdSettings';
 import { lazyIframeWebView } from './lazyIframeWebView';
@@ -58,7 +58,7 @@ export function createWebPlatform(): Platform {
     // The worker answers the audio element's range requests from the cache; before it controls the page, a blob does.
     audioDownloads: lazyPort(
       () =>
-        import('./cacheAudioDownloads').then((m) =>
+        import('../web/cacheAudioDownloads').then((m) =>
           m.cacheAudioDownloads({
             playableFrom: () => (navigator.serviceWorker?.controller ? 'serviceWorker' : 'objectUrl'),
           }),

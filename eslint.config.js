@@ -65,6 +65,7 @@ export default tseslint.config(
       'dist',
       '.android-web',
       '.talks-web',
+      '.drawer-web',
       'android',
       'node_modules',
       'test-results',
@@ -164,6 +165,33 @@ export default tseslint.config(
       ],
     },
   })),
+  // The first screen draws without the toolkit: its files (the shell, the plain scaffold and controls, the
+  // dashboard) import none of it, but for types; a part drawn with the toolkit is fetched with import().
+  // A rule of its own, so that it adds to the boundaries above rather than replacing them.
+  {
+    files: [
+      'src/shell/**/*.{ts,tsx}',
+      'src/app/scaffold/*.{ts,tsx}',
+      'src/app/controls/**/*.{ts,tsx}',
+      'src/activities/dashboard/**/*.{ts,tsx}',
+    ],
+    ignores: testFiles,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@mui/*', '@emotion/*'],
+              allowTypeImports: true,
+              message:
+                'A first-screen file draws plain: put what needs the toolkit in a lazily loaded module',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Ports and adapters stand below the app: they import nothing of it.
   {
     files: ['src/platform/**/*.{ts,tsx}'],

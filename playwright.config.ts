@@ -1,5 +1,6 @@
 // End-to-end tests in Debian's Chromium at phone size, once right to left (Arabic) and once left to right (German);
-// the Android build runs in the Android bridge harness (e2e/android), in Arabic; a second sample app (e2e/talks) in English.
+// the Android build runs in the Android bridge harness (e2e/android), in Arabic; a second sample app (e2e/talks) in English;
+// this build with a drawer on its dashboard (e2e/drawer) in both languages.
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './e2e/support/chromiumPath';
 import { testSessionCookie } from './demo/demoSession';
@@ -34,12 +35,12 @@ export default defineConfig({
   projects: [
     {
       name: 'arabic-rtl',
-      testIgnore: ['android/**', 'talks/**'],
+      testIgnore: ['android/**', 'talks/**', 'drawer/**'],
       use: { ...devices['Desktop Chrome'], ...phone, locale: 'ar-SA' },
     },
     {
       name: 'german-ltr',
-      testIgnore: ['android/**', 'talks/**'],
+      testIgnore: ['android/**', 'talks/**', 'drawer/**'],
       use: { ...devices['Desktop Chrome'], ...phone, locale: 'de-DE' },
     },
     { name: 'android-web-build', testDir: 'e2e/android', testMatch: 'androidWebBuild.setup.ts' },
@@ -56,6 +57,20 @@ export default defineConfig({
       testDir: 'e2e/talks',
       dependencies: ['talks-web-build'],
       use: { ...devices['Desktop Chrome'], ...phone, locale: 'en-US' },
+    },
+    // This build's configuration with a drawer on the dashboard, in both languages.
+    { name: 'drawer-web-build', testDir: 'e2e/drawer', testMatch: 'drawerBuild.setup.ts' },
+    {
+      name: 'drawer-arabic-rtl',
+      testDir: 'e2e/drawer',
+      dependencies: ['drawer-web-build'],
+      use: { ...devices['Desktop Chrome'], ...phone, locale: 'ar-SA' },
+    },
+    {
+      name: 'drawer-german-ltr',
+      testDir: 'e2e/drawer',
+      dependencies: ['drawer-web-build'],
+      use: { ...devices['Desktop Chrome'], ...phone, locale: 'de-DE' },
     },
   ],
   webServer: {

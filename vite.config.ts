@@ -116,6 +116,8 @@ export default defineConfig(({ mode }) => {
               handler: 'CacheFirst',
               options: {
                 cacheName: fileCacheName,
+                // A feed's art is mostly on another host: its answers are opaque (status 0), kept all the same.
+                cacheableResponse: { statuses: [0, 200] },
                 expiration: { maxEntries: 400, maxAgeSeconds: 30 * 24 * 3600 },
               },
             },

@@ -12,7 +12,7 @@ test('starts offline after one visit', async ({ page, context }) => {
   await page.getByRole('button', { name: /^القرآن الكريم/ }).click();
   const firstEpisode = page.getByRole('list').getByRole('button').first();
   await expect(firstEpisode).toBeVisible();
-  const episodeTitle = (await firstEpisode.textContent()) ?? '';
+  const episodeTitle = (await firstEpisode.getByRole('heading').textContent()) ?? '';
 
   await context.setOffline(true);
   await page.goto('/');
@@ -29,5 +29,7 @@ test('starts offline after one visit', async ({ page, context }) => {
 
   await page.goto(`/#${routes.podcast}`);
   await expect(page.getByRole('region', { name: texts().pageLabels.podcast })).toBeVisible();
-  await expect(page.getByRole('list').getByRole('button').first()).toHaveText(episodeTitle);
+  await expect(page.getByRole('list').getByRole('button').first().getByRole('heading')).toHaveText(
+    episodeTitle,
+  );
 });

@@ -92,6 +92,47 @@ test('shows the kept episodes with a notice when a refresh fails in any way', as
   await expect(page.getByText(notRefreshed())).toHaveCount(0);
 });
 
+/** A finger's drag down the episode list from its top. */
+async function pullDown(page: Page) {
+  await page.getByTestId('episode-scroller').evaluate((scroller) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: scroller, clientX: 200, clientY: y });
+    const fire = (type: string, y: number) =>
+      scroller.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          touches: type === 'touchend' ? [] : [touch(y)],
+          changedTouches: [touch(y)],
+        }),
+      );
+    fire('touchstart', 200);
+    fire('touchmove', 260);
+    fire('touchmove', 320);
+    fire('touchend', 320);
+  });
+}
+
+test('a pull at the top of the list and the header’s Refresh load the feed again; the notice’s retry too', async ({
+  page,
+  setFeed,
+}) => {
+  await openPodcast(page);
+  await expectDemoEpisodes(page);
+  const notice = page.getByRole('status').filter({ hasText: notRefreshed() });
+  await setFeed('unreachable');
+  await pullDown(page);
+  await expect(notice).toBeVisible();
+  await expectDemoEpisodes(page);
+
+  await setFeed('ok');
+  await page.getByRole('button', { name: texts().scaffold.tryAgain }).click();
+  await expect(notice).toHaveCount(0);
+
+  await setFeed('http500');
+  await page.getByRole('button', { name: texts().podcast.refresh }).click();
+  await expect(notice).toBeVisible();
+  await expectDemoEpisodes(page);
+});
+
 test('unreachable on the first load shows the network error; "Try again" recovers', async ({
   page,
   setFeed,

@@ -247,3 +247,23 @@ test.describe('web content stays away from the app', () => {
     expect(await page.title()).toBe(title);
   });
 });
+
+test.describe('offline', () => {
+  // No worker holds the app's files: a first visit, a browser without workers, a page opened over plain http.
+  test.use({ serviceWorkers: 'block' });
+
+  test('Refresh with no connection shows the app’s error page, and Refresh back online the page', async ({
+    page,
+    context,
+  }) => {
+    await openReader(page);
+    const refresh = page.getByRole('button', { name: texts().webView.refresh });
+    await context.setOffline(true);
+    await refresh.click();
+    await expect(shownPage(page).getByRole('heading', { name: errorHeading })).toBeVisible();
+    await expect(refresh.getByRole('progressbar')).toHaveCount(0);
+    await context.setOffline(false);
+    await refresh.click();
+    await expect(shownPage(page).getByRole('heading', { name: fatiha })).toBeVisible();
+  });
+});

@@ -2,6 +2,7 @@
 // 320×50 box, and disposes the ad when it goes or its page is covered by another.
 import { useContext, useEffect, useRef, useState } from 'react';
 import { RouteContext } from '../app/navigation/RouteContext';
+import { BannerHoldContext } from '../app/scaffold/BannerHold';
 import { developerLog } from '../app/logs/logs';
 import type { BannerAd, MobileAdsPort } from '../platform/ports/MobileAdsPort';
 import type { AdRequestGate } from './AdRequestGate';
@@ -23,6 +24,7 @@ export function BannerView({ adUnitId, ads, gate, onImpression }: BannerViewProp
   const host = useRef<HTMLDivElement>(null);
   const impression = useRef(onImpression);
   const pageShown = useContext(RouteContext)?.visible ?? true;
+  const held = useContext(BannerHoldContext);
 
   useEffect(() => {
     impression.current = onImpression;
@@ -30,7 +32,7 @@ export function BannerView({ adUnitId, ads, gate, onImpression }: BannerViewProp
 
   useEffect(() => {
     // A native banner is drawn over the app, not in the page: one kept for a covered page shows over the next.
-    if (!pageShown) return;
+    if (held || !pageShown) return;
     let disposed = false;
     let banner: BannerAd | null = null;
     // The box keeps its place in the strip while the request waits.
@@ -56,7 +58,7 @@ export function BannerView({ adUnitId, ads, gate, onImpression }: BannerViewProp
       setAd(null);
       setState('loading');
     };
-  }, [ads, adUnitId, gate, pageShown]);
+  }, [ads, adUnitId, gate, held, pageShown]);
 
   useEffect(() => {
     if (state === 'loaded' && ad && host.current) ad.embed(host.current);

@@ -1,13 +1,16 @@
 // One episode card: picture with the shared blurred placeholder, title, summary and date; the whole card is the tap target.
-import { memo, useMemo, useState, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { Box, Card, Typography } from '@mui/material';
 import ErrorIcon from '@mui/icons-material/Error';
+import CloudOffIcon from '@mui/icons-material/CloudOff';
+import DownloadDoneIcon from '@mui/icons-material/DownloadDone';
 import { RippleButton } from '../../app/controls/RippleButton';
 import { useScaffold } from '../../app/scaffold/ScaffoldContext';
 import { argbToCss } from '../../app/theme/colors';
 import { contentLanguage } from '../../app/texts/contentLanguage';
 import { useTexts } from '../../app/texts/useTexts';
 import { blurPlaceholderUrl } from './blurPlaceholder';
+import { useKeptPicture } from './useKeptPicture';
 import { displayDate } from './displayDate';
 import { episodeSummary } from './episodeSummary';
 import type { PodcastEpisode } from './feed/podcastModel';
@@ -40,6 +43,7 @@ export const EpisodeRow = memo(function EpisodeRow({
   end,
   progress,
   query,
+  offline = null,
 }: {
   episode: PodcastEpisode;
   index: number;
@@ -50,6 +54,8 @@ export const EpisodeRow = memo(function EpisodeRow({
   progress?: (episode: PodcastEpisode, index: number) => ReactNode;
   /** A search's query, whose matches are marked. */
   query?: SearchQuery | null;
+  /** Offline: whether the episode is downloaded (it plays) or needs the connection (dimmed, labelled). */
+  offline?: 'kept' | 'needsConnection' | null;
 }) {
   const { theme } = useScaffold();
   const texts = useTexts();
@@ -78,6 +84,7 @@ export const EpisodeRow = memo(function EpisodeRow({
             radius={radius}
             iconColor={onSurface}
             failedLabel={texts.podcast.imageFailed}
+            dimmed={offline === 'needsConnection'}
           />
         )}
         <Box
@@ -109,6 +116,7 @@ export const EpisodeRow = memo(function EpisodeRow({
           </Typography>
           <Box sx={{ height: 2, flex: 'none' }} />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flex: 'none', minWidth: 0 }}>
+            {offline && <OfflineMark offline={offline} />}
             {progress?.(episode, index)}
             {date !== null && (
               <Typography
@@ -138,18 +146,44 @@ export const EpisodeRow = memo(function EpisodeRow({
   );
 });
 
+/** Text at full contrast: only the picture is dimmed, so the label stays legible. */
+function OfflineMark({ offline }: { offline: 'kept' | 'needsConnection' }) {
+  const texts = useTexts();
+  const kept = offline === 'kept';
+  return (
+    <Typography
+      variant="caption"
+      data-testid="offline-mark"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 0.5,
+        flex: 'none',
+        lineHeight: 1,
+        fontWeight: kept ? 700 : 400,
+        color: kept ? 'primary.main' : 'inherit',
+      }}
+    >
+      {kept ? <DownloadDoneIcon sx={{ fontSize: 16 }} /> : <CloudOffIcon sx={{ fontSize: 16 }} />}
+      {kept ? texts.downloads.kept : texts.podcast.needsConnection}
+    </Typography>
+  );
+}
+
 function EpisodeImage({
   url,
   radius,
   iconColor,
   failedLabel,
+  dimmed,
 }: {
   url: string;
   radius: number;
   iconColor: string;
   failedLabel: string;
+  dimmed: boolean;
 }) {
-  const [failed, setFailed] = useState(false);
+  const { failed, missing, onLoad, onError } = useKeptPicture(url);
   return (
     <Box
       sx={{
@@ -169,13 +203,22 @@ function EpisodeImage({
       {failed ? (
         <ErrorIcon sx={{ color: iconColor }} titleAccess={failedLabel} />
       ) : (
-        <img
-          src={url}
-          alt=""
-          loading="lazy"
-          onError={() => setFailed(true)}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
+        !missing && (
+          <img
+            src={url}
+            alt=""
+            loading="lazy"
+            onLoad={onLoad}
+            onError={onError}
+            style={{
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+              display: 'block',
+              filter: dimmed ? 'grayscale(1) opacity(0.5)' : undefined,
+            }}
+          />
+        )
       )}
     </Box>
   );

@@ -9,7 +9,13 @@ import { englishTexts, type Texts } from '../../app/texts/englishTexts';
 export type PodcastState =
   | { readonly kind: 'initial' }
   | { readonly kind: 'loading' }
-  | { readonly kind: 'loaded'; readonly podcast: Podcast; readonly notRefreshed: boolean }
+  | {
+      readonly kind: 'loaded';
+      readonly podcast: Podcast;
+      readonly notRefreshed: boolean;
+      /** A refresh asked by the listener is under way; the list stays meanwhile. */
+      readonly refreshing?: true;
+    }
   /** The feed was read but holds no playable episode: nothing went wrong, there is just nothing to list. */
   | { readonly kind: 'empty'; readonly title: string; readonly message: string }
   | { readonly kind: 'error'; readonly title: string; readonly message: string };
@@ -31,13 +37,23 @@ export class PodcastCubit extends Cubit<PodcastState> {
     if (this.state.kind === 'initial') void this.load();
   }
 
+  /** Downloads the feed again while the loaded list stays; one that fails keeps the list, noted as not refreshed. */
+  async refresh(): Promise<void> {
+    const shown = this.state;
+    if (shown.kind !== 'loaded' || shown.refreshing) return;
+    this.emit({ ...shown, refreshing: true });
+    try {
+      this.emit(this.stateOf(await this.repository.getPodcast(this.feedUrl)));
+    } catch {
+      this.emit({ kind: 'loaded', podcast: shown.podcast, notRefreshed: true });
+    }
+  }
+
   async load(): Promise<void> {
     this.emit({ kind: 'loading' });
     const texts = this.texts;
     try {
-      const { podcast, notRefreshed } = await this.repository.getPodcast(this.feedUrl);
-      if (podcast.episodes.length > 0) this.emit({ kind: 'loaded', podcast, notRefreshed });
-      else this.emit({ kind: 'empty', title: texts.noEpisodesTitle, message: texts.noEpisodesMessage });
+      this.emit(this.stateOf(await this.repository.getPodcast(this.feedUrl)));
     } catch (error) {
       if (error instanceof NetworkUnreachableError || error instanceof DownloadTimeoutError) {
         this.emit({ kind: 'error', title: texts.networkErrorTitle, message: texts.networkErrorMessage });
@@ -46,5 +62,10 @@ export class PodcastCubit extends Cubit<PodcastState> {
         this.emit({ kind: 'error', title: texts.errorTitle, message: texts.errorMessage });
       }
     }
+  }
+
+  private stateOf({ podcast, notRefreshed }: { podcast: Podcast; notRefreshed: boolean }): PodcastState {
+    if (podcast.episodes.length > 0) return { kind: 'loaded', podcast, notRefreshed };
+    return { kind: 'empty', title: this.texts.noEpisodesTitle, message: this.texts.noEpisodesMessage };
   }
 }

@@ -12,6 +12,7 @@ import { argbToCss } from '../../app/theme/colors';
 import { useTexts } from '../../app/texts/useTexts';
 import { useViewportSize } from './useViewportSize';
 import { virtualRowStyle } from './virtualRowStyle';
+import { PullIndicator, usePullToRefresh } from './usePullToRefresh';
 
 const rowHeight = cardHeight + 2 * cardMargin;
 
@@ -20,9 +21,11 @@ export function PodcastEpisodeList({
   onOpen,
   rowEnd,
   rowProgress,
+  rowOffline,
   belowHeader,
   headerAction,
   search,
+  refresh,
 }: {
   podcast: Podcast;
   onOpen: (index: number) => void;
@@ -30,9 +33,13 @@ export function PodcastEpisodeList({
   rowEnd?: (episode: PodcastEpisode, index: number) => ReactNode;
   /** The listening line of each row. */
   rowProgress?: (episode: PodcastEpisode, index: number) => ReactNode;
+  /** Offline, whether each row's episode is downloaded or needs the connection; absent online. */
+  rowOffline?: (index: number) => 'kept' | 'needsConnection';
   belowHeader?: ReactNode;
   /** Beside the header's heading. */
   headerAction?: ReactNode;
+  /** A pull at the top of the list refreshes; refreshing shows the ring meanwhile. */
+  refresh?: { readonly refreshing: boolean; readonly onRefresh: () => void };
   /** An open search: its bar stands in for the header and stays in view; only the shown episodes are listed. */
   search?: {
     readonly bar: ReactNode;
@@ -53,6 +60,8 @@ export function PodcastEpisodeList({
   const rowsStart = beside ? 0 : headerHeight;
   const shown = search?.shown ?? null;
   const background = argbToCss(useScaffold().theme.colorScheme.background);
+  // Not while searching: the search's results are not what a refresh gives.
+  const pull = usePullToRefresh(scroller, search ? undefined : refresh?.onRefresh, beside);
 
   // The virtualizer re-renders this component itself; nothing here relies on compiler memoisation.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -99,6 +108,7 @@ export function PodcastEpisodeList({
               end={rowEnd}
               progress={rowProgress}
               query={search?.query}
+              offline={rowOffline?.(index)}
             />
           </div>
         );
@@ -113,26 +123,29 @@ export function PodcastEpisodeList({
   } as const;
   // One tree in both orientations, so the header is measured across rotations; only what scrolls changes.
   return (
-    <div
-      ref={beside ? undefined : scroller}
-      data-testid={beside ? undefined : 'episode-scroller'}
-      style={beside ? { display: 'flex', height: '100%' } : scrolling}
-    >
+    <div style={{ position: 'relative', height: '100%' }}>
+      <PullIndicator pull={pull} refreshing={refresh?.refreshing ?? false} />
       <div
-        style={
-          beside
-            ? { ...scrolling, width: '40%', flex: 'none' }
-            : search && { position: 'sticky', top: 0, zIndex: 1, backgroundColor: background }
-        }
+        ref={beside ? undefined : scroller}
+        data-testid={beside ? undefined : 'episode-scroller'}
+        style={beside ? { display: 'flex', height: '100%' } : scrolling}
       >
-        {head}
-      </div>
-      <div
-        ref={beside ? scroller : undefined}
-        data-testid={beside ? 'episode-scroller' : undefined}
-        style={beside ? { ...scrolling, flex: 1, minWidth: 0 } : undefined}
-      >
-        {shown?.length === 0 ? search?.empty : list}
+        <div
+          style={
+            beside
+              ? { ...scrolling, width: '40%', flex: 'none' }
+              : search && { position: 'sticky', top: 0, zIndex: 1, backgroundColor: background }
+          }
+        >
+          {head}
+        </div>
+        <div
+          ref={beside ? scroller : undefined}
+          data-testid={beside ? 'episode-scroller' : undefined}
+          style={beside ? { ...scrolling, flex: 1, minWidth: 0 } : undefined}
+        >
+          {shown?.length === 0 ? search?.empty : list}
+        </div>
       </div>
     </div>
   );

@@ -7,6 +7,8 @@ import { contentLanguage } from '../../app/texts/contentLanguage';
 import { useTexts } from '../../app/texts/useTexts';
 import type { Podcast } from './feed/podcastModel';
 import { ScaledToFit } from './ScaledToFit';
+import { blurPlaceholderUrl } from './blurPlaceholder';
+import { useKeptPicture } from './useKeptPicture';
 import { useViewportSize } from './useViewportSize';
 
 export function coverSide(viewport: { readonly width: number; readonly height: number }): number {
@@ -26,13 +28,7 @@ export function PodcastHeader({ podcast, action }: { podcast: Podcast; action?: 
           sx={{ width: side, height: side, flex: 'none', overflow: 'hidden', m: '4px', display: 'flex' }}
         >
           {podcast.podcastCoverUrl ? (
-            <img
-              src={podcast.podcastCoverUrl}
-              alt=""
-              width={side}
-              height={side}
-              style={{ objectFit: 'cover', display: 'block' }}
-            />
+            <Cover url={podcast.podcastCoverUrl} side={side} />
           ) : (
             <ScaledToFit>
               <Typography
@@ -70,6 +66,33 @@ export function PodcastHeader({ podcast, action }: { podcast: Podcast; action?: 
         </Typography>
         {action && <Box sx={{ position: 'absolute', insetInlineEnd: 4, top: 0 }}>{action}</Box>}
       </Box>
+    </Box>
+  );
+}
+
+/** The cover over the blurred placeholder, which is all that shows when the picture cannot load. */
+function Cover({ url, side }: { url: string; side: number }) {
+  const { failed, missing, onLoad, onError } = useKeptPicture(url);
+  return (
+    <Box
+      sx={{
+        width: side,
+        height: side,
+        backgroundImage: `url("${blurPlaceholderUrl()}")`,
+        backgroundSize: 'cover',
+      }}
+    >
+      {!failed && !missing && (
+        <img
+          src={url}
+          alt=""
+          width={side}
+          height={side}
+          onLoad={onLoad}
+          onError={onError}
+          style={{ objectFit: 'cover', display: 'block' }}
+        />
+      )}
     </Box>
   );
 }

@@ -6,9 +6,10 @@ import { useNavigator } from '../../app/navigation/RouteContext';
 import { useServices } from '../../app/services/AppServices';
 import { usePodcastServices } from './podcastServices';
 import { ActivityScaffold } from '../../app/scaffold/ActivityScaffold';
-import { ErrorPanel } from '../../app/scaffold/ErrorPanel';
+import { ErrorPanel } from '../../app/scaffold/toolkit/ErrorPanel';
 import { textsOf, useTexts } from '../../app/texts/useTexts';
 import { useCubitState } from '../../app/state/useCubitState';
+import { useOnline } from '../../app/state/useOnline';
 import { useUnmount } from '../../app/state/useUnmount';
 import { DownloadNotices } from './downloads/DownloadNotices';
 import { DownloadsBar } from './downloads/DownloadsBar';
@@ -19,6 +20,7 @@ import { PodcastRepository } from './feed/PodcastRepository';
 import { createPlayerCubit, openEpisode } from './openEpisode';
 import { PodcastCubit } from './PodcastCubit';
 import { NotRefreshedNotice } from './NotRefreshedNotice';
+import { NotKeptOfflineDialog } from './NotKeptOfflineDialog';
 import { EpisodeProgress } from './EpisodeProgress';
 import { ContinueListening } from './ContinueListening';
 import { identityAt } from './feed/episodeIdentity';
@@ -27,6 +29,7 @@ import type { PlayerCubit } from './player/PlayerCubit';
 import { NoMatches } from './search/NoMatches';
 import { SearchBar } from './search/SearchBar';
 import { SearchButton } from './search/SearchButton';
+import { RefreshButton } from './RefreshButton';
 import { useEpisodeSearch } from './search/useEpisodeSearch';
 
 export default function PodcastScreen({ config }: { config: PodcastConfig }) {
@@ -60,22 +63,25 @@ function PodcastBody({ config }: { config: PodcastConfig }) {
     () => (player.current ??= createPlayerCubit(services, config.route)),
     [services, config.route],
   );
-  // The page follows the sound by a moment: a second tap meanwhile would open a second page.
-  const opening = useRef(false);
   useUnmount(() => {
     cubit.close();
     player.current?.close();
   });
 
+  const { downloads } = usePodcastServices();
+  const [notKept, setNotKept] = useState<{ episode: PodcastEpisode; identity: string | null } | null>(null);
   const onOpen = useCallback(
     (podcast: Podcast, index: number) => {
-      if (opening.current) return;
-      opening.current = true;
-      void openEpisode(navigator, { playerId: config.route, podcast, index, cubit: playerCubit() }).then(
-        () => (opening.current = false),
-      );
+      const episode = podcast.episodes[index];
+      // Offline, an episode that is not downloaded cannot play: say so instead of a player that fails.
+      const url = episode?.enclosure.url;
+      if (episode && url && !services.platform.connectivity.online() && downloads.keptNow(url) === false) {
+        setNotKept({ episode, identity: identityAt(podcast.episodes, index) });
+        return;
+      }
+      openEpisode(navigator, { playerId: config.route, podcast, index, cubit: playerCubit() });
     },
-    [config.route, navigator, playerCubit],
+    [config.route, navigator, playerCubit, services, downloads],
   );
   // The first row is the likeliest tap: its sound is loaded while the listener reads the list.
   const onShown = useCallback((podcast: Podcast) => playerCubit().preloadEpisode(podcast, 0), [playerCubit]);
@@ -84,6 +90,7 @@ function PodcastBody({ config }: { config: PodcastConfig }) {
     <>
       <PodcastStateView cubit={cubit} playerId={config.route} onOpen={onOpen} onShown={onShown} />
       <DownloadNotices />
+      <NotKeptOfflineDialog playerId={config.route} tapped={notKept} onClose={() => setNotKept(null)} />
     </>
   );
 }
@@ -101,6 +108,7 @@ function PodcastStateView({
 }) {
   const state = useCubitState(cubit);
   const texts = useTexts();
+  const onRefresh = useCallback(() => void cubit.refresh(), [cubit]);
   switch (state.kind) {
     case 'initial':
       return <Box sx={{ width: 0, height: 0 }} />;
@@ -121,13 +129,21 @@ function PodcastStateView({
         />
       );
     case 'loaded': {
+      const refreshing = state.refreshing ?? false;
       const list = (
-        <LoadedPodcast feed={state.podcast} playerId={playerId} onOpen={onOpen} onShown={onShown} />
+        <LoadedPodcast
+          feed={state.podcast}
+          playerId={playerId}
+          onOpen={onOpen}
+          onShown={onShown}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+        />
       );
       if (!state.notRefreshed) return list;
       return (
         <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <NotRefreshedNotice />
+          <NotRefreshedNotice refreshing={refreshing} onRetry={onRefresh} />
           <Box sx={{ flex: 1, minHeight: 0 }}>{list}</Box>
         </Box>
       );
@@ -141,12 +157,16 @@ function LoadedPodcast({
   playerId,
   onOpen,
   onShown,
+  refreshing,
+  onRefresh,
 }: {
   feed: Podcast;
   playerId: string;
   onOpen: (podcast: Podcast, index: number) => void;
   /** Hears each podcast the list has shown, after it is on the screen. */
   onShown: (podcast: Podcast) => void;
+  refreshing: boolean;
+  onRefresh: () => void;
 }) {
   const { downloads } = usePodcastServices();
   const records = useCubitState(downloads, (s) => s.records);
@@ -170,6 +190,13 @@ function LoadedPodcast({
     ),
     [playerId, podcast],
   );
+  const online = useOnline();
+  const rowOffline = useMemo(() => {
+    if (online) return undefined;
+    const kept = new Set(records.map((record) => record.identity));
+    return (index: number) =>
+      kept.has(identityAt(podcast.episodes, index) ?? '') ? ('kept' as const) : ('needsConnection' as const);
+  }, [online, records, podcast]);
   const search = useEpisodeSearch(podcast.episodes, feed.episodes);
   return (
     <PodcastEpisodeList
@@ -177,13 +204,20 @@ function LoadedPodcast({
       onOpen={openAt}
       rowEnd={rowEnd}
       rowProgress={rowProgress}
+      rowOffline={rowOffline}
       belowHeader={
         <>
           <ContinueListening playerId={playerId} episodes={podcast.episodes} onOpen={openAt} />
           <DownloadsBar playerId={playerId} episodes={feed.episodes} />
         </>
       }
-      headerAction={<SearchButton onClick={search.start} />}
+      headerAction={
+        <>
+          <RefreshButton refreshing={refreshing} onRefresh={onRefresh} />
+          <SearchButton onClick={search.start} />
+        </>
+      }
+      refresh={{ refreshing, onRefresh }}
       search={
         search.open
           ? {

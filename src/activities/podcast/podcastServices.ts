@@ -2,12 +2,15 @@
 // services, so the first screen's code carries none of them and leaving a screen stops nothing.
 import { useServices, type AppServices } from '../../app/services/AppServices';
 import { once } from '../../app/state/once';
+import { DownloadConditions } from './downloads/DownloadConditions';
 import { EpisodeDownloads } from './downloads/EpisodeDownloads';
 import { ListeningAids } from './listening/ListeningAids';
 
 export interface PodcastServices {
   /** Episode downloads run app-wide, so leaving the podcast screen does not stop them. */
   readonly downloads: EpisodeDownloads;
+  /** The connection downloads wait for, and the listener's Wi-Fi-only choice. */
+  readonly downloadConditions: DownloadConditions;
   /** Repeat and the sleep timer, app-wide like the audio they act on. */
   readonly listening: ListeningAids;
 }
@@ -15,10 +18,15 @@ export interface PodcastServices {
 const built = new WeakMap<Pick<AppServices, 'platform' | 'preferences'>, PodcastServices>();
 
 export function podcastServicesOf(services: Pick<AppServices, 'platform' | 'preferences'>): PodcastServices {
-  return once(built, services, () => ({
-    downloads: new EpisodeDownloads(services.platform.audioDownloads, services.preferences.load()),
-    listening: new ListeningAids({ preferences: services.preferences.load() }),
-  }));
+  return once(built, services, () => {
+    const preferences = services.preferences.load();
+    const downloadConditions = new DownloadConditions(services.platform.connectivity, preferences);
+    return {
+      downloads: new EpisodeDownloads(services.platform.audioDownloads, preferences, downloadConditions),
+      downloadConditions,
+      listening: new ListeningAids({ preferences }),
+    };
+  });
 }
 
 export function usePodcastServices(): PodcastServices {

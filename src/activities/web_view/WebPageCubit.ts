@@ -16,7 +16,7 @@ export class WebPageCubit extends Cubit<WebPageState> {
   readonly pullToRefresh: PullToRefresh;
 
   /** errorPage: the packaged page that replaces a page that failed to load. */
-  constructor(private readonly errorPage: string) {
+  constructor(readonly errorPage: string) {
     super({ load: 'initial' });
     this.pullToRefresh = {
       enabled: true,

@@ -29,6 +29,7 @@ export function WebPageView({ cubit, url, title, decideNavigation }: WebPageView
       onProgressChanged={(percent) => cubit.progressChanged(percent)}
       onLoadStop={() => cubit.loadStopped()}
       onLoadError={(failed) => cubit.loadFailed(failed)}
+      errorPage={cubit.errorPage}
       decideNavigation={decideNavigation}
       covered={covered}
       onBackKey={() => answerBackKey(navigator, lifecycle)}

@@ -18,7 +18,7 @@ import { appBarActions, splitActions } from './aboutAction';
 import { activityTitle } from './activityTitle';
 
 // No configuration of this build has more than three actions: the menu loads only when one does.
-const OverflowMenu = lazy(() => import('./OverflowMenu'));
+const OverflowMenu = lazy(() => import('./toolkit/OverflowMenu'));
 
 export interface ActivityAppBarProps {
   readonly config: ActivityConfig;

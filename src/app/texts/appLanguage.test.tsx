@@ -5,6 +5,10 @@ import { createMemoryPlatform } from '../../platform/memory/createMemoryPlatform
 import { builtAppConfig } from '../../testing/appConfigFixture';
 import { testServices } from '../../testing/testServices';
 import { AppRoot } from '../../shell/AppRoot';
+import { loadLazyScreens } from '../../shell/routeTable';
+
+// The lazily split screens' modules are the environment's first-use cost, not the page's: load them first.
+await loadLazyScreens();
 
 async function openWith(locales: readonly string[]) {
   window.history.replaceState(null, '', '/');

@@ -36,6 +36,13 @@ export const englishTexts = {
     listened: 'Listened {percent}%',
     continueListening: 'Continue listening',
     positionOf: '{position} of {duration}',
+    refresh: 'Refresh episodes',
+    refreshing: 'Refreshing episodes',
+    pullToRefresh: 'Release to refresh',
+    noConnectionTitle: 'No connection',
+    notKeptOffline: '"{title}" is not downloaded, so it needs a connection to play.',
+    downloadWhenOnline: 'Download when online',
+    needsConnection: 'Needs a connection',
   },
   player: {
     loading: 'Loading',
@@ -68,6 +75,7 @@ export const englishTexts = {
     openPlayer: 'Open the player: {title}',
     couldNotPlay: 'Could not play',
     playbackProgress: 'Playback progress',
+    notKeptOffline: 'No connection, and this recitation is not downloaded.',
   },
   notification: {
     channelName: 'Audio Service Demo',
@@ -122,6 +130,9 @@ export const englishTexts = {
     storageFull: 'Not enough storage space for "{title}". The partial file was removed.',
     network: 'Could not download "{title}". Check the connection and try again.',
     failed: 'Could not download "{title}".',
+    waitingForConnection: 'Waiting for a connection to download',
+    waitingForWifi: 'Waiting for Wi-Fi to download',
+    wifiOnly: 'Download over Wi-Fi only',
   },
   listening: {
     repeat: 'Repeat',

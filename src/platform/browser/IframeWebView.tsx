@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Box, CircularProgress, Paper } from '@mui/material';
 import type { AssetBundlePort } from '../ports/AssetBundlePort';
 import type { WebViewPort, WebViewProps } from '../ports/WebViewPort';
-import { pullThreshold } from './framePullGesture';
+import { pullThreshold } from '../shared/pullGesture';
 import { FrameSession, type FrameEnvironment, type FrameLoad } from './frameSession';
 
 /** Own pages may script themselves; foreign pages get scripts and forms but an opaque origin, no pop-ups, no top navigation. */
@@ -36,7 +36,8 @@ function FrameWebView({ env, ...props }: WebViewProps & { env: FrameEnvironment 
         <iframe
           key={load.id}
           ref={(frame) => session.setFrame(frame, load.id)}
-          src={load.url}
+          src={load.text === undefined ? load.url : undefined}
+          srcDoc={load.text}
           title={props.title}
           sandbox={load.sameOrigin ? ownPageSandbox : foreignPageSandbox}
           referrerPolicy="strict-origin-when-cross-origin"
@@ -76,7 +77,24 @@ async function probe(url: string): Promise<void> {
   await fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' });
 }
 
+/** Each page read once per run: it is one of the app's own files, the same until the app updates. */
+const pageTexts = new Map<string, Promise<string | null>>();
+
+function pageText(url: string): Promise<string | null> {
+  let text = pageTexts.get(url);
+  if (!text) {
+    text = fetch(url).then(
+      (response) => (response.ok ? response.text() : null),
+      () => null,
+    );
+    // A read that failed offline is tried again by the next view.
+    void text.then((read) => read === null && pageTexts.delete(url));
+    pageTexts.set(url, text);
+  }
+  return text;
+}
+
 export function iframeWebView(assets: AssetBundlePort, win: Window = window): WebViewPort {
-  const env: FrameEnvironment = { assets, appAddress: win.location.href, probe };
+  const env: FrameEnvironment = { assets, appAddress: win.location.href, probe, pageText };
   return { View: (props: WebViewProps) => <FrameWebView env={env} {...props} /> };
 }

@@ -9,6 +9,7 @@ import { lazyCrashReporter } from '../web/lazyCrashReporter';
 import { webAssets } from '../web/webAssets';
 import { webDevice } from './webDevice';
 import { webFileCache } from '../web/webFileCache';
+import { webConnectivity } from '../web/webConnectivity';
 import { webFlurry } from '../web/webFlurry';
 import { webLaunchScreen } from '../web/webLaunchScreen';
 import { firstScreenGate } from './firstScreenGate';
@@ -73,5 +74,6 @@ export function createWebPlatform(): Platform {
         requestPersistence: true,
       },
     ),
+    connectivity: webConnectivity(),
   };
 }

@@ -5,7 +5,7 @@ import { isBlockedScheme } from '../shared/addressSchemes';
 import { pageAddress } from '../shared/pageAddress';
 import { FrameHistory } from '../web/frameHistory';
 import { interceptFrameNavigations, type FrameNavigationRequest } from './frameInterception';
-import { pullThreshold, watchPullGesture, type PullListener } from './framePullGesture';
+import { pullThreshold, watchPullGesture, type PullListener } from '../shared/pullGesture';
 
 /** One load: each is drawn in a fresh frame element, so loads never add entries to the browser's history. */
 export interface FrameLoad {
@@ -13,6 +13,8 @@ export interface FrameLoad {
   readonly url: string;
   /** Only the app's own pages share its origin; everything else runs in an opaque-origin sandbox. */
   readonly sameOrigin: boolean;
+  /** The page's text, drawn in place of the address: the kept error page when the address cannot be reached. */
+  readonly text?: string;
 }
 
 export interface FrameEnvironment {
@@ -21,6 +23,8 @@ export interface FrameEnvironment {
   readonly appAddress: string;
   /** Resolves when the address answers at all; rejects on a network failure (its status stays unseen). */
   readonly probe: (url: string) => Promise<void>;
+  /** A page of the app's own, as text; null when it cannot be read now. */
+  readonly pageText: (url: string) => Promise<string | null>;
 }
 
 const loadableScheme = /^(https?:|about:blank$)/i;
@@ -63,6 +67,8 @@ export class FrameSession implements WebViewController {
   private attachedTo: Document | null = null;
 
   private readonly pull: PullListener;
+  /** The error page's text, read while the connection is there. */
+  private errorPageText: Promise<string | null> = Promise.resolve(null);
 
   /** showPull: how far the page is pulled down now (0 when released). */
   constructor(
@@ -95,7 +101,8 @@ export class FrameSession implements WebViewController {
       return;
     }
     this.started = true;
-    const { initialUrl, decideNavigation } = this.current;
+    const { initialUrl, decideNavigation, errorPage } = this.current;
+    if (errorPage) this.errorPageText = this.env.pageText(this.absolute(errorPage)).catch(() => null);
     if ((decideNavigation?.(initialUrl) ?? 'allow') === 'allow') this.open(initialUrl, 'push');
   }
 
@@ -140,7 +147,8 @@ export class FrameSession implements WebViewController {
     if (load.sameOrigin) {
       const win = readableWindow(this.frame);
       if (!win && !this.loadedOnce) {
-        props.onLoadError(load.url, -2, 'net::ERR_FAILED');
+        if (this.isErrorPage(load.url) && load.text === undefined) void this.showKeptErrorPage(load);
+        else props.onLoadError(load.url, -2, 'net::ERR_FAILED');
         return;
       }
       if (win) {
@@ -151,13 +159,34 @@ export class FrameSession implements WebViewController {
         }
         // A later load in the same frame is a navigation the page made itself (a posted form, a script).
         if (this.loadedOnce) this.history.push(win.location.href);
-        else this.history.replace(win.location.href);
+        else if (load.text === undefined) this.history.replace(win.location.href);
         this.attachDocument();
       }
     }
     this.loadedOnce = true;
     props.onProgressChanged(100);
     props.onLoadStop(this.shownAddress());
+  }
+
+  private isErrorPage(url: string): boolean {
+    const { errorPage } = this.current;
+    return errorPage !== undefined && url === this.absolute(errorPage);
+  }
+
+  /** The error page could not be reached either (offline, before a worker holds the app's files): its kept text. */
+  private async showKeptErrorPage(load: FrameLoad): Promise<void> {
+    const text = await this.errorPageText;
+    if (load.id !== this.loadId) return;
+    if (text === null) {
+      this.current.onLoadError(load.url, -2, 'net::ERR_FAILED');
+      return;
+    }
+    // Its own links and pictures resolve against its address, as when it is loaded from there.
+    const base = `<base href="${load.url.replace(/"/g, '&quot;')}">`;
+    const id = ++this.loadId;
+    this.frame = null;
+    this.load = { ...load, id, text: text.replace(/<head[^>]*>/i, (head) => head + base) };
+    this.show(this.load);
   }
 
   private open(address: string, mode: 'push' | 'stay'): void {
@@ -194,7 +223,8 @@ export class FrameSession implements WebViewController {
   private shownAddress(): string | null {
     const win = this.frame && this.load?.sameOrigin ? readableWindow(this.frame) : null;
     const href = win?.location.href;
-    return href && href !== 'about:blank' ? href : this.history.current;
+    // A page drawn from its text has no address of its own: it stands for the one in the history.
+    return href && href !== 'about:blank' && href !== 'about:srcdoc' ? href : this.history.current;
   }
 
   /** Links work before the page has finished loading (a slow picture), so listen as soon as its document exists. */
@@ -215,7 +245,8 @@ export class FrameSession implements WebViewController {
     if (!win || !this.connected) return;
     this.attachedTo = win.document;
     const stopNavigations = interceptFrameNavigations(win, (request) => this.frameNavigation(request));
-    const stopPull = this.current.pullToRefresh.enabled ? watchPullGesture(win, this.pull) : () => {};
+    const atTop = () => (win.document.scrollingElement?.scrollTop ?? 0) <= 0;
+    const stopPull = this.current.pullToRefresh.enabled ? watchPullGesture(win, atTop, this.pull) : () => {};
     this.stopListening = () => {
       stopNavigations();
       stopPull();

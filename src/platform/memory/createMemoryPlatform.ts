@@ -4,6 +4,7 @@ import type { DeviceInfo } from '../ports/DevicePort';
 import { MemoryConsentPlatform } from './memoryConsent';
 import { MemoryCrashReporter } from './memoryCrashReporter';
 import { MemoryFileCache } from './memoryFileCache';
+import { MemoryConnectivity } from './memoryConnectivity';
 import { MemoryFlurry } from './memoryFlurry';
 import { MemoryAudio } from './memoryAudio';
 import { MemoryAudioDownloads } from './memoryAudioDownloads';
@@ -27,6 +28,7 @@ export interface MemoryPlatform extends Platform {
   readonly webView: MemoryWebViews;
   readonly fileCache: MemoryFileCache;
   readonly audioDownloads: MemoryAudioDownloads;
+  readonly connectivity: MemoryConnectivity;
   /** Addresses handed to the URL launcher. */
   readonly opened: string[];
   readonly setActive: (active: boolean) => void;
@@ -59,6 +61,7 @@ export function createMemoryPlatform(
     webView: new MemoryWebViews(),
     fileCache: new MemoryFileCache(),
     audioDownloads: new MemoryAudioDownloads(),
+    connectivity: new MemoryConnectivity(),
     opened: [],
     systemBarStyles: [],
     systemBars: {

@@ -22,6 +22,8 @@ export type NetworkAnswer =
 export class MemoryFileCache implements FileCachePort {
   readonly stored = new Map<string, CachedFile>();
   readonly requested: string[] = [];
+  /** Addresses of the pictures kept for offline starts. */
+  readonly keptPictures = new Set<string>();
   /** A full or broken store: downloads still answer, nothing is kept or read back. */
   storeFails = false;
   private readonly answers = new Map<string, NetworkAnswer>();
@@ -54,6 +56,10 @@ export class MemoryFileCache implements FileCachePort {
         return file;
       }
     }
+  }
+
+  async keepPicture(url: string): Promise<void> {
+    this.keptPictures.add(url);
   }
 
   async getCachedFile(key: string): Promise<CachedFile | null> {

@@ -6,6 +6,7 @@ import { htmlAudio } from '../web/htmlAudioPlayer';
 import { lazyCrashReporter } from '../web/lazyCrashReporter';
 import { webAssets } from '../web/webAssets';
 import { webFileCache } from '../web/webFileCache';
+import { webConnectivity } from '../web/webConnectivity';
 import { webFlurry } from '../web/webFlurry';
 import { webHttp } from '../web/webHttp';
 import { webLaunchScreen } from '../web/webLaunchScreen';
@@ -47,5 +48,7 @@ export function createNativePlatform(): Platform {
     // The web view's media requests for a remote address may bypass the worker: the element gets the
     // stored body as a blob address, which it seeks in without any request.
     audioDownloads: cacheAudioDownloads({ playableFrom: () => 'objectUrl' }),
+    // The web view has the browser's signal and connection type: no plugin is needed for them.
+    connectivity: webConnectivity(),
   };
 }

@@ -49,6 +49,11 @@ export interface FileCachePort {
   download(url: string, key: string, options?: DownloadOptions): Promise<CachedFile>;
   /** What a previous download stored under key, without network access; null when nothing is stored or the store cannot be read. */
   getCachedFile(key: string): Promise<CachedFile | null>;
+  /**
+   * Keeps a picture the page has shown, under its address, so that it shows at an offline start too; a picture
+   * kept already is not fetched again. Never rejects: a picture that cannot be kept only costs its offline copy.
+   */
+  keepPicture(url: string): Promise<void>;
 }
 
 /** Socket-level failure: offline, host unknown or unreachable, connection dropped before the body ended. */

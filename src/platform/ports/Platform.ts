@@ -2,6 +2,7 @@
 import type { AssetBundlePort } from './AssetBundlePort';
 import type { AudioDownloadsPort } from './AudioDownloadsPort';
 import type { AudioPort } from './AudioPlayerPort';
+import type { ConnectivityPort } from './ConnectivityPort';
 import type { ConsentPlatformPort } from './ConsentPlatformPort';
 import type { CrashReporterPort } from './CrashReporterPort';
 import type { DevicePort } from './DevicePort';
@@ -39,4 +40,5 @@ export interface Platform {
   readonly webView: WebViewPort;
   readonly fileCache: FileCachePort;
   readonly audioDownloads: AudioDownloadsPort;
+  readonly connectivity: ConnectivityPort;
 }

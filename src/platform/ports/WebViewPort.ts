@@ -37,6 +37,11 @@ export interface WebViewProps {
   readonly onLoadStop: (url: string | null) => void;
   /** code: an HTTP status, or a negative number for a failure below HTTP. */
   readonly onLoadError: (url: string, code: number, message: string) => void;
+  /**
+   * The packaged page the screen shows for a failed load. A view that fetches packaged pages keeps its text
+   * while it can, so that with no connection it shows that page rather than the browser's own error page.
+   */
+  readonly errorPage?: string;
   /** Asked before a navigation happens; without it every navigation to a loadable address goes ahead. */
   readonly decideNavigation?: (url: string) => NavigationAnswer;
   /** Another page, a dialog or a menu covers the screen: a view drawn outside the page hides meanwhile. */

@@ -51,6 +51,18 @@ export function webFileCache(options: WebFileCacheOptions = {}): FileCachePort {
       return file;
     },
 
+    async keepPicture(url: string): Promise<void> {
+      try {
+        const cache = await open();
+        if (!cache || (await cache.match(url))) return;
+        // As an image element asks: another host's picture comes opaque, which the cache holds as it is.
+        const response = await fetchFile(url, { mode: 'no-cors', signal: AbortSignal.timeout(timeoutMs) });
+        if (response.ok || response.type === 'opaque') await cache.put(url, response);
+      } catch {
+        // Offline, or a full store: the picture still shows while online.
+      }
+    },
+
     async getCachedFile(key: string): Promise<CachedFile | null> {
       try {
         const response = await (await open())?.match(key);

@@ -7,6 +7,7 @@ import { usePodcastServices } from '../podcastServices';
 import { useCubitState } from '../../../app/state/useCubitState';
 import type { PodcastEpisode } from '../feed/podcastModel';
 import { ConfirmDialog } from './ConfirmDialog';
+import { DownloadWaitNote, WifiOnlySwitch } from './DownloadWaitNote';
 import { batchProgress, downloadAllPlan, formatBytes, storageUsed } from './downloadSummary';
 import { pluralText } from '../../../app/texts/pluralText';
 import { localDigits } from '../../../app/texts/digits';
@@ -72,6 +73,8 @@ export function DownloadsBar({
           </Button>
         )}
       </Box>
+      <WifiOnlySwitch />
+      <DownloadWaitNote queued={progress !== null} />
       {progress && (
         <Box>
           <LinearProgress

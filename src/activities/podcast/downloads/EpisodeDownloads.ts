@@ -20,6 +20,7 @@ import {
   type DownloadRecord,
 } from './downloadRecords';
 import { feedIdentities } from '../feed/episodeIdentity';
+import type { DownloadConditions } from './DownloadConditions';
 
 export type DownloadFailure = 'interrupted' | 'storageFull' | 'network' | 'failed';
 
@@ -70,6 +71,8 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
   constructor(
     private readonly port: AudioDownloadsPort,
     preferences: Promise<PreferencesStore>,
+    /** What the queue waits for before each download (a connection); none when not given. */
+    private readonly conditions?: Pick<DownloadConditions, 'whenAllowed'>,
   ) {
     super({ episodes: {}, records: [], batch: [], notice: null, unavailable: null });
     this.ready = preferences.catch((error: unknown) => {
@@ -224,7 +227,10 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
     // A record written before the kept list is read back would be lost to it.
     await this.reconciled;
     let job: Job | undefined;
-    while (!this.running && (job = this.queue.shift())) {
+    while (!this.running && this.queue.length > 0) {
+      // Queued offline, a download starts when the connection returns rather than failing now.
+      await this.conditions?.whenAllowed();
+      if (this.running || !(job = this.queue.shift())) break;
       this.running = job;
       await this.run(job);
       this.running = null;

@@ -145,6 +145,7 @@ describe('episodes the player can open', () => {
         return file;
       },
       getCachedFile: async () => null,
+      keepPicture: async () => {},
     };
     const repository = new PodcastRepository(files, async (file) => parseFeedFile(await readBody(file)));
     await expect(repository.getPodcast(feedUrl)).resolves.toMatchObject({

@@ -1,6 +1,6 @@
 // The shared error box shown in place of content, with its "Try again" button; the same box, calm, for "nothing here".
 import { Alert, AlertTitle, Box, Button } from '@mui/material';
-import { useTexts } from '../texts/useTexts';
+import { useTexts } from '../../texts/useTexts';
 
 export function ErrorPanel({
   title,

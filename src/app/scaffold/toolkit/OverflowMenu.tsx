@@ -2,10 +2,10 @@
 import { useState } from 'react';
 import { IconButton, ListItemText, Menu, MenuItem } from '@mui/material';
 import MoreVert from '@mui/icons-material/MoreVert';
-import type { ScaffoldAction } from '../config/types';
-import { ToolkitProviders } from '../toolkit/ToolkitProviders';
-import { useTexts } from '../texts/useTexts';
-import { useScaffold } from './ScaffoldContext';
+import type { ScaffoldAction } from '../../config/types';
+import { ToolkitProviders } from '../../toolkit/ToolkitProviders';
+import { useTexts } from '../../texts/useTexts';
+import { useScaffold } from '../ScaffoldContext';
 
 export default function OverflowMenu({ actions }: { actions: readonly ScaffoldAction[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);

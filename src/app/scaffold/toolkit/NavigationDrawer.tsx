@@ -11,17 +11,17 @@ import {
   Typography,
 } from '@mui/material';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { useServices } from '../services/AppServices';
-import { navigateTo } from '../navigation/navigateTo';
-import { useNavigator } from '../navigation/RouteContext';
-import { argbToCss, withOpacity } from '../theme/colors';
-import type { ActivityConfig } from '../config/types';
-import { aboutRoute } from './aboutAction';
-import { ActivityIcon } from './ActivityIcon';
-import { useScaffold } from './ScaffoldContext';
-import { ToolkitProviders } from '../toolkit/ToolkitProviders';
-import { contentLanguage } from '../texts/contentLanguage';
-import { useTexts } from '../texts/useTexts';
+import { useServices } from '../../services/AppServices';
+import { navigateTo } from '../../navigation/navigateTo';
+import { useNavigator } from '../../navigation/RouteContext';
+import { argbToCss, withOpacity } from '../../theme/colors';
+import type { ActivityConfig } from '../../config/types';
+import { aboutRoute } from '../aboutAction';
+import { ActivityIcon } from '../ActivityIcon';
+import { useScaffold } from '../ScaffoldContext';
+import { ToolkitProviders } from '../../toolkit/ToolkitProviders';
+import { contentLanguage } from '../../texts/contentLanguage';
+import { useTexts } from '../../texts/useTexts';
 
 export default function NavigationDrawer({
   open,

@@ -1,7 +1,7 @@
 // One banner: loads its ad while its page is the one shown (once the consent step allows it), draws a centred
 // 320×50 box, and disposes the ad when it goes or its page is covered by another.
 import { useContext, useEffect, useRef, useState } from 'react';
-import { RouteContext } from '../app/navigation/RouteContext';
+import { useRouteVisible } from '../app/navigation/RouteContext';
 import { BannerHoldContext } from '../app/scaffold/BannerHold';
 import { developerLog } from '../app/logs/logs';
 import type { BannerAd, MobileAdsPort } from '../platform/ports/MobileAdsPort';
@@ -23,7 +23,7 @@ export function BannerView({ adUnitId, ads, gate, onImpression }: BannerViewProp
   const [ad, setAd] = useState<BannerAd | null>(null);
   const host = useRef<HTMLDivElement>(null);
   const impression = useRef(onImpression);
-  const pageShown = useContext(RouteContext)?.visible ?? true;
+  const pageShown = useRouteVisible();
   const held = useContext(BannerHoldContext);
 
   useEffect(() => {

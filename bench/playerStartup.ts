@@ -49,9 +49,9 @@ export const playerStartupSuite: BenchSuite = {
       const aims: AimFigure[] = [];
       console.log(`${slowdown}× CPU slowdown, median (min–max) of ${runs} taps, each in a fresh context, ms`);
       console.log(
-        '| tap | app: tap → audio position advancing | bare element, no service worker | ratio | tap → player page on screen | list shown → tap |',
+        '| tap | app: tap → audio position advancing | bare element, no service worker | ratio | tap → player page on screen | tap → its controls | list shown → tap |',
       );
-      console.log('|---|---:|---:|---:|---:|---:|');
+      console.log('|---|---:|---:|---:|---:|---:|---:|');
       for (const tap of tapCases) {
         const episode = tap.row < 0 ? episodes.at(-1)! : episodes[tap.row]!;
         const app: TapFigures[] = [];
@@ -69,13 +69,15 @@ export const playerStartupSuite: BenchSuite = {
           soundLimit,
         );
         console.log(
-          `| ${tap.name} | ${spread(sound)} | ${spread(bare)} | ${aim.value.toFixed(2)}× | ${spread(app.map((f) => f.shown))} | ${spread(app.map((f) => f.tappedAfter))} |`,
+          `| ${tap.name} | ${spread(sound)} | ${spread(bare)} | ${aim.value.toFixed(2)}× | ${spread(app.map((f) => f.shown))} | ${spread(app.map((f) => f.controls))} | ${spread(app.map((f) => f.tappedAfter))} |`,
         );
         aims.push(aim);
       }
       console.log(`\nrow 1, ${slowdown}× CPU, median (min–max) of ${runs} taps, ms`);
-      console.log('| audio server | tap → player page on screen | tap → audio position advancing |');
-      console.log('|---|---:|---:|');
+      console.log(
+        '| audio server | tap → player page on screen | tap → its controls | tap → audio position advancing |',
+      );
+      console.log('|---|---:|---:|---:|');
       for (const server of audioServers) {
         const figures: TapFigures[] = [];
         for (let run = 0; run < runs; run++) {
@@ -83,7 +85,7 @@ export const playerStartupSuite: BenchSuite = {
         }
         const shown = median(figures.map((f) => f.shown));
         console.log(
-          `| ${server} | ${spread(figures.map((f) => f.shown))} | ${spread(figures.map((f) => f.sound))} |`,
+          `| ${server} | ${spread(figures.map((f) => f.shown))} | ${spread(figures.map((f) => f.controls))} | ${spread(figures.map((f) => f.sound))} |`,
         );
         aims.push({
           aim: `tap → player page on screen, ${server} audio server, ${slowdown}× CPU`,
@@ -104,6 +106,8 @@ export const playerStartupSuite: BenchSuite = {
 interface TapFigures {
   readonly sound: number;
   readonly shown: number;
+  /** Tap → the position slider on screen: the page ready to be used. */
+  readonly controls: number;
   /** From the first frame with a row to the tap. */
   readonly tappedAfter: number;
 }
@@ -121,8 +125,9 @@ const watchAdvance = `(audio) => {
 }`;
 
 // Installed before the app's scripts: marks the first frame with a row, the tap, the first advancing position of
-// any audio the page plays and the first frame with the player page's position slider on screen.
-const watchTap = `(() => {
+// any audio the page plays, the first frame with the player page on screen (the shown page's heading with the
+// tapped episode's title) and the first with its position slider.
+const watchTap = (title: string) => `(() => {
   const watchAdvance = ${watchAdvance};
   const advances = new Map();
   const play = HTMLMediaElement.prototype.play;
@@ -142,8 +147,11 @@ const watchTap = `(() => {
     if (marks.listAt === undefined && document.querySelector('[role="listitem"]')) marks.listAt = now;
     if (marks.tapAt !== undefined) {
       if (marks.soundAt === undefined && [...advances.values()].some((advanced) => advanced())) marks.soundAt = now;
-      if (marks.shownAt === undefined && onScreen(document.querySelector('input[aria-label="${benchTexts.player.playbackPosition}"]')))
+      const headings = document.querySelectorAll('.route-page[aria-hidden="false"] h2');
+      if (marks.shownAt === undefined && [...headings].some((h) => h.textContent === ${JSON.stringify(title)} && onScreen(h)))
         marks.shownAt = now;
+      if (marks.controlsAt === undefined && onScreen(document.querySelector('input[aria-label="${benchTexts.player.playbackPosition}"]')))
+        marks.controlsAt = now;
     }
     requestAnimationFrame(frame);
   };
@@ -158,6 +166,7 @@ interface Marks {
   tapAt?: number;
   soundAt?: number;
   shownAt?: number;
+  controlsAt?: number;
 }
 
 /** Where the first row shows, read once at full speed. */
@@ -188,7 +197,7 @@ async function appTap(
     if (server === 'stalled') {
       await context.request.post(`${origin}/__demo/media/fault?file=${episode.file}&mode=stall`);
     }
-    await context.addInitScript(watchTap);
+    await context.addInitScript(watchTap(episode.title));
     await page.goto(`${origin}/#${podcastRoute}`, { waitUntil: 'commit' });
     if (tap.early) {
       // Tapped where the first row will be, again and again until a tap lands on it: waiting to see the row
@@ -204,7 +213,7 @@ async function appTap(
     }
     const waited = await page
       .waitForFunction(
-        'window.tapMarks.soundAt !== undefined && window.tapMarks.shownAt !== undefined',
+        'window.tapMarks.soundAt !== undefined && window.tapMarks.controlsAt !== undefined',
         undefined,
         { timeout: server === 'healthy' ? 60_000 : giveUpMs },
       )
@@ -215,6 +224,7 @@ async function appTap(
     return {
       sound: (marks.soundAt ?? tapAt + giveUpMs) - tapAt,
       shown: (marks.shownAt ?? tapAt + giveUpMs) - tapAt,
+      controls: (marks.controlsAt ?? tapAt + giveUpMs) - tapAt,
       tappedAfter: tapAt - marks.listAt!,
     };
   } finally {

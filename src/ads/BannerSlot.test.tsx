@@ -5,6 +5,7 @@ import { MemoryFlurry } from '../platform/memory/memoryFlurry';
 import { MemoryMobileAds } from '../platform/memory/memoryMobileAds';
 import { activityOf, testAppConfig } from '../testing/appConfigFixture';
 import { openAdRequestGate } from '../testing/openAdRequestGate';
+import { BannerHoldContext } from '../app/scaffold/BannerHold';
 import { AdRequestGate } from './AdRequestGate';
 import { BannerManager } from './BannerManager';
 import { BannerSlot } from './BannerSlot';
@@ -37,6 +38,29 @@ describe('banner slot', () => {
     expect(banner().embeddedIn).toBeNull();
     act(() => banner().callbacks.onLoaded());
     expect(banner().embeddedIn).toBe(box);
+  });
+
+  it('keeps its box but asks for no ad while its page holds it, and asks once released', () => {
+    const ads = new MemoryMobileAds();
+    const manager = new BannerManager();
+    manager.addUnits([{ adUnitId: 'banner-a', manager }]);
+    const slot = (held: boolean) => (
+      <BannerHoldContext.Provider value={held}>
+        <BannerSlot
+          config={podcast}
+          manager={manager}
+          ads={ads}
+          gate={openAdRequestGate()}
+          flurry={new MemoryFlurry()}
+          random={() => 0}
+        />
+      </BannerHoldContext.Provider>
+    );
+    const view = render(slot(true));
+    expect(screen.getByTestId('banner-ad')).toBeInTheDocument();
+    expect(ads.calls).toEqual([]);
+    view.rerender(slot(false));
+    expect(ads.calls).toEqual(['loadBanner banner-a']);
   });
 
   it('logs an impression as a usage event and a developer line', () => {

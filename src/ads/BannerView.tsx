@@ -1,6 +1,7 @@
 // One banner: loads its ad when first shown (once the consent step allows it), draws a centred 320×50 box,
 // and disposes the ad when it goes.
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { BannerHoldContext } from '../app/scaffold/BannerHold';
 import { developerLog } from '../app/logs/logs';
 import type { BannerAd, MobileAdsPort } from '../platform/ports/MobileAdsPort';
 import type { AdRequestGate } from './AdRequestGate';
@@ -21,12 +22,14 @@ export function BannerView({ adUnitId, ads, gate, onImpression }: BannerViewProp
   const [ad, setAd] = useState<BannerAd | null>(null);
   const host = useRef<HTMLDivElement>(null);
   const impression = useRef(onImpression);
+  const held = useContext(BannerHoldContext);
 
   useEffect(() => {
     impression.current = onImpression;
   }, [onImpression]);
 
   useEffect(() => {
+    if (held) return;
     let disposed = false;
     let banner: BannerAd | null = null;
     // The box keeps its place in the strip while the request waits.
@@ -50,7 +53,7 @@ export function BannerView({ adUnitId, ads, gate, onImpression }: BannerViewProp
       cancel();
       if (!disposed) banner?.dispose();
     };
-  }, [ads, adUnitId, gate]);
+  }, [ads, adUnitId, gate, held]);
 
   useEffect(() => {
     if (state === 'loaded' && ad && host.current) ad.embed(host.current);

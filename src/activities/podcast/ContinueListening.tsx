@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Box, Card, LinearProgress, Typography } from '@mui/material';
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import { RippleButton } from '../../app/controls/RippleButton';
-import { useRouteScope } from '../../app/navigation/RouteContext';
+import { useRouteVisible } from '../../app/navigation/RouteContext';
 import { useServices } from '../../app/services/AppServices';
 import { useScaffold } from '../../app/scaffold/ScaffoldContext';
 import { useObservableValue } from '../../app/state/useObservableValue';
@@ -44,7 +44,7 @@ export function ContinueListening({
   onOpen: (index: number) => void;
 }) {
   const { preferences, playbackHolder, playerRegistry } = useServices();
-  const { visible } = useRouteScope();
+  const visible = useRouteVisible();
   const nowPlaying = useObservableValue(
     useMemo(() => nowPlayingOf(playbackHolder, playerRegistry), [playbackHolder, playerRegistry]),
     null,

@@ -2,7 +2,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Box, LinearProgress, Typography } from '@mui/material';
 import GraphicEq from '@mui/icons-material/GraphicEq';
-import { useRouteScope } from '../../app/navigation/RouteContext';
+import { useRouteVisible } from '../../app/navigation/RouteContext';
 import type { PreferencesStore } from '../../app/preferences/PreferencesStore';
 import { useServices } from '../../app/services/AppServices';
 import { useObservableValue } from '../../app/state/useObservableValue';
@@ -27,7 +27,7 @@ export function EpisodeProgress({
   const episode = episodes[index]!;
   const services = useServices();
   const texts = useTexts();
-  const { visible } = useRouteScope();
+  const visible = useRouteVisible();
   const { playerRegistry, playbackHolder, preferences } = services;
   const nowPlaying = useObservableValue(
     useMemo(() => nowPlayingOf(playbackHolder, playerRegistry), [playbackHolder, playerRegistry]),

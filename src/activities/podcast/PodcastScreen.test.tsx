@@ -87,27 +87,18 @@ describe('PodcastScreen', () => {
     expect(window.location.hash).toBe(before);
   });
 
-  it('opens no player page over a page reached while the tapped sound was on its way', async () => {
-    const { platform, navigator } = await openPodcastScreen({ kind: 'body', body: feed(item(1) + item(2)) });
-    platform.audio.primedSoundsStart = false;
-    fireEvent.click(await screen.findByRole('button', { name: /Episode 2/ }));
-    void navigator.push({ kind: 'page', build: () => <p>elsewhere</p> });
-    await waitFor(() => expect(platform.audio.primed[0]?.cancelled).toBe(true), { timeout: 3000 });
-    expect(document.querySelectorAll('.route-page')).toHaveLength(2);
-    expect(screen.getByText('elsewhere')).toBeVisible();
-  });
-
-  it('opens one player page for taps that come before it shows, when the sound is slow to start', async () => {
+  it('pushes the player page in the tap, with the episode and a loading ring, before its sound starts', async () => {
     const { platform } = await openPodcastScreen({ kind: 'body', body: feed(item(1) + item(2) + item(3)) });
     platform.audio.primedSoundsStart = false;
     fireEvent.click(await screen.findByRole('button', { name: /Episode 2/ }));
-    fireEvent.click(screen.getByRole('button', { name: /Episode 3/ }));
-    const pages = () => document.querySelectorAll('.route-page');
-    expect(pages()).toHaveLength(1);
-    // The page gives up waiting for the sound after a moment.
-    await waitFor(() => expect(pages()).toHaveLength(2), { timeout: 3000 });
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(pages()).toHaveLength(2);
+    const pages = document.querySelectorAll<HTMLElement>('.route-page');
+    expect(pages).toHaveLength(2);
+    const player = within(pages[1]!);
+    expect(player.getByRole('heading', { name: 'Episode 2' })).toBeVisible();
+    expect(player.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    expect(player.queryByRole('slider')).toBeNull();
+    act(() => platform.audio.startPrimed());
+    expect(await player.findByRole('slider', { name: 'Playback position' })).toBeVisible();
     expect(platform.audio.primed.map((sound) => sound.uri)).toEqual([expect.stringContaining('2.ogg')]);
   });
 

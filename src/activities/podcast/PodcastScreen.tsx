@@ -63,8 +63,6 @@ function PodcastBody({ config }: { config: PodcastConfig }) {
     () => (player.current ??= createPlayerCubit(services, config.route)),
     [services, config.route],
   );
-  // The page follows the sound by a moment: a second tap meanwhile would open a second page.
-  const opening = useRef(false);
   useUnmount(() => {
     cubit.close();
     player.current?.close();
@@ -81,11 +79,7 @@ function PodcastBody({ config }: { config: PodcastConfig }) {
         setNotKept({ episode, identity: identityAt(podcast.episodes, index) });
         return;
       }
-      if (opening.current) return;
-      opening.current = true;
-      void openEpisode(navigator, { playerId: config.route, podcast, index, cubit: playerCubit() }).then(
-        () => (opening.current = false),
-      );
+      openEpisode(navigator, { playerId: config.route, podcast, index, cubit: playerCubit() });
     },
     [config.route, navigator, playerCubit, services, downloads],
   );

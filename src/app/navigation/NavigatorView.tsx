@@ -2,7 +2,7 @@
 import { memo, useMemo } from 'react';
 import { useBehaviorValue } from '../state/useBehaviorValue';
 import type { Navigator, Route } from './Navigator';
-import { RouteContext } from './RouteContext';
+import { RouteContext, RouteVisibleContext } from './RouteContext';
 
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const stack = useBehaviorValue(navigator.stack);
@@ -31,18 +31,20 @@ const RouteLayer = memo(function RouteLayer({
   visible: boolean;
 }) {
   const content = useMemo(() => route.build(), [route]);
-  const scope = useMemo(() => ({ navigator, route, visible }), [navigator, route, visible]);
+  const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
   if (route.kind === 'dialog') return <RouteContext.Provider value={scope}>{content}</RouteContext.Provider>;
   return (
     <RouteContext.Provider value={scope}>
-      <div
-        className="route-page"
-        style={{ position: 'absolute', inset: 0, visibility: visible ? 'visible' : 'hidden' }}
-        aria-hidden={!visible}
-        inert={!visible}
-      >
-        {content}
-      </div>
+      <RouteVisibleContext.Provider value={visible}>
+        <div
+          className="route-page"
+          style={{ position: 'absolute', inset: 0, visibility: visible ? 'visible' : 'hidden' }}
+          aria-hidden={!visible}
+          inert={!visible}
+        >
+          {content}
+        </div>
+      </RouteVisibleContext.Provider>
     </RouteContext.Provider>
   );
 });

@@ -2,7 +2,7 @@
 // now-playing bar, banner strip, page label, after-frame check.
 import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../config/types';
-import { useRouteScope } from '../navigation/RouteContext';
+import { useRouteScope, useRouteVisible } from '../navigation/RouteContext';
 import { useTexts } from '../texts/useTexts';
 import { activityTitle } from './activityTitle';
 import { useServices } from '../services/AppServices';
@@ -10,6 +10,7 @@ import { argbToCss } from '../theme/colors';
 import { activityThemeOf } from '../theme/themeCache';
 import { ToolkitScope, useToolkitLoaded } from '../toolkit/toolkitScope';
 import { ActivityAppBar, appBarBackground } from './ActivityAppBar';
+import { BannerHoldContext } from './BannerHold';
 import { BannerStrip } from './BannerStrip';
 import { ScaffoldContext } from './ScaffoldContext';
 import { useScaffoldSlots } from './ScaffoldSlots';
@@ -29,6 +30,8 @@ export interface ActivityScaffoldProps {
   readonly plain?: boolean;
   /** The shell's bottom bar (the now-playing bar) under the content; the page it would open shows none. */
   readonly bottomBar?: boolean;
+  /** The banner's ad request waits (while a tap's sound starts, which it would hold up). */
+  readonly bannerHeld?: boolean;
 }
 
 export function ActivityScaffold({
@@ -37,10 +40,12 @@ export function ActivityScaffold({
   ownAppBar = false,
   plain = false,
   bottomBar = true,
+  bannerHeld = false,
 }: ActivityScaffoldProps) {
   const services = useServices();
   const { bottomBar: BottomBar } = useScaffoldSlots();
-  const { navigator, visible } = useRouteScope();
+  const { navigator } = useRouteScope();
+  const visible = useRouteVisible();
   const texts = useTexts();
   const title = activityTitle(config, texts);
   const theme = activityThemeOf(services.config, config);
@@ -96,7 +101,9 @@ export function ActivityScaffold({
         <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>{children}</div>
         {bottomBar && BottomBar && <BottomBar />}
         {config.bannerEnabled ? (
-          <BannerStrip>{services.bannerContent(config)}</BannerStrip>
+          <BannerHoldContext.Provider value={bannerHeld}>
+            <BannerStrip>{services.bannerContent(config)}</BannerStrip>
+          </BannerHoldContext.Provider>
         ) : (
           <div aria-hidden style={{ flexShrink: 0, height: 'env(safe-area-inset-bottom, 0px)' }} />
         )}

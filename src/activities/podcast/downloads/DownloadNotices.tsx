@@ -1,7 +1,7 @@
 // Says on the visible page when a download failed, and why.
 import { useEffect, useState } from 'react';
 import { Snackbar } from '@mui/material';
-import { useRouteScope } from '../../../app/navigation/RouteContext';
+import { useRouteVisible } from '../../../app/navigation/RouteContext';
 import { usePodcastServices } from '../podcastServices';
 import type { DownloadNotice } from './EpisodeDownloads';
 import { useTexts } from '../../../app/texts/useTexts';
@@ -11,7 +11,7 @@ const noticeMs = 6000;
 
 export function DownloadNotices() {
   const { downloads } = usePodcastServices();
-  const { visible } = useRouteScope();
+  const visible = useRouteVisible();
   const texts = useTexts().downloads;
   const [notice, setNotice] = useState<DownloadNotice | null>(null);
   useEffect(() => {

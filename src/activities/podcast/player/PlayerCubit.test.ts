@@ -315,8 +315,10 @@ describe('PlayerCubit saved positions', () => {
       const player = unread ? wiredPlayer() : await readStorage('95');
       if (again) await player.cubit.startFromPage(podcast, 0);
       player.platform.audio.primedSoundsStart = false;
-      let whenShown: boolean | null = null;
-      await player.cubit.startFromPage(feed(), 0, () => (whenShown = player.cubit.state.soundPending));
+      const started = player.cubit.startFromPage(feed(), 0);
+      // The page is pushed in the same tap.
+      const whenShown = player.cubit.state.soundPending;
+      await started;
       await settle();
       expect(player.platform.audio.primed.length > 0).toBe(!unread);
       expect({ whenShown, after: player.cubit.state.soundPending }).toEqual({

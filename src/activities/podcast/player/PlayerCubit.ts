@@ -106,10 +106,9 @@ export class PlayerCubit extends Cubit<PlayerState> {
 
   /**
    * Runs once when a player page opens on an episode; a service already playing this podcast keeps playing.
-   * showPage is called once the page may be built: at once, or when no service plays yet, after the sound
-   * the tap started (a moment at most).
+   * The sound is started before the first await; the tracks and the service follow it (a moment at most).
    */
-  async startFromPage(podcast: Podcast, index: number, showPage: () => void = () => {}): Promise<void> {
+  async startFromPage(podcast: Podcast, index: number): Promise<void> {
     const running = this.service !== null && this.deps.registry.activeId.getValue() === this.playerId;
     // Following the running service first lets the page show the playing episode while the tracks load.
     if (running) this.attach();
@@ -117,7 +116,6 @@ export class PlayerCubit extends Cubit<PlayerState> {
     this.patch({ soundPending: !running });
     try {
       if (primed) await Promise.race([primed.started, delay(soundFirstMs)]);
-      showPage();
       const tracks = this.startTracks(podcast, index, running);
       // Heard once a primed sound moves; otherwise once the service has been asked to play it.
       const heard = () => this.patch({ soundPending: false });

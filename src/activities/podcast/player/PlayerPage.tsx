@@ -1,5 +1,5 @@
 // The player page pushed from an episode row: artwork, titles, seek bar, transport, speed and the notes panel.
-import { useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import type { PodcastConfig } from '../../../app/config/types';
 import { useServices } from '../../../app/services/AppServices';
@@ -45,9 +45,12 @@ export function PlayerPage({ playerId, podcast, index, cubit, startedByTap = fal
     void cubit.startFromPage(podcast, index);
   }, [cubit, podcast, index]);
 
+  // The banner's request would compete with the sound the tap started: it waits as the tracks do, until the
+  // sound is heard or has had its moment.
+  const bannerHeld = useCubitState(cubit, (s) => s.soundPending && s.tracksStatus === 'initial');
   return (
-    <ActivityScaffold config={config} bottomBar={false}>
-      <PlayerBody podcast={podcast} cubit={cubit} />
+    <ActivityScaffold config={config} bottomBar={false} bannerHeld={bannerHeld}>
+      <PlayerBody podcast={podcast} index={index} cubit={cubit} />
     </ActivityScaffold>
   );
 }
@@ -59,7 +62,7 @@ function usePodcastConfig(playerId: string): PodcastConfig {
   return config;
 }
 
-function PlayerBody({ podcast, cubit }: { podcast: Podcast; cubit: PlayerCubit }) {
+function PlayerBody({ podcast, index, cubit }: { podcast: Podcast; index: number; cubit: PlayerCubit }) {
   const current = useCubitState(cubit, (s) => ({
     tracksStatus: s.tracksStatus,
     error: s.error,
@@ -69,10 +72,6 @@ function PlayerBody({ podcast, cubit }: { podcast: Podcast; cubit: PlayerCubit }
   // up; once it is heard, at once. A background build that other updates keep restarting never ends earlier.
   const background = useDeferredValue(current);
   const { tracksStatus, error } = current.soundPending ? background : current;
-  // The same element each time, so the background build catching up later does not build the layout again.
-  const layout = useMemo(() => <PlayerLayout podcast={podcast} cubit={cubit} />, [podcast, cubit]);
-  const texts = useTexts();
-  if (tracksStatus === 'tracksLoaded') return layout;
   if (tracksStatus === 'tracksError') {
     return (
       <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
@@ -84,18 +83,33 @@ function PlayerBody({ podcast, cubit }: { podcast: Podcast; cubit: PlayerCubit }
       </Box>
     );
   }
+  // One element in both phases: the artwork and the titles drawn at the tap stay as the controls arrive.
   return (
-    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress thickness={4} aria-label={texts.player.loading} />
-    </Box>
+    <PlayerLayout podcast={podcast} index={index} cubit={cubit} ready={tracksStatus === 'tracksLoaded'} />
   );
 }
 
-function PlayerLayout({ podcast, cubit }: { podcast: Podcast; cubit: PlayerCubit }) {
-  const episodeIndex = useCubitState(cubit, shownIndex);
-  // The row of further controls and the closed panel are built in the background just after the first frame,
-  // which then shows the episode and its position sooner.
-  const furtherShown = useDeferredValue(true, false);
+/**
+ * Until ready (the tracks loaded and the sound heard), the tapped episode's artwork and titles with a loading
+ * ring where the controls come: drawn in the tap, they hold the sound up by little.
+ */
+function PlayerLayout({
+  podcast,
+  index,
+  cubit,
+  ready,
+}: {
+  podcast: Podcast;
+  index: number;
+  cubit: PlayerCubit;
+  ready: boolean;
+}) {
+  const shown = useCubitState(cubit, shownIndex);
+  const episodeIndex = ready ? shown : index;
+  const texts = useTexts();
+  // The row of further controls and the closed panel are built in the background just after the first ready
+  // frame, which then shows the episode and its position sooner.
+  const furtherShown = useDeferredValue(ready, false);
   const [panelOpen, setPanelOpen] = useState(false);
   const [panelClosed, setPanelClosed] = useState(true);
   const togglePanel = () => {
@@ -134,11 +148,29 @@ function PlayerLayout({ podcast, cubit }: { podcast: Podcast; cubit: PlayerCubit
   const controls = (
     <>
       {gap(16, 8)}
-      <PlayerTitleBlock cubit={cubit} />
+      <PlayerTitleBlock cubit={cubit} until={podcast.episodes[index]?.title ?? ''} artist={podcast.author} />
       {gap(24, 8)}
-      <SeekBar cubit={cubit} />
-      {gap(10, 0)}
-      <PlayerControls cubit={cubit} />
+      {ready ? (
+        <>
+          <SeekBar cubit={cubit} />
+          {gap(10, 0)}
+          <PlayerControls cubit={cubit} />
+        </>
+      ) : (
+        // As tall as the seek bar and transport it stands for (the slider is 16 px taller on touch screens),
+        // so the artwork and titles stay where they are when those come.
+        <Box
+          sx={{
+            height: 137,
+            '@media (pointer: coarse)': { height: 153 },
+            flex: 'none',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <CircularProgress thickness={4} aria-label={texts.player.loading} />
+        </Box>
+      )}
       {gap(40, 4)}
       {/* Its height held while it is built, so nothing above it moves. */}
       <Box

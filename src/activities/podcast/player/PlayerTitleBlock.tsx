@@ -5,16 +5,28 @@ import { contentLanguage } from '../../../app/texts/contentLanguage';
 import { useTexts } from '../../../app/texts/useTexts';
 import type { PlayerCubit } from './PlayerCubit';
 
-export function PlayerTitleBlock({ cubit }: { cubit: PlayerCubit }) {
-  const item = useCubitState(cubit, (s) => (s.isActive ? s.mediaItem : s.selectedTrack));
+/** until and artist are shown while the state has no track yet (the tapped episode's, as its track will be). */
+export function PlayerTitleBlock({
+  cubit,
+  until,
+  artist,
+}: {
+  cubit: PlayerCubit;
+  until: string;
+  artist: string | null;
+}) {
+  const item = useCubitState(cubit, (s) => (s.isActive ? s.mediaItem : s.selectedTrack)) ?? {
+    title: until,
+    artist,
+  };
   const { language } = useTexts();
   return (
     <Box sx={{ textAlign: 'center', px: 2 }}>
-      <Typography variant="h5" component="h2" {...contentLanguage(item?.title, language)}>
-        {item?.title ?? ''}
+      <Typography variant="h5" component="h2" {...contentLanguage(item.title, language)}>
+        {item.title}
       </Typography>
       <Box sx={{ height: 5 }} />
-      {item?.artist ? (
+      {item.artist ? (
         <Typography variant="subtitle1" {...contentLanguage(item.artist, language)}>
           {item.artist}
         </Typography>

@@ -72,3 +72,18 @@ test.describe('ads on Android', () => {
     });
   }
 });
+
+test.describe('the banner and the screens over it on Android', () => {
+  test('goes while a screen without a banner is on top, and comes back on its box after', async ({ phone, page }) => {
+    await openDashboard(phone);
+    const dashboard = page.getByRole('region', { name: texts().pageLabels.dashboard });
+    const box = dashboard.getByTestId('banner-ad');
+    await expect.poll(() => phone.nativeBannerBox()).toEqual(await box.boundingBox());
+    await dashboard.getByRole('button', { name: texts().scaffold.about }).click();
+    await expect(page.getByRole('region', { name: texts().pageLabels.about })).toBeVisible();
+    await expect.poll(() => phone.nativeBannerBox()).toBeNull();
+    await phone.pressBack();
+    await expect(dashboard).toBeVisible();
+    await expect.poll(() => phone.nativeBannerBox()).toEqual(await box.boundingBox());
+  });
+});

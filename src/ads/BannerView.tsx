@@ -1,6 +1,7 @@
-// One banner: loads its ad when first shown (once the consent step allows it), draws a centred 320×50 box,
-// and disposes the ad when it goes.
+// One banner: loads its ad while its page is the one shown (once the consent step allows it), draws a centred
+// 320×50 box, and disposes the ad when it goes or its page is covered by another.
 import { useContext, useEffect, useRef, useState } from 'react';
+import { useRouteVisible } from '../app/navigation/RouteContext';
 import { BannerHoldContext } from '../app/scaffold/BannerHold';
 import { developerLog } from '../app/logs/logs';
 import type { BannerAd, MobileAdsPort } from '../platform/ports/MobileAdsPort';
@@ -22,6 +23,7 @@ export function BannerView({ adUnitId, ads, gate, onImpression }: BannerViewProp
   const [ad, setAd] = useState<BannerAd | null>(null);
   const host = useRef<HTMLDivElement>(null);
   const impression = useRef(onImpression);
+  const pageShown = useRouteVisible();
   const held = useContext(BannerHoldContext);
 
   useEffect(() => {
@@ -29,7 +31,8 @@ export function BannerView({ adUnitId, ads, gate, onImpression }: BannerViewProp
   }, [onImpression]);
 
   useEffect(() => {
-    if (held) return;
+    // A native banner is drawn over the app, not in the page: one kept for a covered page shows over the next.
+    if (held || !pageShown) return;
     let disposed = false;
     let banner: BannerAd | null = null;
     // The box keeps its place in the strip while the request waits.
@@ -52,8 +55,10 @@ export function BannerView({ adUnitId, ads, gate, onImpression }: BannerViewProp
     return () => {
       cancel();
       if (!disposed) banner?.dispose();
+      setAd(null);
+      setState('loading');
     };
-  }, [ads, adUnitId, gate, held]);
+  }, [ads, adUnitId, gate, held, pageShown]);
 
   useEffect(() => {
     if (state === 'loaded' && ad && host.current) ad.embed(host.current);

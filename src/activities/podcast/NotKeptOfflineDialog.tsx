@@ -2,7 +2,6 @@
 // what is wrong, and the offer to download it once the connection returns.
 import { useId } from 'react';
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
-import { fillText } from '../../app/texts/fillText';
 import { useTexts } from '../../app/texts/useTexts';
 import { useCubitState } from '../../app/state/useCubitState';
 import type { PodcastEpisode } from './feed/podcastModel';
@@ -28,7 +27,7 @@ export function NotKeptOfflineDialog({
       <DialogTitle id={titleId}>{texts.podcast.noConnectionTitle}</DialogTitle>
       <DialogContent>
         <DialogContentText id={messageId}>
-          {tapped && fillText(texts.podcast.notKeptOffline, { title: tapped.episode.title })}
+          {tapped && <TitleIn text={texts.podcast.notKeptOffline} title={tapped.episode.title} />}
         </DialogContentText>
       </DialogContent>
       <DialogActions>
@@ -45,5 +44,17 @@ export function NotKeptOfflineDialog({
         )}
       </DialogActions>
     </Dialog>
+  );
+}
+
+/** The title isolated, so that an Arabic title inside English text keeps the quotes around it. */
+function TitleIn({ text, title }: { text: string; title: string }) {
+  const [before, after] = text.split('{title}');
+  return (
+    <>
+      {before}
+      <bdi>{title}</bdi>
+      {after}
+    </>
   );
 }

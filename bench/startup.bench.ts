@@ -12,7 +12,7 @@ import { benchTexts, launchBrowser, phonePage } from './support/browser';
 import { captureDashboard, type CapturedDashboard } from './support/capturedDashboard';
 import { benchRoot } from './support/demoServer';
 import { loadConfig } from '../src/app/config/loadConfig';
-import { releaseName } from '../src/shell/startApp';
+import { releaseName } from '../src/shell/releaseName';
 import { readyFrame, watchReadyFrame, type FrameMark } from './support/frameMarks';
 import { scriptBytes } from './support/initialScripts';
 import { serveFolders } from './support/staticServer';

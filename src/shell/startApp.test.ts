@@ -4,7 +4,8 @@ import { testAppConfig } from '../testing/appConfigFixture';
 import type { AdsSetup } from '../ads/initializeAds';
 import { PreferencesStore } from '../app/preferences/PreferencesStore';
 import type { AppServices } from '../app/services/AppServices';
-import { releaseName, startApp, type StartOptions } from './startApp';
+import { releaseName } from './releaseName';
+import { startApp, type StartOptions } from './startApp';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

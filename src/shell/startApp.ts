@@ -9,6 +9,7 @@ import type { PreferencesStore } from '../app/preferences/PreferencesStore';
 import type { AppServices } from '../app/services/AppServices';
 import { createAppServices, createNavigationCoordinator } from './createAppServices';
 import { developerLog, setDiagnosticLog } from '../app/logs/logs';
+import { releaseName } from './releaseName';
 
 export interface StartOptions {
   readonly config: AppConfig;
@@ -17,10 +18,6 @@ export interface StartOptions {
   /** Attaches the root; resolves once its first frame has been scheduled. */
   readonly mount: (services: AppServices) => void;
   readonly initializeAds?: typeof initializeAds;
-}
-
-export function releaseName(config: AppConfig): string {
-  return `${config.packageName}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`;
 }
 
 /** Completes when the crash reporter is initialised and its scope set; the rest of start-up runs inside it. */

@@ -49,12 +49,23 @@ test.describe('with the service worker', () => {
     await setDelivery(page, 'slow');
 
     await row(page, fatiha).getByRole('button', { name: t().download, exact: true }).click();
-    const ring = row(page, fatiha).getByRole('progressbar', { name: t().downloading });
-    // Part-way: the ring, the bytes under it and the screen's overall progress all show it.
-    await expect(ring).toHaveAttribute('aria-valuenow', /^([1-9]|[1-9]\d)$/);
-    await expect(row(page, fatiha).getByTestId('download-bytes')).not.toBeEmpty();
-    await expect(page.getByRole('progressbar', { name: t().downloading }).first()).toBeVisible();
-    await expect(page.getByTestId('batch-progress')).not.toBeEmpty();
+    // Part-way, seen in one frame: the row's ring, the bytes under it and the screen's overall progress. The slow
+    // download lasts about two seconds; checked one after another, a loaded machine may see only its end.
+    const partWay = await page.waitForFunction(
+      (downloading) => {
+        // The one download running: its row's ring, and the bytes beside that ring.
+        const ring = document.querySelector(
+          `:is(li, [role="listitem"]) [role="progressbar"][aria-label="${downloading}"]`,
+        );
+        const percent = Number(ring?.getAttribute('aria-valuenow') ?? 0);
+        const bytes = ring?.parentElement?.parentElement?.querySelector('[data-testid="download-bytes"]');
+        const batch = document.querySelector('[data-testid="batch-progress"]')?.textContent ?? '';
+        return percent >= 1 && percent <= 99 && !!bytes?.textContent && batch !== '';
+      },
+      t().downloading,
+      { polling: 'raf' },
+    );
+    expect(await partWay.jsonValue()).toBe(true);
     await page.screenshot({ path: test.info().outputPath('download-progress.png') });
     await expect(row(page, fatiha).getByRole('button', { name: t().removeDownload })).toBeVisible();
     await expect(page.getByTestId('storage-used')).not.toHaveText(t().noDownloads);

@@ -3,6 +3,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { externalOpens, openApp, recordExternalOpens, routes } from './support/app';
+import { ownFeed } from './support/demoFeed';
 import { episodes, openEpisode, openPanelPage, withFirstNotes } from './support/player';
 import { pressSessionAction, readAudio, watchAudio } from './support/pageAudio';
 import { fillText, texts } from './support/texts';
@@ -165,8 +166,13 @@ test('hostile notes render as harmless text', async ({ page }) => {
 
 test('a 10,000-character title opens cut in its row and on the player page, which shows it whole on a tap', async ({
   page,
+  context,
+  baseURL,
 }) => {
-  expect((await page.request.post('/__demo/feed?mode=longTitle&count=10000')).ok()).toBe(true);
+  // A demo session of its own: the long feed must never reach the tests running beside this one.
+  await (
+    await ownFeed(context, baseURL!)
+  )('longTitle', 10_000);
   await openApp(page, routes.podcast, texts().pageLabels.podcast);
   const rowTitle = page.getByRole('listitem').first().getByRole('heading');
   await expect(rowTitle).toHaveText(/^بسمالله.*…$/);

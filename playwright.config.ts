@@ -59,7 +59,13 @@ export default defineConfig({
       use: { ...devices['Desktop Chrome'], ...phone, locale: 'en-US' },
     },
     // This build's configuration with a drawer on the dashboard, in both languages.
-    { name: 'drawer-web-build', testDir: 'e2e/drawer', testMatch: 'drawerBuild.setup.ts' },
+    // After the talks build: Vite refuses a second build of the same mode in one project while one runs.
+    {
+      name: 'drawer-web-build',
+      testDir: 'e2e/drawer',
+      testMatch: 'drawerBuild.setup.ts',
+      dependencies: ['talks-web-build'],
+    },
     {
       name: 'drawer-arabic-rtl',
       testDir: 'e2e/drawer',

@@ -117,10 +117,12 @@ test.describe('consent before ads on Android', () => {
     await expect.poll(() => phone.calls('AdMob', 'showInterstitial').length).toBe(1);
     expect(await phone.dismissInterstitial()).toBeGreaterThan(0);
     await expectPodcastPage(page);
-    // The closed interstitial's replacement and the podcast screen's banner.
-    await expect.poll(() => phone.state.ads.requests.slice(before)).toEqual([
-      expect.objectContaining({ choice: 'declined' }),
-      expect.objectContaining({ choice: 'declined' }),
-    ]);
+    // The closed interstitial's replacement and the podcast screen's banner, and the dashboard's banner again when
+    // it comes back before the card's tap: every one carries the new answer.
+    const after = () => phone.state.ads.requests.slice(before);
+    await expect
+      .poll(() => after().map((request) => request.method))
+      .toEqual(expect.arrayContaining(['prepareInterstitial', 'showBanner']));
+    expect(after().every((request) => request.choice === 'declined')).toBe(true);
   });
 });

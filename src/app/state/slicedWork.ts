@@ -3,7 +3,8 @@
 /** Milliseconds of work before the page gets its turn: well inside a frame on a slow phone. */
 const sliceMs = 10;
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Settles in a task of its own, after what the page has waiting (a tap's frame, say). */
+export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export async function forEachSliced<T>(
   items: readonly T[],

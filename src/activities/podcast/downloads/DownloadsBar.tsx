@@ -15,6 +15,7 @@ import { localDigits } from '../../../app/texts/digits';
 import { fillText } from '../../../app/texts/fillText';
 import { useTexts } from '../../../app/texts/useTexts';
 import { feedIdentities } from '../feed/episodeIdentity';
+import { nextTask } from '../../../app/state/slicedWork';
 
 export function DownloadsBar({
   playerId,
@@ -29,8 +30,12 @@ export function DownloadsBar({
   const progress = useCubitState(downloads, batchProgress);
   const used = useCubitState(downloads, (s) => storageUsed(s, playerId));
   const { identities } = feedIdentities(episodes);
-  const allDownloaded = useCubitState(downloads, (s) =>
-    identities.every((identity) => identity !== null && s.episodes.get(identity)?.status === 'downloaded'),
+  // Read only between batches: during one, the button is off anyway, and reading the feed at every step would cost.
+  const allDownloaded = useCubitState(
+    downloads,
+    (s) =>
+      s.batch === null &&
+      identities.every((identity) => identity !== null && s.episodes.get(identity)?.status === 'downloaded'),
   );
   const unavailable = useCubitState(downloads, (s) => s.unavailable);
   const [confirming, setConfirming] = useState(false);
@@ -122,7 +127,8 @@ export function DownloadsBar({
           destructive={false}
           onClose={(confirmed) => {
             setPlan(null);
-            if (confirmed) downloads.downloadPlanned(playerId, plan);
+            // The tap closes the question in its own task; the rows turn to queued in the next.
+            if (confirmed) void nextTask().then(() => downloads.downloadPlanned(playerId, plan));
           }}
         />
       )}

@@ -24,7 +24,8 @@ function setUp(
   for (const [episode, answer] of answers) port.answer(url(episode), answer);
   const preferences = new MemoryPreferences(initial);
   if (storageFault) preferences[storageFault] = true;
-  const downloads = new EpisodeDownloads(port, new PreferencesStore(preferences).load());
+  // Short, so the tests wait little for a second write of the kept list.
+  const downloads = new EpisodeDownloads(port, new PreferencesStore(preferences).load(), undefined, 20);
   return { port, preferences, downloads };
 }
 
@@ -98,6 +99,17 @@ describe('EpisodeDownloads', () => {
       { status: 'downloaded', bytes: 300 },
     ]);
     expect(downloads.state.records.map((r) => r.episode.title)).toEqual(['Al-Fatiha', 'Al-Ikhlas']);
+  });
+
+  it('writes the kept list a few times for a batch ending at once, not once per download, and loses none', async () => {
+    const batch = Array.from({ length: 40 }, (_, i) => fixtureEpisode(`Juz ${i + 1}`, { guid: `juz-${i}` }));
+    const { preferences, downloads } = setUp(batch.map((episode) => [episode, { kind: 'body', size: 10 }]));
+    const writes = vi.spyOn(preferences, 'set');
+    await downloads.downloadAll(playerId, batch);
+    const stored = () => JSON.parse(preferences.values.get(downloadRecordsKey) ?? '[]') as DownloadRecord[];
+    await vi.waitFor(() => expect(stored()).toHaveLength(40), { timeout: 5_000 });
+    expect(stored().map((record) => record.identity)).toEqual(batch.map(ownIdentity));
+    expect(writes.mock.calls.filter(([key]) => key === downloadRecordsKey).length).toBeLessThanOrEqual(3);
   });
 
   it('keeps two episodes that share a guid apart: removing one keeps the other’s file', async () => {

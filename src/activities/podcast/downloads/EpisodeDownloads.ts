@@ -12,16 +12,12 @@ import {
 } from '../../../platform/ports/AudioDownloadsPort';
 import { NetworkUnreachableError } from '../../../platform/ports/FileCachePort';
 import type { PodcastEpisode } from '../feed/podcastModel';
-import {
-  keptEpisodeOf,
-  readLoadedRecords,
-  readStoredRecords,
-  writeDownloadRecords,
-  type DownloadRecord,
-} from './downloadRecords';
+import { keptEpisodeOf, readLoadedRecords, readStoredRecords, type DownloadRecord } from './downloadRecords';
 import { feedIdentities } from '../feed/episodeIdentity';
 import { forEachSliced } from '../../../app/state/slicedWork';
 import type { DownloadConditions } from './DownloadConditions';
+import { BatchTally, type BatchProgress } from './batchTally';
+import { RecordsWriter, recordsWriteSpacingMs as defaultRecordsWriteSpacingMs } from './recordsWriter';
 
 export type DownloadFailure = 'interrupted' | 'storageFull' | 'network' | 'failed';
 
@@ -49,8 +45,8 @@ export interface DownloadsState {
   /** Counts the changes to `episodes`, which the map itself cannot tell. */
   readonly revision: number;
   readonly records: readonly DownloadRecord[];
-  /** Identities queued or started since the queue was last empty: the overall progress counts these. */
-  readonly batch: readonly string[];
+  /** The episodes queued or started since the queue was last empty, counted together; null when none is left to fetch. */
+  readonly batch: BatchProgress | null;
   readonly notice: DownloadNotice | null;
   /** Why nothing can be downloaded here; null while downloads work or storage has not answered yet. */
   readonly unavailable: Exclude<DownloadsAvailability, 'available'> | null;
@@ -87,6 +83,10 @@ export interface DownloadPlan {
 
 export class EpisodeDownloads extends Cubit<DownloadsState> {
   private readonly queue: Job[] = [];
+  /** The addresses in the queue: one file per address, however many episodes list it. */
+  private readonly queuedUrls = new Set<string>();
+  private readonly tally = new BatchTally();
+  private readonly writer: RecordsWriter;
   private running: RunningJob | null = null;
   private readonly episodes: Map<string, EpisodeDownload>;
   private persistenceAsked = false;
@@ -103,14 +103,17 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
     preferences: Promise<PreferencesStore>,
     /** What the queue waits for before each download (a connection); none when not given. */
     private readonly conditions?: Pick<DownloadConditions, 'whenAllowed'>,
+    /** The least time between two writes of the kept list. */
+    recordsWriteSpacingMs = defaultRecordsWriteSpacingMs,
   ) {
     const episodes = new Map<string, EpisodeDownload>();
-    super({ episodes, revision: 0, records: [], batch: [], notice: null, unavailable: null });
+    super({ episodes, revision: 0, records: [], batch: null, notice: null, unavailable: null });
     this.episodes = episodes;
     this.ready = preferences.catch((error: unknown) => {
       logNotKept(error);
       return null;
     });
+    this.writer = new RecordsWriter(this.ready, logNotKept, recordsWriteSpacingMs);
     this.restored = this.restore().then(
       (known) => (this.restoredNow = known),
       (error: unknown) => {
@@ -169,36 +172,31 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
   /** One state change for the whole list: a feed of 10,000 episodes is queued in one step, not 10,000. */
   private enqueue(playerId: string, candidates: readonly Candidate[]): void {
     if (this.state.unavailable) return;
-    // One file per address: an episode listed twice is fetched once.
-    const urls = new Set(this.queue.map((job) => job.url));
-    if (this.running) urls.add(this.running.url);
-    const joined: string[] = [];
+    let joined = 0;
     for (const candidate of candidates) {
       const { identity, url } = candidate;
-      if (urls.has(url) || this.takenCareOf(identity)) continue;
-      urls.add(url);
+      // One file per address: an episode listed twice is fetched once.
+      if (this.queuedUrls.has(url) || this.running?.url === url || this.takenCareOf(identity)) continue;
+      this.queuedUrls.add(url);
       this.queue.push({ ...candidate, playerId });
       this.episodes.set(identity, queued);
-      joined.push(identity);
+      this.tally.join(identity, queued);
+      joined++;
     }
-    if (joined.length === 0) return;
+    if (joined === 0) return;
     if (!this.persistenceAsked) {
       this.persistenceAsked = true;
       void this.port.requestPersistence();
     }
-    const inBatch = new Set(this.state.batch);
-    this.emit({
-      ...this.state,
-      revision: this.state.revision + 1,
-      batch: [...this.state.batch, ...joined.filter((identity) => !inBatch.has(identity))],
-    });
+    this.emitChange();
     void this.runQueue();
   }
 
   cancel(identity: string): void {
     const waiting = this.queue.findIndex((job) => job.identity === identity);
     if (waiting >= 0) {
-      this.queue.splice(waiting, 1);
+      const [job] = this.queue.splice(waiting, 1);
+      if (job) this.queuedUrls.delete(job.url);
       this.dropEpisodes([identity]);
     }
     if (this.running?.identity === identity) this.running.abort.abort();
@@ -213,6 +211,7 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
   }
 
   async removeAll(): Promise<void> {
+    this.queuedUrls.clear();
     this.dropEpisodes(this.queue.splice(0).map((job) => job.identity));
     this.running?.abort.abort();
     await this.port.removeAll();
@@ -270,15 +269,17 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
     const intact = records.filter((record) => stored.has(record.url));
     const known = new Set(records.map((record) => record.url));
     for (const url of stored) if (!known.has(url)) await this.port.remove(url);
-    if (intact.length !== latest.length) await writeDownloadRecords(store, intact);
+    if (intact.length !== latest.length) await this.writer.write(intact);
     this.showRecords(intact);
   }
 
   private showRecords(records: readonly DownloadRecord[]): void {
     for (const record of records) {
-      this.episodes.set(record.identity, { status: 'downloaded', bytes: record.bytes });
+      const download: EpisodeDownload = { status: 'downloaded', bytes: record.bytes };
+      this.episodes.set(record.identity, download);
+      this.tally.change(record.identity, download);
     }
-    this.emit({ ...this.state, records, revision: this.state.revision + 1 });
+    this.emit({ ...this.state, records, revision: this.state.revision + 1, batch: this.tally.progress() });
   }
 
   private async runQueue(): Promise<void> {
@@ -290,12 +291,16 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
       // Queued offline, a download starts when the connection returns rather than failing now.
       await this.conditions?.whenAllowed();
       if (this.running || !(job = this.queue.shift())) break;
+      this.queuedUrls.delete(job.url);
       const running = { ...job, abort: new AbortController() };
       this.running = running;
       await this.run(running);
       this.running = null;
     }
-    if (this.queue.length === 0 && !this.running) this.emit({ ...this.state, batch: [] });
+    if (this.queue.length === 0 && !this.running) {
+      this.tally.clear();
+      this.emit({ ...this.state, batch: null });
+    }
   }
 
   private async run(job: RunningJob): Promise<void> {
@@ -313,7 +318,8 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
         bytes,
         episode: job.episode,
       };
-      await this.saveRecords([...this.state.records.filter((entry) => entry.identity !== identity), record]);
+      // Not waited for: the next download need not wait for the list to be stored.
+      void this.saveRecords([...this.state.records.filter((entry) => entry.identity !== identity), record]);
       this.patchEpisode(identity, { status: 'downloaded', bytes });
     } catch (error) {
       if (error instanceof DownloadCancelledError) {
@@ -321,34 +327,40 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
         return;
       }
       const failure = failureOf(error);
-      this.patchEpisode(identity, { status: 'failed', failure });
       const serial = (this.state.notice?.serial ?? 0) + 1;
-      this.emit({ ...this.state, notice: { serial, failure, title: job.episode.title } });
+      this.patchEpisode(
+        identity,
+        { status: 'failed', failure },
+        { serial, failure, title: job.episode.title },
+      );
     }
   }
 
   /** Keeps the list in memory first, so a store that refuses the write loses it only for later runs. */
   private async saveRecords(records: readonly DownloadRecord[]): Promise<void> {
     this.emit({ ...this.state, records, revision: this.state.revision + 1 });
-    const store = await this.ready;
-    if (store) await writeDownloadRecords(store, records).catch(logNotKept);
+    await this.writer.write(records);
   }
 
-  private patchEpisode(identity: string, download: EpisodeDownload) {
+  private patchEpisode(identity: string, download: EpisodeDownload, notice?: DownloadNotice) {
     this.episodes.set(identity, download);
-    this.emit({ ...this.state, revision: this.state.revision + 1 });
+    this.tally.change(identity, download);
+    this.emitChange(notice);
+  }
+
+  /** Emits a change to the episodes' downloads, with the batch's progress as it stands now. */
+  private emitChange(notice = this.state.notice): void {
+    this.emit({ ...this.state, revision: this.state.revision + 1, batch: this.tally.progress(), notice });
   }
 
   /** One state change however many: "Remove all" during a batch of thousands drops them all at once. */
   private dropEpisodes(identities: readonly string[]): void {
     if (identities.length === 0) return;
-    const dropped = new Set(identities);
-    for (const identity of dropped) this.episodes.delete(identity);
-    this.emit({
-      ...this.state,
-      revision: this.state.revision + 1,
-      batch: this.state.batch.filter((entry) => !dropped.has(entry)),
-    });
+    for (const identity of identities) {
+      this.episodes.delete(identity);
+      this.tally.leave(identity);
+    }
+    this.emitChange();
   }
 }
 

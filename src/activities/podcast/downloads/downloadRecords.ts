@@ -60,11 +60,23 @@ function parseRecords(text: string | null): DownloadRecord[] {
   }
 }
 
+/** Each record's text, kept while the record lives: a list of thousands is written again at each download. */
+const recordTexts = new WeakMap<DownloadRecord, string>();
+
+function textOf(record: DownloadRecord): string {
+  let text = recordTexts.get(record);
+  if (text === undefined) {
+    text = JSON.stringify(record);
+    recordTexts.set(record, text);
+  }
+  return text;
+}
+
 export function writeDownloadRecords(
   store: PreferencesStore,
   records: readonly DownloadRecord[],
 ): Promise<void> {
-  return store.setString(downloadRecordsKey, JSON.stringify(records));
+  return store.setString(downloadRecordsKey, `[${records.map(textOf).join(',')}]`);
 }
 
 /** Earlier versions named a download by the bare guid or address. */

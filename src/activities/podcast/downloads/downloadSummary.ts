@@ -1,50 +1,27 @@
 // What the podcast screen says about downloads as a whole: the running batch's progress and the space used.
 import type { DownloadsState } from './EpisodeDownloads';
+import type { BatchProgress } from './batchTally';
 
-export interface BatchProgress {
-  readonly finished: number;
-  readonly count: number;
-  readonly received: number;
-  /** Null while a file of the batch has not said its length. */
-  readonly total: number | null;
-}
-
-const progressOf = new WeakMap<DownloadsState, BatchProgress | null>();
-
-/** Null when nothing is queued or downloading. Worked out once a state: a batch may hold thousands. */
+/** Null when nothing is queued or downloading. */
 export function batchProgress(state: DownloadsState): BatchProgress | null {
-  let progress = progressOf.get(state);
-  if (progress === undefined) {
-    progress = progressNow(state);
-    progressOf.set(state, progress);
-  }
-  return progress;
+  return state.batch;
 }
 
-function progressNow(state: DownloadsState): BatchProgress | null {
-  const downloads = state.batch.map((identity) => state.episodes.get(identity));
-  if (!downloads.some((d) => d?.status === 'queued' || d?.status === 'downloading')) return null;
-  let finished = 0;
-  let received = 0;
-  let total: number | null = 0;
-  for (const download of downloads) {
-    if (download?.status === 'downloaded') {
-      finished++;
-      received += download.bytes;
-      if (total !== null) total += download.bytes;
-    } else if (download?.status === 'downloading') {
-      received += download.received;
-      total = total !== null && download.total !== null ? total + download.total : null;
-    } else if (download?.status === 'queued') {
-      total = null;
-    }
-  }
-  return { finished, count: state.batch.length, received, total };
-}
+type StorageUsed = { readonly files: number; readonly bytes: number };
 
-export function storageUsed(state: DownloadsState, playerId: string): { files: number; bytes: number } {
-  const records = state.records.filter((record) => record.playerId === playerId);
-  return { files: records.length, bytes: records.reduce((sum, record) => sum + record.bytes, 0) };
+/** By list and activity: the list changes only when a download ends, the state at every step of one. */
+const usedOf = new WeakMap<DownloadsState['records'], Map<string, StorageUsed>>();
+
+export function storageUsed(state: DownloadsState, playerId: string): StorageUsed {
+  let byPlayer = usedOf.get(state.records);
+  if (!byPlayer) usedOf.set(state.records, (byPlayer = new Map()));
+  let used = byPlayer.get(playerId);
+  if (!used) {
+    const records = state.records.filter((record) => record.playerId === playerId);
+    used = { files: records.length, bytes: records.reduce((sum, record) => sum + record.bytes, 0) };
+    byPlayer.set(playerId, used);
+  }
+  return used;
 }
 
 /** How numbers are written: the texts' language, in its own digits only when the texts ask for them. */

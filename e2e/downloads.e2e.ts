@@ -214,3 +214,38 @@ test('a download that stops sending fails after its wait, and the next one runs'
   await expect(row(page, ikhlas).getByRole('button', { name: t().removeDownload })).toBeVisible();
   expect(await stored(page)).toEqual({ files: ['/xml-holy/media/al-ikhlas.ogg'], records: 1 });
 });
+
+for (const damage of ['corrupted', 'deleted'] as const) {
+  test(`a kept copy ${damage} in storage plays from the network, says it is broken, and downloads again`, async ({
+    page,
+  }) => {
+    await watchAudio(page);
+    await openPodcast(page);
+    await row(page, fatiha).getByRole('button', { name: t().download, exact: true }).click();
+    await expect(row(page, fatiha).getByRole('button', { name: t().removeDownload })).toBeVisible();
+    await page.evaluate(async (damage) => {
+      const cache = await caches.open('qarivel-audio');
+      const [kept] = await cache.keys();
+      if (!kept) throw new Error('nothing kept');
+      if (damage === 'deleted') await cache.delete(kept);
+      // Typed as audio, but no decoder can read it.
+      else
+        await cache.put(
+          kept,
+          new Response(new Uint8Array(4_000).fill(7), { headers: { 'content-type': 'audio/ogg' } }),
+        );
+    }, damage);
+
+    await row(page, fatiha).click();
+    await expect(page.getByRole('heading', { name: fatiha, exact: true })).toBeVisible();
+    await expect.poll(() => readAudio(page, (e) => e.currentTime), { timeout: 10_000 }).toBeGreaterThan(1);
+    expect(await readAudio(page, (e) => e.currentSrc)).toMatch(/\/xml-holy\/media\/al-fatiha\.ogg$/);
+    const again = page.getByRole('button', { name: t().brokenRetry });
+    await expect(again).toBeVisible();
+    expect(await stored(page)).toEqual({ files: [], records: 0 });
+
+    await again.click();
+    await expect(page.getByRole('button', { name: t().removeDownload })).toBeVisible();
+    expect(await stored(page)).toEqual({ files: ['/xml-holy/media/al-fatiha.ogg'], records: 1 });
+  });
+}

@@ -5,6 +5,7 @@ import { expect, type Page } from '@playwright/test';
 import { test } from './support/demoFeed';
 import { openApp, routes } from './support/app';
 import { tapEpisodeRow } from './support/player';
+import { readAudio, watchAudio } from './support/pageAudio';
 import { fillText, texts } from './support/texts';
 
 const fatiha = 'سورة الفاتحة';
@@ -54,6 +55,26 @@ test('offline, the list marks what cannot play, and a tap on it offers the downl
     row(page, ikhlas).getByRole('button', { name: texts().downloads.removeDownload }),
   ).toBeVisible();
   await expect(row(page, ikhlas).getByTestId('offline-mark')).toHaveCount(0);
+});
+
+test('offline without the service worker, a tap on a kept episode plays its kept copy', async ({
+  page,
+  context,
+}) => {
+  await watchAudio(page);
+  await openPodcast(page);
+  await row(page, fatiha).getByRole('button', { name: texts().downloads.download, exact: true }).click();
+  await expect(
+    row(page, fatiha).getByRole('button', { name: texts().downloads.removeDownload }),
+  ).toBeVisible();
+
+  await context.setOffline(true);
+  await tapEpisodeRow(page, fatiha);
+  await expect(page.getByRole('button', { name: texts().player.pause, exact: true })).toBeVisible();
+  await expect.poll(() => readAudio(page, (e) => e.currentTime), { timeout: 10_000 }).toBeGreaterThan(1);
+  // No worker answers the feed's address: the sound comes from the kept copy itself.
+  expect(await readAudio(page, (e) => e.currentSrc)).toMatch(/^blob:/);
+  expect(await readAudio(page, (e) => e.error)).toBeNull();
 });
 
 test.describe('with the service worker', () => {

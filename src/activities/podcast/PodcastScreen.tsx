@@ -18,6 +18,7 @@ import { withKeptEpisodes } from './downloads/keptEpisodes';
 import type { Podcast, PodcastEpisode } from './feed/podcastModel';
 import { PodcastRepository } from './feed/PodcastRepository';
 import { createPlayerCubit, openEpisode } from './openEpisode';
+import { prefetchNowPlayingBar } from './player/NowPlayingBar';
 import { PodcastCubit } from './PodcastCubit';
 import { NotRefreshedNotice } from './NotRefreshedNotice';
 import { NotKeptOfflineDialog } from './NotKeptOfflineDialog';
@@ -83,8 +84,15 @@ function PodcastBody({ config }: { config: PodcastConfig }) {
     },
     [config.route, navigator, playerCubit, services, downloads],
   );
-  // The first row is the likeliest tap: its sound is loaded while the listener reads the list.
-  const onShown = useCallback((podcast: Podcast) => playerCubit().preloadEpisode(podcast, 0), [playerCubit]);
+  // The first row is the likeliest tap: its sound is loaded while the listener reads the list, and the
+  // now-playing bar's code with it.
+  const onShown = useCallback(
+    (podcast: Podcast) => {
+      playerCubit().preloadEpisode(podcast, 0);
+      prefetchNowPlayingBar();
+    },
+    [playerCubit],
+  );
 
   return (
     <>

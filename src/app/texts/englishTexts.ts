@@ -131,6 +131,9 @@ export const englishTexts = {
     storageFull: 'Not enough storage space for "{title}". The partial file was removed.',
     network: 'Could not download "{title}". Check the connection and try again.',
     failed: 'Could not download "{title}".',
+    broken:
+      'The download of "{title}" is broken and plays from the network. Download it again to listen offline.',
+    brokenRetry: 'Download broken: download again',
     waitingForConnection: 'Waiting for a connection to download',
     waitingForWifi: 'Waiting for Wi-Fi to download',
     wifiOnly: 'Download over Wi-Fi only',

@@ -14,6 +14,8 @@ export interface MediaItem {
   readonly playable: boolean;
   /** What identifies the episode across feed changes (its guid, else its audio address); absent when unknown. */
   readonly episodeId?: string;
+  /** The audio's address on the network when `id` is a kept copy (or the network address a kept copy answers). */
+  readonly remoteUri?: string;
 }
 
 export type MediaAction =

@@ -107,9 +107,10 @@ export function EpisodeDownloadButton({
   }
 
   const failed = download?.status === 'failed';
+  const broken = failed && download.failure === 'broken';
   return (
     <LabelledIconButton
-      label={failed ? texts.retry : texts.download}
+      label={broken ? texts.brokenRetry : failed ? texts.retry : texts.download}
       aria-description={
         download?.status === 'failed' ? failureText(texts, download.failure, episode.title) : undefined
       }

@@ -112,6 +112,30 @@ describe('EpisodeDownloads', () => {
     expect(writes.mock.calls.filter(([key]) => key === downloadRecordsKey).length).toBeLessThanOrEqual(3);
   });
 
+  it('marks a kept copy that would not play as broken, drops it, and downloads it again', async () => {
+    const { port, preferences, downloads } = setUp([
+      [fatiha, { kind: 'body', size: 1000 }],
+      [ikhlas, { kind: 'body', size: 300 }],
+    ]);
+    await downloads.downloadAll(playerId, [fatiha, ikhlas]);
+    await vi.waitFor(() => expect(downloads.state.records).toHaveLength(2));
+    await downloads.markBroken(url(fatiha));
+    expect(statusOf(downloads, 'guid:g-fatiha')).toEqual({ status: 'failed', failure: 'broken' });
+    expect(downloads.state.notice).toMatchObject({ failure: 'broken', title: 'Al-Fatiha' });
+    expect([...port.stored.keys()]).toEqual([url(ikhlas)]);
+    const storedUrls = () =>
+      (JSON.parse(preferences.values.get(downloadRecordsKey)!) as DownloadRecord[]).map((r) => r.url);
+    expect(storedUrls()).toEqual([url(ikhlas)]);
+    expect(downloads.keptNow(url(fatiha))).toBe(false);
+
+    downloads.download(playerId, fatiha, ownIdentity(fatiha));
+    await vi.waitFor(() =>
+      expect(statusOf(downloads, 'guid:g-fatiha')).toEqual({ status: 'downloaded', bytes: 1000 }),
+    );
+    await downloads.markBroken('https://audio.example/never-kept.mp3');
+    expect(statusOf(downloads, 'guid:g-fatiha')?.status).toBe('downloaded');
+  });
+
   it('keeps two episodes that share a guid apart: removing one keeps the other’s file', async () => {
     const first = fixtureEpisode('Juz 1', { guid: 'same' });
     const second = fixtureEpisode('Juz 2', { guid: 'same' });
@@ -205,6 +229,21 @@ describe('EpisodeDownloads', () => {
     expect(await downloads.playableAddress(url(fatiha))).toBe(`memory-download:${url(fatiha)}`);
     expect(await downloads.playableAddress(url(ikhlas))).toBeNull();
     expect(lookups.mock.calls).toEqual([[url(fatiha)]]);
+  });
+
+  it.each([
+    ['gone from storage', null, 'broken'],
+    ['unreachable this time', 'reject', 'downloaded'],
+  ] as const)('a kept copy %s plays from the network and is marked %s', async (_case, answer, status) => {
+    const { port, downloads } = setUp([[fatiha, { kind: 'body', size: 1000 }]]);
+    downloads.download(playerId, fatiha, ownIdentity(fatiha));
+    await settle();
+    const lookup = vi.spyOn(port, 'playableAddress');
+    if (answer === null) lookup.mockResolvedValue(null);
+    else lookup.mockRejectedValue(new DOMException('blocked', 'SecurityError'));
+    expect(await downloads.playableAddress(url(fatiha))).toBeNull();
+    await settle();
+    expect(statusOf(downloads, 'guid:g-fatiha')?.status).toBe(status === 'broken' ? 'failed' : 'downloaded');
   });
 
   it('asks storage for every address when the kept downloads could not be read', async () => {

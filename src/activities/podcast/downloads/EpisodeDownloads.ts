@@ -19,7 +19,8 @@ import type { DownloadConditions } from './DownloadConditions';
 import { BatchTally, type BatchProgress } from './batchTally';
 import { RecordsWriter, recordsWriteSpacingMs as defaultRecordsWriteSpacingMs } from './recordsWriter';
 
-export type DownloadFailure = 'interrupted' | 'storageFull' | 'network' | 'failed';
+/** `broken`: a kept copy that would not play, dropped so the episode can be downloaded again. */
+export type DownloadFailure = 'interrupted' | 'storageFull' | 'network' | 'failed' | 'broken';
 
 export type EpisodeDownload =
   | { readonly status: 'queued' }
@@ -220,6 +221,25 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
     this.dropEpisodes(removed);
   }
 
+  /**
+   * A kept copy that would not play: its file and record go, and its episode says so and offers the download
+   * again. The player has fallen back to the network by then.
+   */
+  async markBroken(url: string): Promise<void> {
+    const record = this.state.records.find((entry) => entry.url === url);
+    await this.port
+      .remove(url)
+      .catch((error: unknown) => developerLog(`Broken copy not removed: ${String(error)}`));
+    if (!record) return;
+    const serial = (this.state.notice?.serial ?? 0) + 1;
+    this.patchEpisode(
+      record.identity,
+      { status: 'failed', failure: 'broken' },
+      { serial, failure: 'broken', title: record.episode.title },
+    );
+    await this.saveRecords(this.state.records.filter((entry) => entry !== record));
+  }
+
   /** Whether the address is downloaded, as far as the restored list tells; null until it has been read. */
   keptNow(url: string): boolean | null {
     if (!this.restoredNow) return null;
@@ -232,10 +252,13 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
     await this.restored;
     if (this.keptNow(url) === false) return null;
     // A kept copy that cannot be reached is no reason not to play: the network has the episode too.
-    return this.port.playableAddress(url).catch((error: unknown) => {
+    const address = await this.port.playableAddress(url).catch((error: unknown) => {
       developerLog(`Kept copy of ${url} not reachable: ${String(error)}`);
-      return null;
+      return undefined;
     });
+    // Listed but gone from storage (not merely unreachable this time): the download is broken.
+    if (address === null && this.keptNow(url)) void this.markBroken(url);
+    return address ?? null;
   }
 
   /** False when the list of kept files could not be read. */

@@ -22,7 +22,11 @@ const tracks: MediaItem[] = ['one', 'two', 'three'].map((title) => ({
   playable: true,
 }));
 
-async function startedService(initialIndex = 0) {
+async function startedService(
+  initialIndex = 0,
+  playlist: readonly MediaItem[] = tracks,
+  onKeptCopyFailed?: (remoteUri: string) => Promise<void>,
+) {
   const platform = createMemoryPlatform();
   const registry = new ActivePlayerRegistry();
   registry.setActive('/podcast_x');
@@ -32,8 +36,9 @@ async function startedService(initialIndex = 0) {
       audio: platform.audio,
       registry,
       appId: testAppConfig().packageName,
+      ...(onKeptCopyFailed ? { onKeptCopyFailed } : {}),
     },
-    tracks,
+    playlist,
     initialIndex,
   );
   await service.ready;
@@ -158,6 +163,32 @@ describe('PlaybackService', () => {
     expect(element).toMatchObject({ src: `${tracks[1]!.id}#reload-1`, paused: false });
     element.loadMetadata(60_000);
     expect(element.currentTime).toBe(7);
+  });
+
+  it('a kept copy that fails goes on from the network where it stopped, and only a network failure is reported', async () => {
+    const remote = tracks[1]!.id;
+    const kept = tracks.map((track, i) =>
+      i === 1 ? { ...track, id: 'blob:kept-two', remoteUri: remote } : track,
+    );
+    const told: string[] = [];
+    const { service, element } = await startedService(1, kept, async (uri) => void told.push(uri));
+    const pairs: ErrorPair[] = [];
+    service.errors.subscribe((pair) => pairs.push(pair));
+    await service.play();
+    element.advanceTo(7_000);
+    element.fail();
+    await settle();
+    expect(told).toEqual([remote]);
+    expect(pairs).toEqual([]);
+    expect(element).toMatchObject({ src: remote, paused: false });
+    expect(service.mediaItem.getValue()).toMatchObject({ id: remote, remoteUri: undefined, title: 'two' });
+    element.loadMetadata(60_000);
+    expect(element.currentTime).toBe(7);
+
+    element.fail();
+    await settle();
+    expect(told).toEqual([remote]);
+    expect(pairs).toHaveLength(1);
   });
 
   it.each([

@@ -43,6 +43,8 @@ export interface PlaybackServiceDeps {
   readonly newSourceId?: () => string;
   /** The texts of its notification and of the error it reports; English when not given. */
   readonly texts?: Pick<Texts, 'player' | 'notification'>;
+  /** Hears of a kept copy that would not play, before its track is loaded again from the network. */
+  readonly onKeptCopyFailed?: (remoteUri: string) => Promise<void>;
 }
 
 export class PlaybackService implements MediaHandler {
@@ -96,8 +98,7 @@ export class PlaybackService implements MediaHandler {
     const player = this.player;
     this.queue.next(this.tracks);
     try {
-      const newSourceId = this.deps.newSourceId ?? (() => crypto.randomUUID());
-      this.sources = this.tracks.map((item) => ({ uri: item.id, sourceId: newSourceId(), tag: item }));
+      this.sources = this.tracks.map((item) => ({ uri: item.id, sourceId: this.newSourceId(), tag: item }));
       await player.setAudioSources(this.sources, this.initialIndex, 0);
     } catch (error) {
       diagnosticLog(`Error: ${String(error)}`);
@@ -128,6 +129,7 @@ export class PlaybackService implements MediaHandler {
         if (order.length > 0) this.queue.next(order.map((source) => source.tag));
       }),
       player.errors.subscribe(() => {
+        if (this.fallBackToNetwork()) return;
         const pair = trackError(this.texts.player);
         this.trackFailure.next(pair);
         if (!this.firstError) return;
@@ -164,6 +166,36 @@ export class PlaybackService implements MediaHandler {
     await this.player.seek(0, this.effectiveIndex(index));
     // Reached again from its start, even when it is the same track.
     this.soundedIndex = null;
+  }
+
+  /**
+   * A kept copy that fails (a file storage damaged or lost) is no reason not to play: the track goes on from
+   * the network where it stopped. False when the current track was not a kept copy.
+   */
+  private fallBackToNetwork(): boolean {
+    const index = this.player.currentIndex;
+    const source = index === null ? undefined : this.sources[index];
+    const remoteUri = source?.tag.remoteUri;
+    if (index === null || !source || remoteUri === undefined) return false;
+    const streamed: MediaItem = { ...source.tag, id: remoteUri, remoteUri: undefined };
+    this.sources = this.sources.map((entry, i) =>
+      i === index ? { uri: remoteUri, sourceId: this.newSourceId(), tag: streamed } : entry,
+    );
+    if (this.mediaItem.getValue() === source.tag) this.mediaItem.next(streamed);
+    void this.reloadFromNetwork(index, remoteUri);
+    return true;
+  }
+
+  private async reloadFromNetwork(index: number, remoteUri: string): Promise<void> {
+    const { position, playing } = this.player;
+    // First, so a worker that answers the address from the kept copy answers it from the network now.
+    await this.deps.onKeptCopyFailed?.(remoteUri).catch((error: unknown) => diagnosticLog(String(error)));
+    await this.player.setAudioSources(this.sources, index, position);
+    if (playing) await this.player.play();
+  }
+
+  private newSourceId(): string {
+    return (this.deps.newSourceId ?? (() => crypto.randomUUID()))();
   }
 
   /** Loads the current track again where it stopped and plays it: the way out of a failed download. */

@@ -20,8 +20,9 @@ export async function mediaItemsOf(podcast: Podcast, cachedCopy: CachedCopyLooku
       const url = episode.enclosure.url;
       if (url === null) throw new MissingAudioAddressError(episode.title);
       const identity = identities[index] ?? null;
+      const kept = await cachedCopy(url);
       return {
-        id: (await cachedCopy(url)) ?? url,
+        id: kept ?? url,
         title: episode.title,
         album: podcast.author,
         artist: podcast.author,
@@ -29,6 +30,7 @@ export async function mediaItemsOf(podcast: Podcast, cachedCopy: CachedCopyLooku
         duration: null,
         playable: true,
         ...(identity === null ? {} : { episodeId: identity }),
+        ...(kept === null ? {} : { remoteUri: url }),
       };
     }),
   );

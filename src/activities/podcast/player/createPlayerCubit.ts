@@ -41,6 +41,7 @@ export function createPlayerCubit(
           registry: playerRegistry,
           appId: services.config.packageName,
           texts,
+          onKeptCopyFailed: (url) => downloads.markBroken(url),
         },
         tracks,
         index,

@@ -52,6 +52,24 @@ test('the app asks for no permission it does not use: no plugin brings the camer
   ]);
 });
 
+test('the in-app browser view can read no file and no content of other apps', () => {
+  const require = createRequire(import.meta.url);
+  const dialog = readFileSync(
+    path.join(
+      path.dirname(require.resolve('@capgo/capacitor-inappbrowser/package.json')),
+      'android/src/main/java/ee/forgr/capacitor_inappbrowser/WebViewDialog.java',
+    ),
+    'utf8',
+  );
+  const settings = [...dialog.matchAll(/setAllow(\w*(?:File|Content)\w*)\((\w+)\)/g)].map(([, name, value]) => `${name} ${value}`);
+  expect(settings.sort()).toEqual([
+    'ContentAccess false',
+    'FileAccess false',
+    'FileAccessFromFileURLs false',
+    'UniversalAccessFromFileURLs false',
+  ]);
+});
+
 test('every plugin script was read against the native code installed now', () => {
   const packages = ['@capacitor/android', ...syncedPlugins()].sort();
   expect(Object.keys(readAgainst).sort()).toEqual(packages);

@@ -7,7 +7,7 @@ import type { NavigatorObserver } from '../app/navigation/Navigator';
 import type { ScaffoldSlots } from '../app/scaffold/ScaffoldSlots';
 import type { ActivityFrameCheck, AppServices } from '../app/services/AppServices';
 import { DashboardScreen } from '../activities/dashboard/DashboardScreen';
-import { NowPlayingBar } from '../activities/podcast/player/NowPlayingBar';
+import { NowPlayingBar } from '../activities/podcast/player/nowPlaying/NowPlayingBar';
 import {
   activePlayerObserver,
   createPlaybackServices,

@@ -12,8 +12,8 @@ import { useTexts } from '../../app/texts/useTexts';
 import { feedDurationSeconds, listenedFraction } from './episodeProgress';
 import type { PodcastEpisode } from './feed/podcastModel';
 import { episodeSlot, SavedPositions } from './playback/SavedPositions';
-import { formatPlaybackTime } from './player/formatPlaybackTime';
-import { nowPlayingOf } from './player/nowPlaying';
+import { formatPlaybackTime } from './player/format/formatPlaybackTime';
+import { nowPlayingOf } from './player/nowPlaying/nowPlaying';
 
 export function EpisodeProgress({
   playerId,

@@ -25,7 +25,7 @@ import { EpisodeProgress } from './EpisodeProgress';
 import { ContinueListening } from './ContinueListening';
 import { identityAt } from './feed/episodeIdentity';
 import { PodcastEpisodeList } from './PodcastEpisodeList';
-import type { PlayerCubit } from './player/PlayerCubit';
+import type { PlayerCubit } from './player/state/PlayerCubit';
 import { NoMatches } from './search/NoMatches';
 import { SearchBar } from './search/SearchBar';
 import { SearchButton } from './search/SearchButton';

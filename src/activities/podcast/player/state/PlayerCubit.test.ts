@@ -260,6 +260,15 @@ describe('PlayerCubit saved positions', () => {
       expect(player.cubit.state).toMatchObject({ playing: true, currentIndex: 1 });
     });
 
+    it("hands the sound it primed to the service's player, and a later service builds its own", async () => {
+      const player = await readStorage('95');
+      await player.cubit.startFromPage(podcast, 1);
+      expect(player.platform.audio.handedOver).toEqual([podcast.episodes[1]?.enclosure.url]);
+      await player.cubit.startPlayback(fixturePlayerId, 0, player.cubit.state.tracks);
+      expect(player.platform.mediaService.registrations).toBe(2);
+      expect(player.platform.audio.handedOver).toHaveLength(1);
+    });
+
     it('waits for the service before storage has been read, and while another episode plays', async () => {
       const unread = wiredPlayer();
       await unread.cubit.startFromPage(podcast, 1);

@@ -1,11 +1,12 @@
 // The player page's state holder: turns a podcast into tracks, owns or re-attaches to the playback
-// service, mirrors its state, remembers listening positions and rewinds the queue when it ends.
+// service and mirrors its state, saving listening positions and rewinding the queue at its end as
+// `listeningPosition` decides.
 import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
 import { dequal } from 'dequal';
 import { Cubit } from '../../../../app/state/Cubit';
 import { englishTexts, type Texts } from '../../../../app/texts/englishTexts';
 import { diagnosticLog } from '../../../../app/logs/logs';
-import { seekEndGuardMs, type PrimedSound } from '../../../../platform/ports/AudioPlayerPort';
+import type { PrimedSound } from '../../../../platform/ports/AudioPlayerPort';
 import type { MediaItem } from '../../../../platform/ports/MediaServicePort';
 import { feedIdentities, identityAt } from '../../feed/episodeIdentity';
 import type { Podcast } from '../../feed/podcastModel';
@@ -17,6 +18,15 @@ import type { PlaybackServiceHolder } from '../../playback/PlaybackServiceHolder
 import { initialPlayerState, type AudioPlayerType, type PlayerState } from './PlayerState';
 import { reentryDecision } from './reentryDecision';
 import {
+  atQueueEnd,
+  keptSeconds,
+  playingSave,
+  resumedPastFinish,
+  resumeTarget,
+  withinTrack,
+} from './listeningPosition';
+import { TapStart, type TapStartDeps } from './TapStart';
+import {
   episodeSlot,
   legacyPositionKey,
   savedPositionKey,
@@ -27,17 +37,17 @@ import {
 import { tracksLoadError } from './tracksLoadError';
 import type { LastListened } from '../../playback/LastListened';
 
-export interface PlayerCubitDeps {
-  readonly playerId: string;
+export interface PlayerCubitDeps extends TapStartDeps {
   readonly registry: ActivePlayerRegistry;
   readonly holder: PlaybackServiceHolder;
   readonly positions: SavedPositions;
-  readonly createService: (tracks: readonly MediaItem[], index: number) => Promise<PlaybackService>;
+  /** Builds the service; its player takes over the sound a tap primed, when there is one. */
+  readonly createService: (
+    tracks: readonly MediaItem[],
+    index: number,
+    primed: PrimedSound | null,
+  ) => Promise<PlaybackService>;
   readonly cachedCopy: CachedCopyLookup;
-  /** Starts an episode's address at once, or null when only the cached-copy lookup can tell what to play. */
-  readonly primeSound?: (url: string, position: number) => PrimedSound | null;
-  /** Loads the start of an episode's address for a prime soon after; returns its release, or null if not loaded. */
-  readonly preloadSound?: (url: string, position: number) => (() => void) | null;
   /** Address of the packaged music picture offered to the service as a background image. */
   readonly backgroundImagePath: string;
   /** Repeat and the sleep timer, which follow each new service and may take over the end of the queue. */
@@ -49,24 +59,6 @@ export interface PlayerCubitDeps {
   /** Calls the listener when the app goes to the background (the page is hidden); returns the unsubscribe. */
   readonly onBackground?: (listener: () => void) => () => void;
 }
-
-/** The end of the last track counts from this close to its duration. */
-const endOfQueueSlackMs = 200;
-/**
- * While playing, the position is saved each time it has moved this far. Positions are whole seconds, so a
- * browser killed between two saves loses at most this plus one second.
- */
-const saveEverySeconds = 3;
-
-/**
- * The longest a tap's page and service wait for the sound it primed. Starting the audio and building them
- * compete for the one thread all need, and the listener hears the first before seeing the rest. Long enough
- * for a slow phone's first sound (a page built sooner holds the sound back by the whole build), short enough
- * that on a slow network the page still follows the tap within a second.
- */
-const soundFirstMs = 750;
-
-const noop = () => {};
 
 type Slot = 'registry' | 'combined' | 'playing' | 'duration' | 'position' | 'moves' | 'errors' | 'failure';
 
@@ -85,13 +77,13 @@ export class PlayerCubit extends Cubit<PlayerState> {
   private readonly subscriptions = new Map<Slot, Subscription>();
   private readonly stopFollowingBackground: () => void;
   private readonly texts: Texts['player'];
-  /** Lets go of the episode loaded ahead of a tap. */
-  private releasePreload: () => void = noop;
+  private readonly tapStart: TapStart;
 
   constructor(private readonly deps: PlayerCubitDeps) {
     super(initialPlayerState);
     this.playerId = deps.playerId;
     this.texts = deps.texts ?? englishTexts.player;
+    this.tapStart = new TapStart(deps);
     this.hold(
       'registry',
       deps.registry.activeId.subscribe((id) => this.patch({ isActive: id === this.playerId })),
@@ -112,11 +104,11 @@ export class PlayerCubit extends Cubit<PlayerState> {
     const running = this.service !== null && this.deps.registry.activeId.getValue() === this.playerId;
     // Following the running service first lets the page show the playing episode while the tracks load.
     if (running) this.attach();
-    const primed = this.service === null ? this.primeEpisode(podcast, index) : null;
+    const primed = this.service === null ? this.tapStart.prime(podcast, index) : null;
     this.patch({ soundPending: !running });
     try {
-      if (primed) await Promise.race([primed.started, delay(soundFirstMs)]);
-      const tracks = this.startTracks(podcast, index, running);
+      if (primed) await this.tapStart.soundFirst(primed);
+      const tracks = this.startTracks(podcast, index, running, primed);
       // Heard once a primed sound moves; otherwise once the service has been asked to play it.
       const heard = () => this.patch({ soundPending: false });
       void (primed?.started ?? tracks).then(heard, heard);
@@ -126,7 +118,12 @@ export class PlayerCubit extends Cubit<PlayerState> {
     }
   }
 
-  private async startTracks(podcast: Podcast, index: number, running: boolean): Promise<void> {
+  private async startTracks(
+    podcast: Podcast,
+    index: number,
+    running: boolean,
+    primed: PrimedSound | null,
+  ): Promise<void> {
     const tracks = await this.loadTracks(podcast, index);
     if (!tracks) return;
     const decision = reentryDecision({
@@ -140,7 +137,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
     });
     if (decision === 'start') {
       this.selectTrack(index);
-      await this.startPlayback(this.playerId, index, tracks);
+      await this.startPlayback(this.playerId, index, tracks, primed);
       return;
     }
     if (!running) this.attach();
@@ -153,30 +150,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
    * while nothing plays: a playing service keeps the network and decoder to itself.
    */
   preloadEpisode(podcast: Podcast, index: number): void {
-    if (this.service !== null) return;
-    // A new preload replaces the last one; the same address stays loaded.
-    const release = this.atKnownPosition(podcast, index, this.deps.preloadSound);
-    if (!release) this.releasePreload();
-    this.releasePreload = release ?? noop;
-  }
-
-  /** Starts the tapped episode's sound before the service exists, from the position this run knows. */
-  private primeEpisode(podcast: Podcast, index: number): PrimedSound | null {
-    return this.atKnownPosition(podcast, index, this.deps.primeSound);
-  }
-
-  /** Hands an episode's address and the position this run knows (ms) to start, if both are there. */
-  private atKnownPosition<T>(
-    podcast: Podcast,
-    index: number,
-    start: ((url: string, position: number) => T | null) | undefined,
-  ): T | null {
-    const episode = podcast.episodes[index];
-    const url = episode?.enclosure.url;
-    if (!episode || !url || !start) return null;
-    const slot = episodeSlot(this.playerId, podcast.episodes, index);
-    const known = slot && this.deps.positions.known(slot);
-    return known === null ? null : start(url, known * 1000);
+    if (this.service === null) this.tapStart.preload(podcast, index);
   }
 
   async loadTracks(podcast: Podcast, index = 0): Promise<readonly MediaItem[] | null> {
@@ -205,7 +179,13 @@ export class PlayerCubit extends Cubit<PlayerState> {
     this.patch({ selectedTrack: this.state.tracks[index] ?? null, selectedIndex: index });
   }
 
-  async startPlayback(playerId: string, index: number, tracks: readonly MediaItem[]): Promise<void> {
+  /** Builds a new service for the tracks; its player takes over the sound a tap primed, if given. */
+  async startPlayback(
+    playerId: string,
+    index: number,
+    tracks: readonly MediaItem[],
+    primed: PrimedSound | null = null,
+  ): Promise<void> {
     const { registry, holder } = this.deps;
     registry.setActive(playerId);
     this.release('combined');
@@ -223,7 +203,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
     }
     let service: PlaybackService;
     try {
-      service = await this.deps.createService(tracks, index);
+      service = await this.deps.createService(tracks, index, primed);
     } catch (error) {
       diagnosticLog(String(error));
       this.patch({
@@ -337,25 +317,18 @@ export class PlayerCubit extends Cubit<PlayerState> {
   }
 
   private async seekToSaved(stored: number): Promise<void> {
-    const { processingState, position } = this.state;
-    const saved = this.keptSeconds(stored * 1000);
-    const apart = Math.trunc(position / 1000) - saved;
-    if (processingState === 'buffering' || processingState === 'idle' || apart >= 5 || apart <= -5) {
-      if (this.state.duration === 0) this.resumedTo = saved;
-      await this.seekTo(saved * 1000);
-    }
+    const target = resumeTarget(stored, this.state);
+    if (target === null) return;
+    if (this.state.duration === 0) this.resumedTo = target;
+    await this.seekTo(target * 1000);
   }
 
-  /**
-   * A position kept at the very end (by an earlier version, or beyond a track that got shorter) would end
-   * the episode as it opens: once the length is known, it counts as finished and the episode starts over.
-   */
   private onDuration(duration: number): void {
     this.patch({ duration });
     const resumed = this.resumedTo;
     if (resumed === null || duration === 0) return;
     this.resumedTo = null;
-    if (resumed > 0 && this.keptSeconds(resumed * 1000) === 0) void this.seekTo(0);
+    if (resumedPastFinish(resumed, duration)) void this.seekTo(0);
   }
 
   /** Tells the notification how long the current track is. */
@@ -367,7 +340,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
   }
 
   override close(): void {
-    this.releasePreload();
+    this.tapStart.close();
     this.stopFollowingBackground();
     for (const slot of [...this.subscriptions.keys()]) this.release(slot);
     super.close();
@@ -433,10 +406,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
     const { duration, currentIndex, queue } = this.state;
     if (
       !this.ended &&
-      duration !== 0 &&
-      position !== 0 &&
-      position >= Math.trunc(duration - endOfQueueSlackMs) &&
-      currentIndex + 1 === queue.length &&
+      atQueueEnd({ position, duration, currentIndex, queueLength: queue.length }) &&
       !this.deps.listening?.claimsQueueEnd(position)
     ) {
       this.ended = true;
@@ -452,8 +422,10 @@ export class PlayerCubit extends Cubit<PlayerState> {
     if (this.ended) return;
     const index = this.state.queue.findIndex((entry) => dequal(entry, item));
     if (index < 0) return;
-    const kept = item === this.state.mediaItem ? this.keptSeconds(position) : Math.trunc(position / 1000);
-    if (item === this.state.mediaItem) this.lastSavedPosition = position;
+    const current = item === this.state.mediaItem;
+    // Another track's length is not known here: its seconds are kept as they are.
+    const kept = current ? keptSeconds(position, this.state.duration) : Math.trunc(position / 1000);
+    if (current) this.lastSavedPosition = position;
     this.savePosition(item, index, kept);
   }
 
@@ -478,20 +450,14 @@ export class PlayerCubit extends Cubit<PlayerState> {
     };
   }
 
-  /** Whole seconds to keep for a position: zero near the end, so the next visit starts the episode again. */
-  private keptSeconds(position: number): number {
-    const seconds = Math.trunc(position / 1000);
-    const { duration } = this.state;
-    // A stream of unknown length is never near its end.
-    return duration > 0 && Math.trunc(duration / 1000) - seconds < 11 ? 0 : seconds;
-  }
-
   /** Saves where the current track is now (pause, the app going to the background). */
   private saveNow(): void {
     const { mediaItem, currentIndex, isActive, position } = this.state;
     if (!mediaItem || !isActive) return;
     this.lastSavedPosition = position;
-    this.savePosition(mediaItem, currentIndex, this.keptSeconds(position), { unlessSuperseded: true });
+    this.savePosition(mediaItem, currentIndex, keptSeconds(position, this.state.duration), {
+      unlessSuperseded: true,
+    });
   }
 
   private savePosition(item: MediaItem, index: number, seconds: number, options?: SaveOptions): void {
@@ -507,23 +473,23 @@ export class PlayerCubit extends Cubit<PlayerState> {
   }
 
   private persist(position: number): void {
-    const { mediaItem, currentIndex, isActive, playing, processingState } = this.state;
+    const { mediaItem, currentIndex, isActive, playing, processingState, duration } = this.state;
     if (!mediaItem) return;
-    const seconds = Math.trunc(position / 1000);
     const key = this.slotOf(mediaItem, currentIndex).key;
-    const moved = Math.abs(seconds - Math.trunc(this.lastSavedPosition / 1000)) >= saveEverySeconds;
-    const allowed = key === this.lastTrackKey && playing && processingState === 'ready' && seconds >= 6;
-    const kept = this.keptSeconds(position);
-    if (isActive && allowed && kept === 0) {
-      this.lastSavedPosition = 0;
-      void this.deps.positions.save(key, 0, { unlessSuperseded: true });
-      return;
-    }
-    if (isActive && moved && allowed) {
-      this.lastSavedPosition = position;
-      this.savePosition(mediaItem, currentIndex, kept, { unlessSuperseded: true });
-    }
+    const save = playingSave({
+      position,
+      duration,
+      lastSaved: this.lastSavedPosition,
+      sameTrack: key === this.lastTrackKey,
+      playing,
+      processingState,
+      active: isActive,
+    });
     this.lastTrackKey = key;
+    if (save === null) return;
+    const finished = save.kind === 'finished';
+    this.lastSavedPosition = finished ? 0 : position;
+    this.savePosition(mediaItem, currentIndex, finished ? 0 : save.seconds, { unlessSuperseded: true });
   }
 
   private patch(changes: Partial<PlayerState>): void {
@@ -540,11 +506,3 @@ export class PlayerCubit extends Cubit<PlayerState> {
     this.subscriptions.delete(slot);
   }
 }
-
-/** Milliseconds between zero and just before the end; only the lower bound while the length is unknown. */
-export function withinTrack(position: number, duration: number): number {
-  const atLeastZero = Math.max(0, position);
-  return duration > 0 ? Math.min(atLeastZero, Math.max(0, duration - seekEndGuardMs)) : atLeastZero;
-}
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

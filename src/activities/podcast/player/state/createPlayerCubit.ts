@@ -33,7 +33,7 @@ export function createPlayerCubit(
         }),
       preferences.loadedNow(),
     ),
-    createService: (tracks, index) =>
+    createService: (tracks, index, primed) =>
       PlaybackService.create(
         {
           mediaService: platform.mediaService,
@@ -44,6 +44,7 @@ export function createPlayerCubit(
         },
         tracks,
         index,
+        primed,
       ),
     cachedCopy: (url) => downloads.playableAddress(url),
     primeSound: (url, position) => (streamed(url) ? platform.audio.prime(url, position) : null),

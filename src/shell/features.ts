@@ -12,6 +12,7 @@ import {
   activePlayerObserver,
   createPlaybackServices,
 } from '../activities/podcast/playback/playbackServices';
+import { FeedHeadStarts, feedHeadStartObserver } from '../activities/podcast/feed/feedHeadStarts';
 import { developerLog } from '../app/logs/logs';
 import { RatePrompt } from '../rating/RatePrompt';
 
@@ -34,7 +35,10 @@ export const activityScreens: { readonly [K in ActivityConfig['kind']]: Activity
 export const scaffoldSlots: ScaffoldSlots = { bottomBar: NowPlayingBar };
 
 export function featureObservers(services: AppServices): NavigatorObserver[] {
-  return [activePlayerObserver(services.playerRegistry)];
+  return [
+    activePlayerObserver(services.playerRegistry),
+    feedHeadStartObserver(services.config, services.feedHeadStarts),
+  ];
 }
 
 /** The app-wide services the features add, built once per app run (ads bring theirs from start-up). */
@@ -46,6 +50,7 @@ export function createFeatureServices(kit: Pick<AppServices, 'platform' | 'prefe
   });
   return {
     ...createPlaybackServices(),
+    feedHeadStarts: new FeedHeadStarts(kit.platform.fileCache),
     ratePrompt,
     activityFrameCheck: ((navigator) => ratePrompt.check(navigator)) satisfies ActivityFrameCheck,
   };

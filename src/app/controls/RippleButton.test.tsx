@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ButtonBase } from '@mui/material';
-import { DELAY_RIPPLE } from '@mui/material/ButtonBase/TouchRipple';
+import * as touchRipple from '@mui/material/ButtonBase/TouchRipple';
 import { RippleButton, rippleDuration, touchRippleDelay } from './RippleButton';
 import { rippleCircle } from './rippleGeometry';
 
@@ -164,6 +164,7 @@ describe('the plain ripple draws as the toolkit’s', () => {
   });
 
   it('waits as long before a touch ripples', () => {
-    expect(touchRippleDelay).toBe(DELAY_RIPPLE);
+    // Exported by the module, though its types leave it out.
+    expect(touchRippleDelay).toBe((touchRipple as unknown as { DELAY_RIPPLE: number }).DELAY_RIPPLE);
   });
 });

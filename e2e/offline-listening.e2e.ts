@@ -18,6 +18,14 @@ async function openPodcast(page: Page): Promise<void> {
   await expect(row(page, fatiha)).toBeVisible();
 }
 
+/** Downloads the episode from its row and waits until it is kept. */
+async function keep(page: Page, title: string): Promise<void> {
+  await row(page, title).getByRole('button', { name: texts().downloads.download, exact: true }).click();
+  await expect(
+    row(page, title).getByRole('button', { name: texts().downloads.removeDownload }),
+  ).toBeVisible();
+}
+
 async function seriousViolations(page: Page): Promise<string[]> {
   const axe = await new AxeBuilder({ page }).analyze();
   return axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
@@ -28,10 +36,7 @@ test('offline, the list marks what cannot play, and a tap on it offers the downl
   context,
 }) => {
   await openPodcast(page);
-  await row(page, fatiha).getByRole('button', { name: texts().downloads.download, exact: true }).click();
-  await expect(
-    row(page, fatiha).getByRole('button', { name: texts().downloads.removeDownload }),
-  ).toBeVisible();
+  await keep(page, fatiha);
 
   await context.setOffline(true);
   await expect(row(page, fatiha).getByTestId('offline-mark')).toHaveText(texts().downloads.kept);
@@ -63,10 +68,7 @@ test('offline without the service worker, a tap on a kept episode plays its kept
 }) => {
   await watchAudio(page);
   await openPodcast(page);
-  await row(page, fatiha).getByRole('button', { name: texts().downloads.download, exact: true }).click();
-  await expect(
-    row(page, fatiha).getByRole('button', { name: texts().downloads.removeDownload }),
-  ).toBeVisible();
+  await keep(page, fatiha);
 
   await context.setOffline(true);
   await tapEpisodeRow(page, fatiha);
@@ -87,10 +89,7 @@ test.describe('with the service worker', () => {
   }) => {
     await openPodcast(page);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    await row(page, fatiha).getByRole('button', { name: texts().downloads.download, exact: true }).click();
-    await expect(
-      row(page, fatiha).getByRole('button', { name: texts().downloads.removeDownload }),
-    ).toBeVisible();
+    await keep(page, fatiha);
     await context.setOffline(true);
     await tapEpisodeRow(page, fatiha);
     await expect(page.getByRole('button', { name: texts().player.pause, exact: true })).toBeVisible();

@@ -11,6 +11,7 @@ export const suites: readonly (() => Promise<BenchSuite>)[] = [
   () => import('./startup.bench').then((m) => m.startupSuite),
   () => import('./feedParsing').then((m) => m.feedParsingSuite),
   () => import('./episodeListFrames').then((m) => m.episodeListSuite),
+  () => import('./podcastOpen').then((m) => m.podcastOpenSuite),
   () => import('./episodeSearch').then((m) => m.episodeSearchSuite),
   () => import('./downloadAll').then((m) => m.downloadAllSuite),
   () => import('./longTexts').then((m) => m.longTextsSuite),

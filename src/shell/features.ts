@@ -7,11 +7,12 @@ import type { NavigatorObserver } from '../app/navigation/Navigator';
 import type { ScaffoldSlots } from '../app/scaffold/ScaffoldSlots';
 import type { ActivityFrameCheck, AppServices } from '../app/services/AppServices';
 import { DashboardScreen } from '../activities/dashboard/DashboardScreen';
-import { NowPlayingBar } from '../activities/podcast/player/NowPlayingBar';
+import { NowPlayingBar } from '../activities/podcast/player/nowPlaying/NowPlayingBar';
 import {
   activePlayerObserver,
   createPlaybackServices,
 } from '../activities/podcast/playback/playbackServices';
+import { FeedHeadStarts, feedHeadStartObserver } from '../activities/podcast/feed/feedHeadStarts';
 import { developerLog } from '../app/logs/logs';
 import { RatePrompt } from '../rating/RatePrompt';
 
@@ -34,7 +35,10 @@ export const activityScreens: { readonly [K in ActivityConfig['kind']]: Activity
 export const scaffoldSlots: ScaffoldSlots = { bottomBar: NowPlayingBar };
 
 export function featureObservers(services: AppServices): NavigatorObserver[] {
-  return [activePlayerObserver(services.playerRegistry)];
+  return [
+    activePlayerObserver(services.playerRegistry),
+    feedHeadStartObserver(services.config, services.feedHeadStarts),
+  ];
 }
 
 /** The app-wide services the features add, built once per app run (ads bring theirs from start-up). */
@@ -46,6 +50,7 @@ export function createFeatureServices(kit: Pick<AppServices, 'platform' | 'prefe
   });
   return {
     ...createPlaybackServices(),
+    feedHeadStarts: new FeedHeadStarts(kit.platform.fileCache),
     ratePrompt,
     activityFrameCheck: ((navigator) => ratePrompt.check(navigator)) satisfies ActivityFrameCheck,
   };

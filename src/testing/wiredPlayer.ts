@@ -1,5 +1,5 @@
 // A player wired as the app wires it (memory platform, real playback service and cubit), for the player's tests.
-import { createPlayerCubit } from '../activities/podcast/player/createPlayerCubit';
+import { createPlayerCubit } from '../activities/podcast/player/state/createPlayerCubit';
 import { PreferencesStore } from '../app/preferences/PreferencesStore';
 import type { MemoryPlatform } from '../platform/memory/createMemoryPlatform';
 import { testServices, type TestServices } from './testServices';

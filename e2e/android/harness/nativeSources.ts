@@ -21,7 +21,8 @@ export const readAgainst: Readonly<Record<string, string>> = {
   '@capacitor/splash-screen': 'a337520f68fb2165',
   // As patched in patches/ (the banner's insets listener).
   '@capacitor-community/admob': '5dcb23a61d539364',
-  '@capgo/capacitor-inappbrowser': 'ae064584d186aead',
+  // As patched in patches/ (content and file access off; no message or script in the log).
+  '@capgo/capacitor-inappbrowser': '9e005902136ee0bf',
   '@capgo/capacitor-media-session': '7c467985d402062e',
   '@sentry/capacitor': 'a33b1b9e1e56d0d0',
 };

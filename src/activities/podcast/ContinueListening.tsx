@@ -18,8 +18,8 @@ import type { PodcastEpisode } from './feed/podcastModel';
 import { LastListened, type LastListenedEpisode } from './playback/LastListened';
 import { episodeSlot, SavedPositions } from './playback/SavedPositions';
 import { feedIdentities, identityAt } from './feed/episodeIdentity';
-import { formatPlaybackTime } from './player/formatPlaybackTime';
-import { nowPlayingOf } from './player/nowPlaying';
+import { formatPlaybackTime } from './player/format/formatPlaybackTime';
+import { nowPlayingOf } from './player/nowPlaying/nowPlaying';
 import { shownText } from '../../app/texts/shownText';
 
 interface Resume {

@@ -12,8 +12,8 @@ import { useTexts } from '../../app/texts/useTexts';
 import { feedDurationSeconds, listenedFraction } from './episodeProgress';
 import type { PodcastEpisode } from './feed/podcastModel';
 import { episodeSlot, SavedPositions } from './playback/SavedPositions';
-import { formatPlaybackTime } from './player/formatPlaybackTime';
-import { nowPlayingOf } from './player/nowPlaying';
+import { formatPlaybackTime } from './player/format/formatPlaybackTime';
+import { nowPlayingOf } from './player/nowPlaying/nowPlaying';
 
 export function EpisodeProgress({
   playerId,
@@ -47,7 +47,8 @@ export function EpisodeProgress({
   const fraction = listenedFraction(saved, duration);
   if (!playing && duration === null && saved === 0) return null;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0, flex: 1 }}>
+    // Never narrower than the length and a short bar (its minimum content): the length would run into the date.
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flex: '1 1 auto' }}>
       {playing && <GraphicEq fontSize="small" color="inherit" titleAccess={texts.podcast.playing} />}
       {duration !== null && (
         <Typography variant="caption" sx={{ lineHeight: 1, flex: 'none', color: 'inherit' }}>
@@ -59,7 +60,7 @@ export function EpisodeProgress({
           variant="determinate"
           value={fraction * 100}
           aria-label={fillText(texts.podcast.listened, { percent: Math.round(fraction * 100) })}
-          sx={{ width: 48, flex: 'none', borderRadius: 1 }}
+          sx={{ flex: '0 1 48px', minWidth: 24, borderRadius: 1 }}
         />
       )}
     </Box>

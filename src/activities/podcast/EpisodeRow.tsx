@@ -122,8 +122,7 @@ export const EpisodeRow = memo(function EpisodeRow({
                   marginInlineStart: 'auto',
                   textAlign: 'end',
                   whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  minWidth: 0,
+                  flex: 'none',
                   lineHeight: 1.2,
                 }}
               >
@@ -143,6 +142,8 @@ export const EpisodeRow = memo(function EpisodeRow({
   );
 });
 
+const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
 /** Text at full contrast: only the picture is dimmed, so the label stays legible. */
 function OfflineMark({ offline }: { offline: 'kept' | 'needsConnection' }) {
   const texts = useTexts();
@@ -155,14 +156,16 @@ function OfflineMark({ offline }: { offline: 'kept' | 'needsConnection' }) {
         display: 'flex',
         alignItems: 'center',
         gap: 0.5,
-        flex: 'none',
+        // The label gives way before the length and the date do: a long translation ends in an ellipsis.
+        flex: '0 1 auto',
+        minWidth: 0,
         lineHeight: 1,
         fontWeight: kept ? 700 : 400,
         color: kept ? 'primary.main' : 'inherit',
       }}
     >
       {kept ? <DownloadDoneIcon sx={{ fontSize: 16 }} /> : <CloudOffIcon sx={{ fontSize: 16 }} />}
-      {kept ? texts.downloads.kept : texts.podcast.needsConnection}
+      <span style={ellipsis}>{kept ? texts.downloads.kept : texts.podcast.needsConnection}</span>
     </Typography>
   );
 }

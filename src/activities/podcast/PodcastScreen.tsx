@@ -25,11 +25,12 @@ import { EpisodeProgress } from './EpisodeProgress';
 import { ContinueListening } from './ContinueListening';
 import { identityAt } from './feed/episodeIdentity';
 import { PodcastEpisodeList } from './PodcastEpisodeList';
-import type { PlayerCubit } from './player/PlayerCubit';
+import type { PlayerCubit } from './player/state/PlayerCubit';
 import { NoMatches } from './search/NoMatches';
 import { SearchBar } from './search/SearchBar';
 import { SearchButton } from './search/SearchButton';
 import { RefreshButton } from './RefreshButton';
+import { blurPlaceholderUrl } from './blurPlaceholder';
 import { useEpisodeSearch } from './search/useEpisodeSearch';
 
 export default function PodcastScreen({ config }: { config: PodcastConfig }) {
@@ -46,7 +47,7 @@ function PodcastBody({ config }: { config: PodcastConfig }) {
   const [cubit] = useState(
     () =>
       new PodcastCubit(
-        new PodcastRepository(services.platform.fileCache),
+        new PodcastRepository(services.platform.fileCache, undefined, services.feedHeadStarts),
         config.feedUrl,
         textsOf(services).podcast,
         { loadNow: false },
@@ -57,6 +58,8 @@ function PodcastBody({ config }: { config: PodcastConfig }) {
   useLayoutEffect(() => cubit.start(), [cubit]);
   // A tap builds its playback service while its sound starts: what the service needs is fetched before it.
   useEffect(() => void services.platform.mediaService.prepare().catch(() => {}), [services]);
+  // The rows' blurred placeholder is made while the feed is read, not inside the list's first frame.
+  useEffect(() => void blurPlaceholderUrl(), []);
   // Created once the list shows (or on the first tap), like the PodcastCubit closed with the screen.
   const player = useRef<PlayerCubit | null>(null);
   const playerCubit = useCallback(

@@ -1,10 +1,10 @@
 // An episode tap: the player page as an unnamed page route, sharing the screen's one PlayerCubit.
 import type { Navigator } from '../../app/navigation/Navigator';
 import type { Podcast } from './feed/podcastModel';
-import type { PlayerCubit } from './player/PlayerCubit';
-import { PlayerPage } from './player/PlayerPage';
+import type { PlayerCubit } from './player/state/PlayerCubit';
+import { PlayerPage } from './player/page/PlayerPage';
 
-export { createPlayerCubit } from './player/createPlayerCubit';
+export { createPlayerCubit } from './player/state/createPlayerCubit';
 
 export function openEpisode(
   navigator: Navigator,

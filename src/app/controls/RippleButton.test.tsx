@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ButtonBase } from '@mui/material';
+import * as touchRipple from '@mui/material/ButtonBase/TouchRipple';
 import { RippleButton, rippleDuration, touchRippleDelay } from './RippleButton';
 import { rippleCircle } from './rippleGeometry';
 
@@ -115,5 +117,54 @@ describe('rippleCircle', () => {
 
   it('never gives a round button an even size', () => {
     expect(rippleCircle({ width: 48, height: 48 }, null, true).size).toBe(49);
+  });
+});
+
+describe('the plain ripple draws as the toolkit’s', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const circleOf = (ripple: Element | null) => {
+    const { width, height, top, left } = (ripple as HTMLElement | null)?.style ?? {};
+    return { width, height, top, left };
+  };
+
+  it.each([
+    { press: 'at a corner', x: 100, y: 200, round: false },
+    { press: 'off the middle', x: 131, y: 207, round: false },
+    { press: 'in the middle', x: 120, y: 215, round: false },
+    { press: 'anywhere on a round button', x: 103, y: 226, round: true },
+  ])('a press $press grows the same circle', async ({ x, y, round }) => {
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(100, 200, 40, 30));
+    // The toolkit sizes by the box the layout gave it, which jsdom leaves at zero.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(40);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(30);
+    render(
+      <>
+        <RippleButton centreRipple={round}>Plain</RippleButton>
+        <ButtonBase centerRipple={round}>Toolkit</ButtonBase>
+      </>,
+    );
+    fireEvent.pointerDown(screen.getByRole('button', { name: 'Plain' }), {
+      pointerType: 'mouse',
+      button: 0,
+      clientX: x,
+      clientY: y,
+    });
+    fireEvent.mouseDown(screen.getByRole('button', { name: 'Toolkit' }), {
+      button: 0,
+      clientX: x,
+      clientY: y,
+    });
+    const toolkitRipple = await vi.waitFor(() => {
+      const ripple = document.querySelector('.MuiTouchRipple-ripple');
+      if (!ripple) throw new Error('the toolkit has not rippled yet');
+      return ripple;
+    });
+    expect(circleOf(document.querySelector('.ripple-button__ripple'))).toEqual(circleOf(toolkitRipple));
+  });
+
+  it('waits as long before a touch ripples', () => {
+    // Exported by the module, though its types leave it out.
+    expect(touchRippleDelay).toBe((touchRipple as unknown as { DELAY_RIPPLE: number }).DELAY_RIPPLE);
   });
 });

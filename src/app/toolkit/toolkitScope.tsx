@@ -52,12 +52,12 @@ export function useToolkitLoaded(): boolean {
   );
 }
 
-/** The toolkit fetched once the page has loaded (the first screen's pictures included) and the thread is idle. */
-export function prefetchToolkitWhenIdle(win: Window): () => void {
+/** Runs `fetchIt` once the page has loaded (the first screen's pictures included) and the thread is idle. */
+export function fetchWhenIdle(win: Window, fetchIt: () => Promise<unknown>): () => void {
   let idle: number | null = null;
   const whenIdle = () => {
-    const fetchIt = () => void loadToolkit().catch(() => {});
-    idle = win.requestIdleCallback ? win.requestIdleCallback(fetchIt) : win.setTimeout(fetchIt, 0);
+    const run = () => void fetchIt().catch(() => {});
+    idle = win.requestIdleCallback ? win.requestIdleCallback(run) : win.setTimeout(run, 0);
   };
   if (win.document.readyState === 'complete') whenIdle();
   else win.addEventListener('load', whenIdle, { once: true });

@@ -13,7 +13,13 @@ export class MemoryAudio implements AudioPort {
   primedSoundsStart = true;
   private readonly startPrimedSound: (() => void)[] = [];
 
-  createPlayer<T>(): HtmlAudioPlayer<T> {
+  /** The addresses of the primed sounds handed to a new player, oldest first. */
+  readonly handedOver: string[] = [];
+  private readonly addressOf = new WeakMap<PrimedSound, string>();
+
+  createPlayer<T>(primed?: PrimedSound | null): HtmlAudioPlayer<T> {
+    const handed = primed && this.addressOf.get(primed);
+    if (handed) this.handedOver.push(handed);
     const element = new FakeMediaElement();
     this.elements.push(element);
     return new HtmlAudioPlayer<T>(element);
@@ -27,7 +33,9 @@ export class MemoryAudio implements AudioPort {
     if (this.primedSoundsStart) settle();
     else this.startPrimedSound.push(settle);
     // A silenced sound has ended its start, as the browser's element stops being waited for once paused.
-    return { started, cancel: () => ((sound.cancelled = true), settle()) };
+    const primed: PrimedSound = { started, cancel: () => ((sound.cancelled = true), settle()) };
+    this.addressOf.set(primed, uri);
+    return primed;
   }
 
   /** The addresses preloaded, oldest first, and whether they were let go. */

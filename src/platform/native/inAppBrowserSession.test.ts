@@ -1,70 +1,8 @@
-import type { PluginListenerHandle } from '@capacitor/core';
-import type { OpenWebViewOptions } from '@capgo/capacitor-inappbrowser';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { NavigationAnswer, WebViewController, WebViewProps } from '../ports/WebViewPort';
-import type { InAppBrowserBoundary, InAppBrowserEventName, InAppBrowserEvents } from './inAppBrowserPlugin';
+import { FakeInAppBrowser, navigation, secretOf } from '../memory/memoryInAppBrowser';
 import { InAppBrowserSession, type ViewRect } from './inAppBrowserSession';
-
-type Call = readonly [string, object];
-
-/** The plugin as its type definitions describe it: calls are recorded, events are fired by the test. */
-class FakeInAppBrowser implements InAppBrowserBoundary {
-  readonly calls: Call[] = [];
-  readonly opens: OpenWebViewOptions[] = [];
-  private readonly listeners = new Map<string, ((event: never) => void)[]>();
-  private opened = 0;
-  private answerOpen: ((id: string) => void)[] = [];
-  holdOpen = false;
-  /** The first load fails: the plugin's view reports it, then the opening is refused. */
-  failOpen = false;
-
-  async openWebView(options: OpenWebViewOptions): Promise<{ id: string }> {
-    this.calls.push(['openWebView', options]);
-    this.opens.push(options);
-    const id = `view-${++this.opened}`;
-    if (this.failOpen) {
-      await Promise.resolve();
-      this.fire('pageLoadError', { id });
-      throw new Error('Initial page load failed: net::ERR_INTERNET_DISCONNECTED');
-    }
-    if (!this.holdOpen) return { id };
-    return new Promise((resolve) => this.answerOpen.push(() => resolve({ id })));
-  }
-  releaseOpen(): void {
-    for (const answer of this.answerOpen.splice(0)) answer('');
-  }
-  private record(name: string) {
-    return async (options: object) => {
-      this.calls.push([name, options]);
-    };
-  }
-  setUrl = this.record('setUrl');
-  reload = this.record('reload');
-  hide = this.record('hide');
-  show = this.record('show');
-  close = this.record('close');
-  updateDimensions = this.record('updateDimensions');
-
-  async addListener<E extends InAppBrowserEventName>(
-    eventName: E,
-    listener: (event: InAppBrowserEvents[E]) => void,
-  ): Promise<PluginListenerHandle> {
-    const list = this.listeners.get(eventName) ?? [];
-    list.push(listener as (event: never) => void);
-    this.listeners.set(eventName, list);
-    return { remove: async () => void list.splice(list.indexOf(listener as (event: never) => void), 1) };
-  }
-
-  fire<E extends InAppBrowserEventName>(eventName: E, event: InAppBrowserEvents[E]): void {
-    for (const listener of this.listeners.get(eventName) ?? [])
-      (listener as (e: typeof event) => void)(event);
-  }
-
-  named(name: string): object[] {
-    return this.calls.filter(([call]) => call === name).map(([, options]) => options);
-  }
-}
 
 const reader = 'https://publisher.example/xml-holy/Quranreader/index.html';
 const appAddress = 'https://localhost/index.html';
@@ -181,22 +119,6 @@ describe('the native web view opens over its place', () => {
     expect(opening.reports).toEqual([]);
   });
 });
-
-/** The secret written into the script the view was opened with. */
-function secretOf(plugin: FakeInAppBrowser): string {
-  const secret = /\('([0-9a-f]+)'\);$/.exec(String(plugin.opens.at(-1)?.preShowScript))?.[1];
-  if (!secret) throw new Error('the view was opened without a secret');
-  return secret;
-}
-
-let nonces = 0;
-/** A report as the link script posts it after a tap: the view's secret and a nonce never used before. */
-function navigation(plugin: FakeInAppBrowser, requested: string, extra: object = {}) {
-  return {
-    id: 'view-1',
-    detail: { kind: 'navigation', requested, secret: secretOf(plugin), nonce: `n${++nonces}`, ...extra },
-  };
-}
 
 describe('navigations the page script reports', () => {
   it.each([

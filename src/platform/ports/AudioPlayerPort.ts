@@ -80,7 +80,10 @@ export interface AudioPlayerPort<T> {
   dispose(): Promise<void>;
 }
 
-/** A sound started before its player exists. */
+/**
+ * A sound started before its player exists. Whoever builds the player hands it over (`createPlayer`), so no
+ * other player built meanwhile can take it.
+ */
 export interface PrimedSound {
   /** Settles once the sound plays, or once it has failed. */
   readonly started: Promise<void>;
@@ -90,10 +93,10 @@ export interface PrimedSound {
 
 export interface AudioPort {
   /**
-   * A new player with the defaults: speed 1, loop off, shuffle off, nothing loaded. It takes over the sound
-   * primed last, and a playlist opening on that sound's address keeps it playing.
+   * A new player with the defaults: speed 1, loop off, shuffle off, nothing loaded. Handed a primed sound
+   * that is still playing, it takes that over, and a playlist opening on its address keeps it playing.
    */
-  createPlayer<T>(): AudioPlayerPort<T>;
+  createPlayer<T>(primed?: PrimedSound | null): AudioPlayerPort<T>;
   /**
    * Starts an address at once from a position (ms), so a tap's first sound waits for none of the app's own
    * work. A later prime replaces one no player took.

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeMediaElement } from '../memory/FakeMediaElement';
-import type { ProcessingState } from '../ports/AudioPlayerPort';
+import type { PrimedSound, ProcessingState } from '../ports/AudioPlayerPort';
 import type { AudibleTabs } from './audibleTabs';
 import { HtmlAudioPlayer, htmlAudio } from './htmlAudioPlayer';
 import { stallLimitMs } from './stallWatch';
@@ -225,16 +225,16 @@ function scriptedAudio() {
 describe('a primed sound', () => {
   const uri = sources[0]!.uri;
 
-  it('plays at once from the position given, and the next player keeps it playing without loading again', async () => {
+  it('plays at once from the position given, and the player handed it keeps it playing without loading again', async () => {
     const { audio, elements } = scriptedAudio();
-    audio.prime(uri, 42_000);
+    const primed = audio.prime(uri, 42_000);
     const [element] = elements;
     expect(element!.paused).toBe(false);
     element!.loadMetadata(60_000);
     const loads = vi.fn();
     element!.addEventListener('loadstart', loads);
 
-    const player = audio.createPlayer<string>();
+    const player = audio.createPlayer<string>(primed);
     await player.setAudioSources(sources, 0, 0);
     await player.play();
 
@@ -249,8 +249,7 @@ describe('a primed sound', () => {
 
   it('gives way to a playlist that opens on another address', async () => {
     const { audio, elements } = scriptedAudio();
-    audio.prime(uri, 0);
-    const player = audio.createPlayer<string>();
+    const player = audio.createPlayer<string>(audio.prime(uri, 0));
     await player.setAudioSources(sources, 1, 0);
     expect(elements).toHaveLength(1);
     expect(elements[0]!.src).toBe(sources[1]!.uri);
@@ -258,9 +257,9 @@ describe('a primed sound', () => {
 
   it('loads afresh when it failed before a player took it, and the player hears the failure', async () => {
     const { audio, elements } = scriptedAudio();
-    audio.prime(uri, 0);
+    const primed = audio.prime(uri, 0);
     elements[0]!.fail(4);
-    const player = audio.createPlayer<string>();
+    const player = audio.createPlayer<string>(primed);
     const errors: string[] = [];
     player.errors.subscribe((error) => errors.push(error.code));
     await player.setAudioSources(sources, 0, 0);
@@ -275,13 +274,33 @@ describe('a primed sound', () => {
     const second = audio.prime(sources[1]!.uri, 0);
     expect(elements[0]!.paused).toBe(true);
     first.cancel();
-    audio.createPlayer<string>();
+    audio.createPlayer<string>(second);
     second.cancel();
     expect(elements[1]!.paused).toBe(false);
     const third = audio.prime(uri, 0);
     third.cancel();
     expect(elements[2]!.paused).toBe(true);
     expect(elements[2]!.src).toBe('');
+  });
+
+  it.each([
+    { handed: 'nothing', give: () => null },
+    { handed: 'a sound another prime replaced', give: (earlier: PrimedSound) => earlier },
+  ])('stays with the prime when a player is handed $handed', async ({ give }) => {
+    const { audio, elements } = scriptedAudio();
+    const earlier = audio.prime(sources[1]!.uri, 0);
+    const primed = audio.prime(uri, 0);
+    const other = audio.createPlayer<string>(give(earlier));
+    await other.setAudioSources(sources, 0, 0);
+    expect(elements[1]!.paused).toBe(false);
+    expect(elements).toHaveLength(3);
+
+    const player = audio.createPlayer<string>(primed);
+    await player.setAudioSources(sources, 0, 0);
+    expect(elements).toHaveLength(3);
+    elements[1]!.loadMetadata(60_000);
+    expect(player.duration).toBe(60_000);
+    expect(other.duration).toBeNull();
   });
 
   it('counts as started once its position moves', async () => {

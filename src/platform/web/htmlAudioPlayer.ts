@@ -9,6 +9,7 @@ import {
   type LoopMode,
   type PlaybackError,
   type PlaybackEvent,
+  type PrimedSound,
   type ProcessingState,
   type SequenceState,
 } from '../ports/AudioPlayerPort';
@@ -56,7 +57,8 @@ export function htmlAudio(
   createElement: () => MediaElementLike = () => new Audio(),
   openTabs: () => AudibleTabs | null = broadcastAudibleTabs,
 ): AudioPort {
-  let primed: { readonly element: MediaElementLike; readonly uri: string; cancel(): void } | null = null;
+  // Only to silence it when another prime comes first; the player that takes it over is handed it.
+  let latestPrimed: PrimedElement | null = null;
   let preloaded: { readonly element: MediaElementLike; readonly uri: string } | null = null;
   // Opened with the first player: a start that plays nothing spares the channel to the other tabs.
   let tabs: AudibleTabs | null | undefined;
@@ -79,27 +81,15 @@ export function htmlAudio(
     return undefined;
   };
   return {
-    createPlayer: <T>() => {
-      const taken = primed;
-      primed = null;
+    createPlayer: <T>(primed?: PrimedSound | null) => {
+      const taken = primed instanceof PrimedElement ? primed.takeOver() : null;
       if (tabs === undefined) tabs = openTabs();
       return new HtmlAudioPlayer<T>(taken?.element ?? createElement(), tabs, taken?.uri ?? null);
     },
     prime(uri, position) {
-      primed?.cancel();
-      const element = atPosition(takePreloaded(uri) ?? fresh(uri), position);
-      const entry = {
-        element,
-        uri,
-        cancel: () => {
-          if (primed !== entry) return;
-          primed = null;
-          unload(element);
-        },
-      };
-      primed = entry;
-      const startAt = element.currentTime;
-      return { started: element.play().then(() => untilMoved(element, startAt), noop), cancel: entry.cancel };
+      latestPrimed?.cancel();
+      latestPrimed = new PrimedElement(atPosition(takePreloaded(uri) ?? fresh(uri), position), uri);
+      return latestPrimed;
     },
     preload(uri, position) {
       // Metadata only: the position's first bytes come with the seek, and a listener on mobile data pays for
@@ -114,6 +104,33 @@ export function htmlAudio(
       };
     },
   };
+}
+
+/** A primed sound's element, playing until it is silenced or one player takes it over. */
+class PrimedElement implements PrimedSound {
+  readonly started: Promise<void>;
+  private settled = false;
+
+  constructor(
+    private readonly element: MediaElementLike,
+    private readonly uri: string,
+  ) {
+    const startAt = element.currentTime;
+    this.started = element.play().then(() => untilMoved(element, startAt), noop);
+  }
+
+  cancel(): void {
+    if (this.settled) return;
+    this.settled = true;
+    unload(this.element);
+  }
+
+  /** The element and its address, once; null once silenced or taken. */
+  takeOver(): { readonly element: MediaElementLike; readonly uri: string } | null {
+    if (this.settled) return null;
+    this.settled = true;
+    return { element: this.element, uri: this.uri };
+  }
 }
 
 const noop = () => {};

@@ -13,7 +13,7 @@ import { formatBytes, formatBytesOf } from './downloadSummary';
 import { fillText } from '../../../app/texts/fillText';
 import { useTexts } from '../../../app/texts/useTexts';
 import { failureText } from './failureText';
-import { LabelledIconButton } from '../player/LabelledIconButton';
+import { LabelledIconButton } from '../player/page/LabelledIconButton';
 
 export function EpisodeDownloadButton({
   playerId,

@@ -13,7 +13,7 @@ import {
 } from '@mui/material';
 import ClearIcon from '@mui/icons-material/Clear';
 import { usePodcastServices } from '../podcastServices';
-import { formatPlaybackTime } from '../player/formatPlaybackTime';
+import { formatPlaybackTime } from '../player/format/formatPlaybackTime';
 import { localDigits } from '../../../app/texts/digits';
 import { fillText } from '../../../app/texts/fillText';
 import { pluralText } from '../../../app/texts/pluralText';

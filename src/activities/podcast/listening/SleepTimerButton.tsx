@@ -8,7 +8,7 @@ import { fillText } from '../../../app/texts/fillText';
 import { pluralText } from '../../../app/texts/pluralText';
 import type { AppTexts } from '../../../app/texts/resolveTexts';
 import { useTexts } from '../../../app/texts/useTexts';
-import { formatPlaybackTime } from '../player/formatPlaybackTime';
+import { formatPlaybackTime } from '../player/format/formatPlaybackTime';
 import { sleepChoices, type SleepChoice } from './sleepTimerRules';
 import { useListening } from './useListening';
 

@@ -14,6 +14,7 @@ import type {
   AudioPort,
   AudioSource,
   PlaybackEvent,
+  PrimedSound,
 } from '../../../platform/ports/AudioPlayerPort';
 import {
   defaultMediaPlaybackState,
@@ -69,14 +70,18 @@ export class PlaybackService implements MediaHandler {
   private readonly texts: Pick<Texts, 'player' | 'notification'>;
   private readonly controls: ReturnType<typeof notificationControls>;
 
-  /** Registers a new service with the media service, which builds it once. */
+  /**
+   * Registers a new service with the media service, which builds it once. Its player takes over the sound a
+   * tap primed, if one is given.
+   */
   static create(
     deps: PlaybackServiceDeps,
     tracks: readonly MediaItem[],
     initialIndex: number,
+    primed: PrimedSound | null = null,
   ): Promise<PlaybackService> {
     return deps.mediaService.register(
-      () => new PlaybackService(deps, tracks, initialIndex),
+      () => new PlaybackService(deps, tracks, initialIndex, primed),
       playbackServiceConfig(deps.appId, (deps.texts ?? englishTexts).notification),
     );
   }
@@ -85,10 +90,11 @@ export class PlaybackService implements MediaHandler {
     private readonly deps: PlaybackServiceDeps,
     private readonly tracks: readonly MediaItem[],
     private readonly initialIndex: number,
+    primed: PrimedSound | null,
   ) {
     this.texts = deps.texts ?? englishTexts;
     this.controls = notificationControls(this.texts.notification);
-    this.player = deps.audio.createPlayer<MediaItem>();
+    this.player = deps.audio.createPlayer<MediaItem>(primed);
     this.ready = this.initialise();
   }
 

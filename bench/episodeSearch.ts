@@ -49,10 +49,13 @@ async function sample(page: Page, origin: string, episodes: number, run: number)
   await context.addInitScript(keyWatch);
   await page.goto(`${origin}/#${podcastRoute}`);
   await page.getByRole('listitem').first().waitFor({ timeout: 120_000 });
+  // The harness's own page script is set up on its first wait in the page's world, a hundred milliseconds
+  // of the page's thread at this slowdown: done here, not inside the first keystroke's measure.
+  await page.waitForFunction('true');
   const field = page.getByRole('searchbox', { name: benchTexts.search.field });
   await page.getByRole('button', { name: benchTexts.search.open }).click();
   await field.waitFor();
-  // Typed at once: the search is built while the listener types.
+  // Typed at once: what the search has not built by then is built while the listener types.
   const first = await timedKey(page, '7', 'Episode 7');
   await field.fill('');
   await page.getByRole('listitem').nth(1).waitFor();

@@ -17,7 +17,6 @@ import type { PodcastEpisode } from './feed/podcastModel';
 import { clamp } from './PodcastHeader';
 import { shownText } from '../../app/texts/shownText';
 import { MarkedText } from './search/MarkedText';
-import type { SearchQuery } from './search/searchText';
 
 export const cardHeight = 100;
 /** The card's margin on each side; a row takes the card plus both margins. */
@@ -43,7 +42,6 @@ export const EpisodeRow = memo(function EpisodeRow({
   onOpen,
   end,
   progress,
-  query,
   offline = null,
 }: {
   episode: PodcastEpisode;
@@ -53,8 +51,6 @@ export const EpisodeRow = memo(function EpisodeRow({
   end?: (episode: PodcastEpisode, index: number) => ReactNode;
   /** The listening line at the start of the row's last line, across from the date. */
   progress?: (episode: PodcastEpisode, index: number) => ReactNode;
-  /** A search's query, whose matches are marked. */
-  query?: SearchQuery | null;
   /** Offline: whether the episode is downloaded (it plays) or needs the connection (dimmed, labelled). */
   offline?: 'kept' | 'needsConnection' | null;
 }) {
@@ -64,7 +60,6 @@ export const EpisodeRow = memo(function EpisodeRow({
   const radius = theme.cardTheme?.cornerRadius || 4;
   const summary = useMemo(() => episodeSummary(episode), [episode]);
   const title = shownText(episode.title);
-  // A search's every keystroke draws the rows again: only their marks change.
   const date = useMemo(
     () => (episode.pubDate === null ? null : displayDate(episode.pubDate, texts)),
     [episode.pubDate, texts],
@@ -107,14 +102,14 @@ export const EpisodeRow = memo(function EpisodeRow({
             {...contentLanguage(title, texts.language)}
             sx={{ ...clamp(2), color: onSurface, lineHeight: 1.3 }}
           >
-            <MarkedText text={title} query={query} />
+            <MarkedText text={title} />
           </Typography>
           <Typography
             variant="body2"
             {...contentLanguage(summary, texts.language)}
             sx={{ ...clamp(4), color: onSurface, flex: '0 1 auto', minHeight: 0, lineHeight: 1.3 }}
           >
-            <MarkedText text={summary} query={query} />
+            <MarkedText text={summary} />
           </Typography>
           <Box sx={{ height: 2, flex: 'none' }} />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flex: 'none', minWidth: 0 }}>

@@ -6,6 +6,7 @@ import { offsetHeightOf, useElementMeasure } from '../../app/state/useElementMea
 import type { Podcast, PodcastEpisode } from './feed/podcastModel';
 import { cardHeight, cardMargin, EpisodeRow } from './EpisodeRow';
 import { PodcastHeader } from './PodcastHeader';
+import { MarkedQuery } from './search/MarkedQuery';
 import type { SearchQuery } from './search/searchText';
 import { useScaffold } from '../../app/scaffold/ScaffoldContext';
 import { argbToCss } from '../../app/theme/colors';
@@ -92,28 +93,29 @@ export function PodcastEpisodeList({
     </div>
   );
   const list = (
-    <div
-      role="list"
-      aria-label={texts.podcast.episodes}
-      style={{ height: rows.getTotalSize(), position: 'relative' }}
-    >
-      {rows.getVirtualItems().map((row) => {
-        const index = shown?.[row.index] ?? row.index;
-        return (
-          <div key={row.key} role="listitem" style={virtualRowStyle(row.start - rowsStart, rowHeight)}>
-            <EpisodeRow
-              episode={podcast.episodes[index]!}
-              index={index}
-              onOpen={onOpen}
-              end={rowEnd}
-              progress={rowProgress}
-              query={search?.query}
-              offline={rowOffline?.(index)}
-            />
-          </div>
-        );
-      })}
-    </div>
+    <MarkedQuery value={search?.query ?? null}>
+      <div
+        role="list"
+        aria-label={texts.podcast.episodes}
+        style={{ height: rows.getTotalSize(), position: 'relative' }}
+      >
+        {rows.getVirtualItems().map((row) => {
+          const index = shown?.[row.index] ?? row.index;
+          return (
+            <div key={row.key} role="listitem" style={virtualRowStyle(row.start - rowsStart, rowHeight)}>
+              <EpisodeRow
+                episode={podcast.episodes[index]!}
+                index={index}
+                onOpen={onOpen}
+                end={rowEnd}
+                progress={rowProgress}
+                offline={rowOffline?.(index)}
+              />
+            </div>
+          );
+        })}
+      </div>
+    </MarkedQuery>
   );
   const scrolling = {
     height: '100%',

@@ -1,10 +1,11 @@
-// Text with the parts a search matched inside <mark>, coloured from the theme with legible contrast.
-import { useMemo, type CSSProperties } from 'react';
+// Text with the parts the current search matched inside <mark>, coloured from the theme with legible contrast.
+import { useContext, useMemo, type CSSProperties } from 'react';
 import type { ColorScheme } from '../../../app/config/types';
 import { useScaffold } from '../../../app/scaffold/ScaffoldContext';
 import { argbToCss } from '../../../app/theme/colors';
 import { legibleColor, textContrast } from '../../../app/theme/contrast';
-import { markedRanges, type SearchQuery } from './searchText';
+import { MarkedQuery } from './MarkedQuery';
+import { markedRanges } from './searchText';
 
 const markStyles = new WeakMap<ColorScheme, CSSProperties>();
 
@@ -20,7 +21,8 @@ function markStyleOf(scheme: ColorScheme): CSSProperties {
   return style;
 }
 
-export function MarkedText({ text, query }: { text: string; query: SearchQuery | null | undefined }) {
+export function MarkedText({ text }: { text: string }) {
+  const query = useContext(MarkedQuery);
   const ranges = useMemo(() => (query ? markedRanges(text, query) : []), [text, query]);
   const scheme = useScaffold().theme.colorScheme;
   if (ranges.length === 0) return text;

@@ -33,6 +33,9 @@ describe('foldForSearch', () => {
     ['mixed Arabic and Latin', 'سُورَةُ Yā-Sīn ٣٦', 'سوره ya sin 36'],
     ['nothing to fold', 'episode 12 of the best', 'episode 12 of the best'],
     ['plain Arabic', 'سوره الكهف', 'سوره الكهف'],
+    ['folded at both ends', 'ةكهفة', 'هكهفه'],
+    ['beyond the basic plane', '𝐀𝐥 📖 كهف', 'al   كهف'],
+    ['half a surrogate pair', 'ab\ud83dc', 'ab c'],
   ])('%s', (_rule, text, expected) => {
     expect(foldForSearch(text)).toBe(expected);
   });

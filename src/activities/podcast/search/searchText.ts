@@ -38,11 +38,41 @@ function foldCharacter(character: string): string {
 /** Lower-case ASCII letters and digits fold to themselves; anything else asks the table. */
 const plainAscii = /^[a-z0-9 ]*$/;
 
+/** What each UTF-16 unit outside the surrogates folds to: null where it folds to itself, undefined unmet. */
+const foldedUnits = new Array<string | null | undefined>(0x10000);
+
+const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
+const isLowSurrogate = (code: number) => code >= 0xdc00 && code <= 0xdfff;
+
+/**
+ * A feed's whole text is folded at once to build its search: runs of characters that fold to themselves are
+ * copied as they are, and each other character is looked up by its code.
+ */
 export function foldForSearch(text: string): string {
   if (plainAscii.test(text)) return text;
   let result = '';
-  for (const character of text) result += foldCharacter(character);
-  return result;
+  let kept = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    let part: string | null | undefined;
+    let width = 1;
+    if (isHighSurrogate(code) && isLowSurrogate(text.charCodeAt(i + 1))) {
+      width = 2;
+      part = foldCharacter(text.slice(i, i + 2));
+    } else {
+      part = foldedUnits[code];
+      if (part === undefined) {
+        const character = text[i]!;
+        const folded = foldCharacter(character);
+        part = foldedUnits[code] = folded === character ? null : folded;
+      }
+    }
+    if (part === null) continue;
+    result += text.slice(kept, i) + part;
+    i += width - 1;
+    kept = i + 1;
+  }
+  return kept === 0 ? text : result + text.slice(kept);
 }
 
 /** Folded text with, for each of its characters, where the character it came from starts in the source. */

@@ -1,6 +1,8 @@
 // The search of a podcast screen: open or not, the text typed, and the listed episodes that match it. The
-// index is built when the search first opens; while the search is open, back closes it first.
+// index is built once the shown list leaves the page idle, or when the search opens if that comes first;
+// while the search is open, back closes it first.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useRouteScope } from '../../../app/navigation/RouteContext';
 import type { PodcastEpisode } from '../feed/podcastModel';
 import { openEpisodeSearch, type EpisodeSearchIndex } from './episodeSearchIndex';
@@ -58,11 +60,23 @@ export function useEpisodeSearch(
       void indexed()
         .match(query)
         .then((indices) => {
-          if (typed.current === text) setFound({ text, query, indices });
+          // Drawn in the task the answer came in, so the very next frame shows it.
+          if (typed.current === text) flushSync(() => setFound({ text, query, indices }));
         });
     },
     [indexed],
   );
+  // Built off the page's thread after the list's first frames, so that a listener's first letter finds it
+  // ready; the effect runs once the list is on the screen.
+  useEffect(() => {
+    const build = () => void indexed();
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(build);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(build, { timeout: 1000 });
+    return () => cancelIdleCallback(idle);
+  }, [indexed]);
   // The listed episodes change with the downloads kept beside the feed: what is typed is asked again.
   useEffect(() => {
     if (index.current && index.current.listed !== listed) find(typed.current);
@@ -95,7 +109,6 @@ export function useEpisodeSearch(
     shown: current?.indices ?? null,
     shownQuery: current?.query ?? null,
     clears,
-    // The index is built while the listener starts to type.
     start: useCallback(() => {
       indexed();
       setOpen(true);

@@ -1,6 +1,6 @@
 // The player page's state holder: turns a podcast into tracks, owns or re-attaches to the playback
-// service and mirrors its state, saving listening positions and rewinding the queue at its end as
-// `listeningPosition` decides.
+// service and mirrors its state, and rewinds the queue at its end. The tap's first sound is `TapStart`'s,
+// the listening positions `PositionKeeper`'s.
 import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
 import { dequal } from 'dequal';
 import { Cubit } from '../../../../app/state/Cubit';
@@ -8,7 +8,7 @@ import { englishTexts, type Texts } from '../../../../app/texts/englishTexts';
 import { diagnosticLog } from '../../../../app/logs/logs';
 import type { PrimedSound } from '../../../../platform/ports/AudioPlayerPort';
 import type { MediaItem } from '../../../../platform/ports/MediaServicePort';
-import { feedIdentities, identityAt } from '../../feed/episodeIdentity';
+import { feedIdentities } from '../../feed/episodeIdentity';
 import type { Podcast } from '../../feed/podcastModel';
 import type { ListeningAids } from '../../listening/ListeningAids';
 import type { ActivePlayerRegistry } from '../../playback/ActivePlayerRegistry';
@@ -17,30 +17,14 @@ import type { PlaybackService } from '../../playback/PlaybackService';
 import type { PlaybackServiceHolder } from '../../playback/PlaybackServiceHolder';
 import { initialPlayerState, type AudioPlayerType, type PlayerState } from './PlayerState';
 import { reentryDecision } from './reentryDecision';
-import {
-  atQueueEnd,
-  keptSeconds,
-  playingSave,
-  resumedPastFinish,
-  resumeTarget,
-  withinTrack,
-} from './listeningPosition';
+import { atQueueEnd, withinTrack } from './listeningPosition';
+import { PositionKeeper, type PositionKeeperDeps } from './PositionKeeper';
 import { TapStart, type TapStartDeps } from './TapStart';
-import {
-  episodeSlot,
-  legacyPositionKey,
-  savedPositionKey,
-  type PositionSlot,
-  type SaveOptions,
-  type SavedPositions,
-} from '../../playback/SavedPositions';
 import { tracksLoadError } from './tracksLoadError';
-import type { LastListened } from '../../playback/LastListened';
 
-export interface PlayerCubitDeps extends TapStartDeps {
+export interface PlayerCubitDeps extends TapStartDeps, PositionKeeperDeps {
   readonly registry: ActivePlayerRegistry;
   readonly holder: PlaybackServiceHolder;
-  readonly positions: SavedPositions;
   /** Builds the service; its player takes over the sound a tap primed, when there is one. */
   readonly createService: (
     tracks: readonly MediaItem[],
@@ -54,8 +38,6 @@ export interface PlayerCubitDeps extends TapStartDeps {
   readonly listening?: Pick<ListeningAids, 'follow' | 'claimsQueueEnd'>;
   /** The texts of the errors it reports; English when not given. */
   readonly texts?: Texts['player'];
-  /** Hears which episode was listened to last, each time a position past its start is saved. */
-  readonly lastListened?: Pick<LastListened, 'record'>;
   /** Calls the listener when the app goes to the background (the page is hidden); returns the unsubscribe. */
   readonly onBackground?: (listener: () => void) => () => void;
 }
@@ -65,10 +47,6 @@ type Slot = 'registry' | 'combined' | 'playing' | 'duration' | 'position' | 'mov
 export class PlayerCubit extends Cubit<PlayerState> {
   readonly playerId: string;
   readonly type: AudioPlayerType = 'podcast';
-  private lastSavedPosition = 0;
-  private lastTrackKey = '';
-  /** Seconds a resume moved to before the track's length was known. */
-  private resumedTo: number | null = null;
   private ended = false;
   /** The podcast the tracks were built from. */
   private podcast: Podcast | null = null;
@@ -78,18 +56,24 @@ export class PlayerCubit extends Cubit<PlayerState> {
   private readonly stopFollowingBackground: () => void;
   private readonly texts: Texts['player'];
   private readonly tapStart: TapStart;
+  private readonly kept: PositionKeeper;
 
   constructor(private readonly deps: PlayerCubitDeps) {
     super(initialPlayerState);
     this.playerId = deps.playerId;
     this.texts = deps.texts ?? englishTexts.player;
     this.tapStart = new TapStart(deps);
+    this.kept = new PositionKeeper(
+      deps,
+      () => this.state,
+      (position) => this.seekTo(position),
+    );
     this.hold(
       'registry',
       deps.registry.activeId.subscribe((id) => this.patch({ isActive: id === this.playerId })),
     );
     if (deps.registry.activeId.getValue() === this.playerId) this.attach();
-    this.stopFollowingBackground = deps.onBackground?.(() => this.saveNow()) ?? (() => {});
+    this.stopFollowingBackground = deps.onBackground?.(() => this.kept.saveNow()) ?? (() => {});
   }
 
   private get service(): PlaybackService | null {
@@ -155,8 +139,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
 
   async loadTracks(podcast: Podcast, index = 0): Promise<readonly MediaItem[] | null> {
     this.podcast = podcast;
-    this.lastSavedPosition = 0;
-    this.lastTrackKey = '';
+    this.kept.tracksFrom(podcast.episodes);
     try {
       const tracks = await mediaItemsOf(podcast, this.deps.cachedCopy);
       this.identities = feedIdentities(podcast.episodes).identities;
@@ -252,7 +235,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
   pause(): void {
     void this.service?.pause();
     this.patch({ playing: false });
-    this.saveNow();
+    this.kept.saveNow();
   }
 
   /**
@@ -295,40 +278,12 @@ export class PlayerCubit extends Cubit<PlayerState> {
 
   /** Moves to the saved position of the current track when playback is not already near it. */
   async resumePosition(): Promise<void> {
-    const { mediaItem, currentIndex } = this.state;
-    if (!mediaItem) return;
-    const slot = this.slotOf(mediaItem, currentIndex);
-    // Asked before the seek below writes the slot, so another tab's newer position is what comes back.
-    const latest = this.deps.positions.readLatest(slot);
-    const known = this.deps.positions.known(slot);
-    // A track already under way keeps its live place: what this run stored lags behind it.
-    const underWay = this.service?.currentTrackUnderWay ?? false;
-    if (known === null) {
-      if (!underWay) await this.seekToSaved((await latest) ?? 0);
-      return;
-    }
-    // Storage answers only after the page has rendered: the sound starts from what this run knows and
-    // moves once if another tab has saved a different position since.
-    if (!underWay) await this.seekToSaved(known);
-    void latest.then((saved) => {
-      if (saved !== null && saved !== known && this.state.mediaItem === mediaItem)
-        return this.seekToSaved(saved);
-    });
-  }
-
-  private async seekToSaved(stored: number): Promise<void> {
-    const target = resumeTarget(stored, this.state);
-    if (target === null) return;
-    if (this.state.duration === 0) this.resumedTo = target;
-    await this.seekTo(target * 1000);
+    await this.kept.resume(this.service?.currentTrackUnderWay ?? false);
   }
 
   private onDuration(duration: number): void {
     this.patch({ duration });
-    const resumed = this.resumedTo;
-    if (resumed === null || duration === 0) return;
-    this.resumedTo = null;
-    if (resumedPastFinish(resumed, duration)) void this.seekTo(0);
+    this.kept.lengthKnown(duration);
   }
 
   /** Tells the notification how long the current track is. */
@@ -413,7 +368,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
       this.release('combined');
       void Promise.resolve().then(() => this.rewindQueue());
     }
-    this.persist(position);
+    this.kept.playedTo(position);
     this.patch({ position });
   }
 
@@ -421,12 +376,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
   private onMove(item: MediaItem, position: number): void {
     if (this.ended) return;
     const index = this.state.queue.findIndex((entry) => dequal(entry, item));
-    if (index < 0) return;
-    const current = item === this.state.mediaItem;
-    // Another track's length is not known here: its seconds are kept as they are.
-    const kept = current ? keptSeconds(position, this.state.duration) : Math.trunc(position / 1000);
-    if (current) this.lastSavedPosition = position;
-    this.savePosition(item, index, kept);
+    if (index >= 0) this.kept.movedTo(item, index, position);
   }
 
   /** Back to the first track, paused at its start, at normal speed. */
@@ -436,60 +386,6 @@ export class PlayerCubit extends Cubit<PlayerState> {
     this.setSpeed(1);
     this.attach();
     await this.seekTo(0);
-  }
-
-  private slotOf(item: MediaItem, index: number): PositionSlot {
-    const episodes = this.podcast?.episodes ?? [];
-    const slot = episodeSlot(this.playerId, episodes, index);
-    if (slot && identityAt(episodes, index) === (item.episodeId ?? null)) return slot;
-    // A track of a playlist built from an earlier feed: only its own identity is sure.
-    const byTitle = legacyPositionKey(this.playerId, item.title, index);
-    return {
-      key: item.episodeId ? savedPositionKey(this.playerId, item.episodeId) : byTitle,
-      legacyKey: null,
-    };
-  }
-
-  /** Saves where the current track is now (pause, the app going to the background). */
-  private saveNow(): void {
-    const { mediaItem, currentIndex, isActive, position } = this.state;
-    if (!mediaItem || !isActive) return;
-    this.lastSavedPosition = position;
-    this.savePosition(mediaItem, currentIndex, keptSeconds(position, this.state.duration), {
-      unlessSuperseded: true,
-    });
-  }
-
-  private savePosition(item: MediaItem, index: number, seconds: number, options?: SaveOptions): void {
-    void this.deps.positions.save(this.slotOf(item, index).key, seconds, options);
-    if (seconds > 0 && item.episodeId) {
-      const durationSeconds = Math.trunc(this.state.duration / 1000);
-      void this.deps.lastListened?.record(this.playerId, {
-        episodeId: item.episodeId,
-        index,
-        durationSeconds,
-      });
-    }
-  }
-
-  private persist(position: number): void {
-    const { mediaItem, currentIndex, isActive, playing, processingState, duration } = this.state;
-    if (!mediaItem) return;
-    const key = this.slotOf(mediaItem, currentIndex).key;
-    const save = playingSave({
-      position,
-      duration,
-      lastSaved: this.lastSavedPosition,
-      sameTrack: key === this.lastTrackKey,
-      playing,
-      processingState,
-      active: isActive,
-    });
-    this.lastTrackKey = key;
-    if (save === null) return;
-    const finished = save.kind === 'finished';
-    this.lastSavedPosition = finished ? 0 : position;
-    this.savePosition(mediaItem, currentIndex, finished ? 0 : save.seconds, { unlessSuperseded: true });
   }
 
   private patch(changes: Partial<PlayerState>): void {

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { PreferencesStore } from '../../../app/preferences/PreferencesStore';
 import { MemoryPreferences } from '../../../platform/memory/memoryPreferences';
 import { fixtureEpisode } from '../../../testing/podcastFixture';
-import { episodeSlot, SavedPositions, type PositionSlot } from './SavedPositions';
+import {
+  episodeSlot,
+  legacyPositionKey,
+  savedPositionKey,
+  SavedPositions,
+  type PositionSlot,
+} from './SavedPositions';
 
 const playerId = '/podcast_x';
 
@@ -96,6 +102,22 @@ describe('saved positions across feed changes', () => {
     await expect(positions.read(slot)).resolves.toBe(10);
     port.values.set(slot.key, '120');
     await expect(positions.read(slot)).resolves.toBe(120);
+  });
+});
+
+describe('position keys', () => {
+  // What earlier versions wrote, by an encoder of their own: stored positions are found only under these.
+  const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+  it.each([
+    ['a plain title', 'Episode 1'],
+    ['an Arabic title', 'سورة الفاتحة'],
+    ['a title beyond the plane of most scripts', 'Juz 𝟙 🎧'],
+    ['a title of 70,000 characters, two bytes each', 'بسمالله'.repeat(10_000)],
+  ])('%s keeps the key it was saved under', (_case, title) => {
+    expect(legacyPositionKey('/podcast_x', title, 12)).toBe(base64(`/podcast_x${title}12`));
+    expect(savedPositionKey('/podcast_x', `guid:${title}`)).toBe(
+      `position:${base64(`/podcast_x\nguid:${title}`)}`,
+    );
   });
 });
 

@@ -5,10 +5,16 @@ import type { PreferencesStore } from '../../../app/preferences/PreferencesStore
 import { feedIdentities } from '../feed/episodeIdentity';
 import type { PodcastEpisode } from '../feed/podcastModel';
 
+/** Bytes turned into characters a slice at a time: one at a time, a title of 200,000 took seconds a row. */
+const bytesPerSlice = 0x8000;
+
 function base64Utf8(text: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
-  return btoa(binary);
+  const bytes = new TextEncoder().encode(text);
+  const slices: string[] = [];
+  for (let start = 0; start < bytes.length; start += bytesPerSlice) {
+    slices.push(String.fromCharCode(...bytes.subarray(start, start + bytesPerSlice)));
+  }
+  return btoa(slices.join(''));
 }
 
 export function savedPositionKey(playerId: string, identity: string): string {

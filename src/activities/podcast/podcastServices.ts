@@ -21,8 +21,13 @@ export function podcastServicesOf(services: Pick<AppServices, 'platform' | 'pref
   return once(built, services, () => {
     const preferences = services.preferences.load();
     const downloadConditions = new DownloadConditions(services.platform.connectivity, preferences);
+    const downloads = new EpisodeDownloads(services.platform.audioDownloads, preferences, downloadConditions);
+    // An app in the background may be ended without a word: what finished is stored before that.
+    services.platform.lifecycle.onActiveChange((active) => {
+      if (!active) downloads.flushRecords();
+    });
     return {
-      downloads: new EpisodeDownloads(services.platform.audioDownloads, preferences, downloadConditions),
+      downloads,
       downloadConditions,
       listening: new ListeningAids({ preferences }),
     };

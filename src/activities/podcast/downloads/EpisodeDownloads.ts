@@ -359,6 +359,11 @@ export class EpisodeDownloads extends Cubit<DownloadsState> {
     }
   }
 
+  /** Stores the kept list now rather than after its spacing: for an app going to the background. */
+  flushRecords(): void {
+    this.writer.flush();
+  }
+
   /** Keeps the list in memory first, so a store that refuses the write loses it only for later runs. */
   private async saveRecords(records: readonly DownloadRecord[]): Promise<void> {
     this.emit({ ...this.state, records, revision: this.state.revision + 1 });

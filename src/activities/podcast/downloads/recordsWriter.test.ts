@@ -78,4 +78,25 @@ describe('RecordsWriter', () => {
       vi.useRealTimers();
     }
   });
+
+  it('writes a waiting list at once when flushed, and spaces the writes after it again', async () => {
+    vi.useFakeTimers();
+    try {
+      const { written, writer } = await setUp(1_000);
+      void writer.write([record(1)]);
+      await vi.advanceTimersByTimeAsync(0);
+      const waiting = writer.write([record(1), record(2)]);
+      await vi.advanceTimersByTimeAsync(10);
+      writer.flush();
+      await waiting;
+      expect(written).toEqual([[1], [1, 2]]);
+      void writer.write([record(1), record(2), record(3)]);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(written).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(written.at(-1)).toEqual([1, 2, 3]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -1,9 +1,19 @@
 // Hostile episode notes in a real browser: image maps, autoplaying media and 1.1 MB of notes.
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { externalOpens, openApp, recordExternalOpens, routes } from './support/app';
 import { ownFeed } from './support/demoFeed';
 import { episodes, openEpisode, openPanelPage, withFirstNotes } from './support/player';
 import { texts } from './support/texts';
+
+/**
+ * Opens the first episode, paused, on its notes: the 12-second episode stays the one whose notes show however
+ * long the way there takes (playing, it would end and the next one's notes would open).
+ */
+async function openFirstEpisodeNotes(page: Page): Promise<void> {
+  await openEpisode(page, episodes[0]!);
+  await page.getByRole('button', { name: texts().player.pause, exact: true }).click();
+  await openPanelPage(page, texts().player.episodeNotes);
+}
 
 test('an image map and links that target the window never leave the app', async ({ page }) => {
   await recordExternalOpens(page);
@@ -13,8 +23,7 @@ test('an image map and links that target the window never leave the app', async 
       '<map name="m"><area shape="rect" coords="0,0,192,192" href="https://evil.example/" alt="evil"></map>' +
       '<a href="https://quran.example/top" target="_top">Read on top</a>',
   );
-  await openEpisode(page, episodes[0]!);
-  await openPanelPage(page, texts().player.episodeNotes);
+  await openFirstEpisodeNotes(page);
   const notes = page.getByTestId('episode-notes');
   await expect(notes).toContainText('Map below');
   await expect(notes.locator('map, area, [usemap], [target]')).toHaveCount(0);
@@ -33,8 +42,7 @@ test('audio and autoplaying video in the notes never render or play', async ({ p
       '<video autoplay muted loop src="/xml-holy/media/001.ogg"><source src="/xml-holy/media/002.ogg"></video>' +
       '<embed src="/xml-holy/media/001.ogg"><object data="/xml-holy/media/001.ogg"></object>',
   );
-  await openEpisode(page, episodes[0]!);
-  await openPanelPage(page, texts().player.episodeNotes);
+  await openFirstEpisodeNotes(page);
   const notes = page.getByTestId('episode-notes');
   await expect(notes).toContainText('Media below');
   await expect(notes.locator('audio, video, source, embed, object')).toHaveCount(0);
@@ -45,8 +53,7 @@ test('1.1 MB of notes open with the page responsive, cut with a line saying so',
   const paragraph =
     '<p>At 00:03 the verse <b>begins</b>, <a href="https://q.example/">read</a> at 1:02:03.</p>';
   await withFirstNotes(page, paragraph.repeat(Math.ceil(1_100_000 / paragraph.length)));
-  await openEpisode(page, episodes[0]!);
-  await openPanelPage(page, texts().player.episodeNotes);
+  await openFirstEpisodeNotes(page);
   const notes = page.getByTestId('episode-notes');
   // Light CSS queries only: the tool's role and text queries over the notes would be long tasks themselves.
   await expect(notes.locator('a[href="3"]').first()).toBeVisible();
@@ -57,7 +64,7 @@ test('1.1 MB of notes open with the page responsive, cut with a line saying so',
       for (const entry of list.getEntries()) w.longTasks.push(entry.duration);
     }).observe({ type: 'longtask' });
   });
-  // Scroll through the notes and tap a time stamp while playback goes on.
+  // Scroll through the notes and tap a time stamp, which plays from there.
   await notes.evaluate(async (element) => {
     let scroller: Element | null = element;
     while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;

@@ -128,10 +128,10 @@ test('the now-playing bar shows on other screens while audio plays, opens the pl
   await expect(page.getByRole('region', { name: texts().pageLabels.dashboard })).toBeVisible();
   const bar = nowPlaying(page);
   await expect(bar).toContainText(anNas);
+  // Paused from the bar while the checks below run: the 20-second episode stays the one in the bar however
+  // long they take. Played again from the bar just before the player is opened from it.
   await bar.getByRole('button', { name: texts().player.pause, exact: true }).click();
   await expect.poll(() => playingSource(page)).toBe('');
-  await bar.getByRole('button', { name: texts().player.play, exact: true }).click();
-  await expect.poll(() => playingSource(page)).toContain('an-nas.ogg');
 
   const axe = await new AxeBuilder({ page })
     .include(`section[aria-label="${texts().pageLabels.dashboard}"]:not([aria-hidden])`)
@@ -142,6 +142,8 @@ test('the now-playing bar shows on other screens while audio plays, opens the pl
   const banner = await page.getByTestId('banner-strip').boundingBox();
   expect(box && banner && box.y + box.height).toBeLessThanOrEqual(banner!.y + 1);
 
+  await bar.getByRole('button', { name: texts().player.play, exact: true }).click();
+  await expect.poll(() => playingSource(page)).toContain('an-nas.ogg');
   await bar.getByRole('button', { name: fillText(texts().player.openPlayer, { title: anNas }) }).click();
   // The bar has a pause button too: the player page is there once the bar has gone.
   await expect(nowPlaying(page)).toHaveCount(0);

@@ -35,10 +35,9 @@ test.describe('media notification on Android', () => {
     // The picture is made in the web view: the plugin gets a data: address it decodes without network.
     await expect.poll(() => latest(phone, 'setMetadata')?.artwork).toEqual([{ src: expect.stringMatching(/^data:image\/jpeg;base64,/) }]);
     await expect.poll(() => phone.state.mediaSession.artwork?.subarray(0, 2).toString('hex')).toBe('ffd8');
-    await expect
-      .poll(() => latest(phone, 'setPositionState'))
-      .toMatchObject({ duration: expect.any(Number), playbackRate: 1, position: expect.any(Number) });
-    expect(Number(latest(phone, 'setPositionState')?.duration)).toBeGreaterThan(0);
+    // Until the element knows the length, the position state is cleared (duration 0); then it carries it.
+    await expect.poll(() => Number(latest(phone, 'setPositionState')?.duration)).toBeGreaterThan(0);
+    expect(latest(phone, 'setPositionState')).toMatchObject({ playbackRate: 1, position: expect.any(Number) });
   });
 
   test('what reaches the notification is in Arabic: the plugin takes no labels or channel name of the app', async ({

@@ -1,19 +1,9 @@
 // Hostile episode notes in a real browser: image maps, autoplaying media and 1.1 MB of notes.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { externalOpens, openApp, recordExternalOpens, routes } from './support/app';
 import { ownFeed } from './support/demoFeed';
-import { episodes, openEpisode, openPanelPage, withFirstNotes } from './support/player';
+import { openFirstEpisodeNotes, openPanelPage, withFirstNotes } from './support/player';
 import { texts } from './support/texts';
-
-/**
- * Opens the first episode, paused, on its notes: the 12-second episode stays the one whose notes show however
- * long the way there takes (playing, it would end and the next one's notes would open).
- */
-async function openFirstEpisodeNotes(page: Page): Promise<void> {
-  await openEpisode(page, episodes[0]!);
-  await page.getByRole('button', { name: texts().player.pause, exact: true }).click();
-  await openPanelPage(page, texts().player.episodeNotes);
-}
 
 test('an image map and links that target the window never leave the app', async ({ page }) => {
   await recordExternalOpens(page);

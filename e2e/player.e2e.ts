@@ -4,7 +4,13 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { externalOpens, openApp, recordExternalOpens, routes } from './support/app';
 import { ownFeed } from './support/demoFeed';
-import { episodes, openEpisode, openPanelPage, withFirstNotes } from './support/player';
+import {
+  episodes,
+  openEpisode,
+  openFirstEpisodeNotes,
+  openPanelPage,
+  withFirstNotes,
+} from './support/player';
 import { pressSessionAction, readAudio, watchAudio } from './support/pageAudio';
 import { fillText, texts } from './support/texts';
 
@@ -152,8 +158,7 @@ test('hostile notes render as harmless text', async ({ page }) => {
     '<form action="https://evil.example/"><input name="q" value="typed"><button>Send</button></form>' +
     '<a href="https://quran.example/read">Read along</a>';
   await withFirstNotes(page, hostile);
-  await openEpisode(page, episodes[0]!);
-  await openPanelPage(page, texts().player.episodeNotes);
+  await openFirstEpisodeNotes(page);
   const notes = page.getByTestId('episode-notes');
   await expect(notes).toContainText('Hostile notes');
   await expect(notes.locator('script, form, input, button, [onerror]')).toHaveCount(0);

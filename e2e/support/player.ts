@@ -38,6 +38,16 @@ export async function openPanelPage(page: Page, name: string): Promise<void> {
   await expect(group).toBeInViewport();
 }
 
+/**
+ * Opens the first episode, paused, on its notes: the 12-second episode stays the one whose notes show however
+ * long the way there takes (playing, it would end and the next one's notes would open).
+ */
+export async function openFirstEpisodeNotes(page: Page): Promise<void> {
+  await openEpisode(page, episodes[0]!);
+  await page.getByRole('button', { name: texts().player.pause, exact: true }).click();
+  await openPanelPage(page, texts().player.episodeNotes);
+}
+
 /** Serves the demo feed with these notes in its first episode. */
 export async function withFirstNotes(page: Page, notes: string): Promise<void> {
   await page.route(`**${feedPath}`, async (route) => {
